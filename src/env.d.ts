@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+declare const __APP_NAME__: string
+declare const __APP_VERSION_NAME__: string
+declare const __APP_VERSION_CODE__: number
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+interface ImportMetaEnv {
+  readonly VITE_MAIN_API?: string
+  readonly VITE_UPGRADE_API?: string
+  readonly VITE_STORE_LOOKUP?: string
+  readonly VITE_STORE_APP_ID?: string
+  readonly VITE_STORE_PAGE?: string
+  readonly VITE_PRIVACY_URL?: string
+  readonly VITE_AGREEMENT_URL?: string
+  readonly VITE_DESIGN_2D_URL?: string
+  readonly VITE_IMAGE_HOST?: string
+  readonly VITE_SEARCH_HOST?: string
+  readonly VITE_STORAGE_LOCATION_FACTORIES?: string
+  readonly VITE_IMPLANT_VARIANT_FACTORY_ID?: string
+  readonly VITE_CAPTCHA_ID?: string
+}

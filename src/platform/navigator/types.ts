@@ -1,0 +1,31 @@
+import type { Component } from 'vue'
+
+/** Query values handed to a screen; the navigator encodes them in the address and decodes them back. */
+export type QueryInput = Record<string, string | number | boolean | null | undefined>
+export type Query = Record<string, string>
+
+export type BarButton = 'scan' | 'add' | 'filter'
+
+/** One route of the page table. */
+export interface PageRecord {
+  path: string
+  /** Navigation-bar title; absent: the default title applies. */
+  title?: string
+  /** 'custom': no navigation bar, the screen draws its own header. */
+  navigationStyle?: 'default' | 'custom'
+  background?: string
+  titleColor?: 'black' | 'white'
+  buttons?: BarButton[]
+  pullDown?: boolean
+  /** Distance in px from the bottom at which the end-of-list event fires. */
+  reachBottomDistance?: number
+  /** Lazy loader of the screen; absent: the screen is not in this version yet. */
+  load?: () => Promise<{ default: Component }>
+}
+
+export interface TabRecord {
+  path: string
+  text: string
+  icon: string
+  activeIcon: string
+}

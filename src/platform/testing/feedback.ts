@@ -1,0 +1,2 @@
+// Placeholder: replaced by the fake feedback implementation.
+export function installFakeFeedback(): void {}

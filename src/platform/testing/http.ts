@@ -1,0 +1,2 @@
+// Placeholder: replaced by the fake http implementation.
+export function installFakeHttp(): void {}

@@ -1,0 +1,2 @@
+// Placeholder: replaced by the fake push implementation.
+export function installFakePush(): void {}

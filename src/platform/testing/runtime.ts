@@ -1,0 +1,2 @@
+// Placeholder: replaced by the fake runtime implementation.
+export function installFakeRuntime(): void {}

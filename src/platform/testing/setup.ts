@@ -1,0 +1,26 @@
+// Every test starts on fresh fakes of the platform. Test credentials carry the
+// marker "SECRET", so any of them reaching the log fails the test that leaked it.
+import { afterEach, beforeEach, expect } from 'vitest'
+import { installFakeStorage } from './storage'
+import { installFakeLogger, logText } from './logger'
+import { installFakeFeedback } from './feedback'
+import { installFakeHttp } from './http'
+import { installFakeRuntime } from './runtime'
+import { installFakePush } from './push'
+import { installFakeNavigator } from './navigator'
+
+export const SECRET_MARKER = 'SECRET'
+
+beforeEach(() => {
+  installFakeStorage()
+  installFakeLogger()
+  installFakeFeedback()
+  installFakeHttp()
+  installFakeRuntime()
+  installFakePush()
+  installFakeNavigator()
+})
+
+afterEach(() => {
+  expect(logText(), 'a credential reached the log').not.toContain(SECRET_MARKER)
+})

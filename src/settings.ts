@@ -1,0 +1,38 @@
+// Settings of one installation, fixed when the app is built (VITE_* variables).
+// Without them the addresses fall back to paths on the app's own origin, where the
+// local stand-in answers, so a plain build runs against it.
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin
+}
+
+function address(value: string | undefined, fallbackPath: string): string {
+  return value && value.length > 0 ? value : origin() + fallbackPath
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '').split(',').map(s => s.trim()).filter(Boolean)
+}
+
+export const settings = {
+  /** Main login service, ending in "api/". */
+  get mainApi() { return address(env.VITE_MAIN_API, '/main/api/') },
+  /** Base address of the maker's upgrade service, ending in "/". */
+  get upgradeApi() { return address(env.VITE_UPGRADE_API, '/upgrade/') },
+  /** App store lookup service, up to and without "cn/lookup". */
+  get storeLookup() { return address(env.VITE_STORE_LOOKUP, '/store/') },
+  storeAppId: env.VITE_STORE_APP_ID || '1000000000',
+  get storePage() { return address(env.VITE_STORE_PAGE, '/store/app') },
+  get privacyUrl() { return address(env.VITE_PRIVACY_URL, '/pages/privacy.html') },
+  get agreementUrl() { return address(env.VITE_AGREEMENT_URL, '/pages/agreement.html') },
+  get design2dUrl() { return address(env.VITE_DESIGN_2D_URL, '/design2d/index.html') },
+  /** Image host of the tooth chart, the default product picture and a few icons, ending in "/". */
+  get imageHost() { return address(env.VITE_IMAGE_HOST, '/images/') },
+  /** A user record whose search address holds this host searches orders over the search index. */
+  searchHost: env.VITE_SEARCH_HOST || 'es.stand-in.local',
+  /** Factories that see the storage-location tool. */
+  storageLocationFactories: list(env.VITE_STORAGE_LOCATION_FACTORIES),
+  implantVariantFactoryId: env.VITE_IMPLANT_VARIANT_FACTORY_ID || '',
+  captchaId: env.VITE_CAPTCHA_ID || '',
+}
