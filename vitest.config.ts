@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { appIdentity } from './vite.config'
+import { appIdentity } from './vite.config.ts'
 
 export default defineConfig({
   plugins: [vue()],
