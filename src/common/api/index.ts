@@ -1,0 +1,3 @@
+export * from './request'
+export * from './quarvel-yun-login'
+export * from './authority'

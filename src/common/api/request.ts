@@ -1,0 +1,182 @@
+// The one road to the factory back end and the main service: address, headers,
+// loader, the 401 logout, the reply envelope and the user's error messages.
+import { settings } from '@/settings'
+import { storage } from '@/platform/storage'
+import { logger } from '@/platform/logger'
+import { http, HttpTimeoutError, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
+import { feedback } from '@/platform/feedback'
+import { redirectTo, stopPullDownRefresh } from '@/platform/navigator'
+
+export const apiConfig = {
+  /** Base address of the main service, ending in "api/". */
+  get mainApi(): string { return settings.mainApi },
+  CLIENT_NAME: 'VedodUzidar',
+} as const
+
+/** The envelope of every answer of the factory back end and of the main service. */
+export interface ApiReply<T = unknown, E = unknown> {
+  /** 0: the call failed and `message` says why; any other value: success. */
+  statusCode: number
+  message: string
+  data: T
+  extras?: E
+  /** Paged lists only. */
+  total?: number
+  pageSize?: number
+  current?: number
+  pageCount?: number
+}
+
+/** Paging fields of a list request; `pageIndex` counts from 1. */
+export interface PagedQuery {
+  pageIndex: number
+  pageSize?: number
+}
+
+/** A POST body or the query fields of a GET. */
+export type ApiBody = object
+
+export type ApiMethod = 'get' | 'post'
+
+/** A failed call; `message` is meant for the user. */
+export class ApiError extends Error {
+  /** HTTP status, when an answer came back. */
+  readonly status?: number
+  /** The envelope of a 200 answer that reported failure (`statusCode` 0). */
+  readonly reply?: ApiReply
+
+  constructor(message: string, status?: number, reply?: ApiReply) {
+    super(message)
+    this.name = 'ApiError'
+    this.status = status
+    this.reply = reply
+  }
+}
+
+export const LOGIN_EXPIRED_MESSAGE = '登录过期请重新登录'
+const LOGIN_ROUTE = 'pages/login/login'
+const PLACE = 'common/api/request'
+
+/**
+ * Set by the first 401 answer so that a run of them logs the user out once;
+ * cleared by the next 200 answer. Memory only: a restart clears it too.
+ */
+export let loginExpiredFlag = false
+
+/** Replies whose `data` is itself a credential; the logger cannot tell those by key name. */
+const CREDENTIAL_REPLY_PATHS = [
+  'Login/ClientLogin',
+  'QuarvelYunLogin/SocketScanCode',
+  'QuarvelYunLogin/SocketCode',
+]
+
+function pathOnly(path: string): string {
+  return path.split('?')[0].replace(/^\/+/, '')
+}
+
+function loggable(path: string, res: HttpResponse): unknown {
+  const body = res.data
+  if (!CREDENTIAL_REPLY_PATHS.includes(pathOnly(path))) return { statusCode: res.statusCode, data: body }
+  const masked = body && typeof body === 'object' && 'data' in body ? { ...body, data: '***' } : '***'
+  return { statusCode: res.statusCode, data: masked }
+}
+
+function isEnvelopeFailure(body: unknown): body is ApiReply {
+  return !!body && typeof body === 'object' && (body as { statusCode?: unknown }).statusCode === 0
+}
+
+function logOut(): void {
+  loginExpiredFlag = true
+  storage.clear()
+  try {
+    redirectTo(LOGIN_ROUTE).catch(e => logger.error(PLACE, '跳转登录页失败', e))
+  } catch (e) {
+    logger.error(PLACE, '跳转登录页失败', e)
+  }
+}
+
+// Runs in a finally block: a throw here would replace the call's own outcome.
+function stopPullDown(): void {
+  try {
+    stopPullDownRefresh()
+  } catch (e) {
+    logger.error(PLACE, '停止下拉刷新失败', e)
+  }
+}
+
+function transportMessage(e: unknown): string {
+  if (e instanceof HttpTimeoutError) return '请求超时'
+  const message = e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+  return message || '请求异常'
+}
+
+/**
+ * Sends one request. GET by default; `base` replaces the factory address ("api/" is then
+ * not added). Resolves with the whole reply body, rejects with an `ApiError`.
+ */
+export async function apiRequest<T = unknown>(
+  path: string,
+  data?: ApiBody,
+  method: ApiMethod = 'get',
+  base?: string,
+  showLoading = true,
+): Promise<ApiReply<T>> {
+  if (showLoading) feedback.showLoading({ title: '加载中' })
+  try {
+    const headers: Record<string, string> = { ClientName: apiConfig.CLIENT_NAME }
+    const token = storage.get('AuthToken')
+    if (typeof token === 'string' && token !== '') headers.Authorization = 'Bearer ' + token
+    const useApi = storage.get('useApi')
+    const url = base !== undefined ? base + path : (typeof useApi === 'string' ? useApi : '') + 'api/' + path
+    logger.log(PLACE, data ?? '', url)
+
+    let res: HttpResponse
+    try {
+      res = await http.request({
+        url,
+        method: method === 'post' ? 'POST' : 'GET',
+        headers,
+        data,
+        timeout: NETWORK_TIMEOUT_MS,
+      })
+    } catch (e) {
+      logger.error(PLACE, '失败返回', e)
+      throw new ApiError(transportMessage(e))
+    }
+
+    logger.log(PLACE, '成功返回', loggable(path, res))
+    if (res.statusCode === 401) {
+      if (!loginExpiredFlag) logOut()
+      throw new ApiError(LOGIN_EXPIRED_MESSAGE, 401)
+    }
+    if (res.statusCode === 200) {
+      loginExpiredFlag = false
+      const body = res.data
+      if (isEnvelopeFailure(body)) {
+        const message = typeof body.message === 'string' && body.message ? body.message : '请求code异常'
+        throw new ApiError(message, 200, body)
+      }
+      return body as ApiReply<T>
+    }
+    // Shown to the user, not logged: the answer was logged above, already redacted.
+    const answer = { statusCode: res.statusCode, headers: res.headers, data: res.data }
+    throw new ApiError('请求异常：' + JSON.stringify(answer), res.statusCode)
+  } finally {
+    if (showLoading) feedback.hideLoading()
+    stopPullDown()
+  }
+}
+
+/** GET from the factory back end; the fields go as query parameters. */
+export const apiGet = <T = unknown>(path: string, query?: ApiBody) => apiRequest<T>(path, query, 'get')
+
+/** POST a JSON body to the factory back end. */
+export const apiPost = <T = unknown>(path: string, body?: ApiBody) => apiRequest<T>(path, body, 'post')
+
+/** POST to the factory back end without the loading indicator. */
+export const apiPostQuiet = <T = unknown>(path: string, body?: ApiBody) =>
+  apiRequest<T>(path, body, 'post', undefined, false)
+
+/** POST a JSON body to the main service. */
+export const mainApiPost = <T = unknown>(path: string, body?: ApiBody) =>
+  apiRequest<T>(path, body, 'post', apiConfig.mainApi)
