@@ -1,0 +1,2 @@
+// The browser has no files shared by other apps.
+export function initReceive(): void {}

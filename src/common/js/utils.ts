@@ -1,0 +1,2 @@
+// General utilities reached as $utils.
+export const $utils = {}
