@@ -128,7 +128,7 @@ export async function apiRequest<T = unknown>(
     if (typeof token === 'string' && token !== '') headers.Authorization = 'Bearer ' + token
     const useApi = storage.get('useApi')
     const url = base !== undefined ? base + path : (typeof useApi === 'string' ? useApi : '') + 'api/' + path
-    logger.log(PLACE, data ?? '', url)
+    logger.log(PLACE, '请求', url, ...(data === undefined ? [] : [data]))
 
     let res: HttpResponse
     try {

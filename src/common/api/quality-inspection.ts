@@ -1,0 +1,4 @@
+import { apiPost, type ApiBody } from './request'
+
+export const qualityInspectionGetOrderInfo = <T = unknown>(body?: ApiBody) =>
+  apiPost<T>('QualityInspection/GetOrderInfo', body)
