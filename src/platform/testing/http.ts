@@ -31,7 +31,8 @@ export interface FakeRequest {
   timeout?: number
 }
 
-export type FakeBody = unknown | ((req: FakeRequest) => unknown)
+/** A reply body, or a function of the request that returns one (or a promise of one). */
+export type FakeBody = ((req: FakeRequest) => unknown) | object | string | number | boolean | null | undefined
 
 export interface FakeAnswer {
   /** HTTP status, 200 by default. */
