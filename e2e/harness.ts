@@ -1,0 +1,156 @@
+// Shared helpers of the browser tests: open the built app in a fresh phone-sized context,
+// fail the test on any console or page error, read the stand-in's record.
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { afterEach, beforeEach, expect, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { standInClient } from './stand-in-client'
+
+export { standInClient } from './stand-in-client'
+export type { AnswerOptions, RecordedRequest, StandInClient } from './stand-in-client'
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
+export const ARTIFACTS = path.join(root, 'e2e', '.artifacts')
+
+/** The app keeps its storage keys under this prefix (src/platform/storage.ts). */
+const STORAGE_PREFIX = 'quarvel:'
+
+export const PHONE = { width: 390, height: 844 }
+
+export const standIn = standInClient(inject('standInUrl'))
+
+export interface OpenOptions {
+  /** Storage keys (without the app prefix) written before the app's first script runs. */
+  storage?: Record<string, unknown>
+  viewport?: { width: number; height: number }
+  /** Console errors that this test expects (the app logging a failure it was made to meet). */
+  allowErrors?: (string | RegExp)[]
+}
+
+export interface AppPage {
+  page: Page
+  context: BrowserContext
+  /** Console errors and page errors seen so far. */
+  errors: string[]
+  allowError(pattern: string | RegExp): void
+  /** Route path of the location hash, e.g. 'pages/login/login'. */
+  hashRoute(): Promise<string>
+  /** The visible screen's root (the top of the stack). */
+  topScreen(): Locator
+  topRoute(): Promise<string | null>
+  /** Waits until the visible screen is `route`. */
+  waitForRoute(route: string, timeout?: number): Promise<void>
+  /** Number of show events of the live screen `route` (its `data-shows`). */
+  shows(route: string): Promise<number>
+  storageGet(key: string): Promise<unknown>
+  screenshot(name: string): Promise<string>
+}
+
+let browser: Browser | null = null
+let opened: { app: AppPage; allowed: (string | RegExp)[] }[] = []
+
+async function connect(): Promise<Browser> {
+  if (!browser || !browser.isConnected()) browser = await chromium.connectOverCDP(inject('cdpEndpoint'))
+  return browser
+}
+
+function safeName(name: string): string {
+  return name.replace(/[^\w.-]+/g, '_').slice(0, 120)
+}
+
+function seedScript({ prefix, entries }: { prefix: string; entries: [string, string][] }) {
+  // Once per tab: a reload must not undo what the app wrote since.
+  if (sessionStorage.getItem('__seeded')) return
+  for (const [k, v] of entries) localStorage.setItem(prefix + k, v)
+  sessionStorage.setItem('__seeded', '1')
+}
+
+/** Opens the app at a hash route ('' for the entry screen, or e.g. '#/pack-public/hospital-list'). */
+export async function openApp(hash = '', options: OpenOptions = {}): Promise<AppPage> {
+  const b = await connect()
+  const context = await b.newContext({
+    viewport: options.viewport ?? PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('console', msg => {
+    if (msg.type() !== 'error') return
+    const where = msg.location().url
+    // The browser asks for a favicon on its own; that is not the app's request.
+    if (where.endsWith('/favicon.ico')) return
+    errors.push(`console: ${msg.text()}${where ? ` (${where})` : ''}`)
+  })
+  page.on('pageerror', err => errors.push(`page error: ${err.message}`))
+
+  if (options.storage) {
+    const entries = Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string])
+    await context.addInitScript(seedScript, { prefix: STORAGE_PREFIX, entries })
+  }
+
+  const allowed = [...(options.allowErrors ?? [])]
+  const app: AppPage = {
+    page,
+    context,
+    errors,
+    allowError: pattern => { allowed.push(pattern) },
+    async hashRoute() {
+      const hash = await page.evaluate(() => location.hash)
+      return decodeURIComponent(hash.replace(/^#\/?/, '').split('?')[0])
+    },
+    topScreen: () => page.locator('[data-route]:visible').last(),
+    async topRoute() {
+      const top = page.locator('[data-route]:visible')
+      if ((await top.count()) === 0) return null
+      return top.last().getAttribute('data-route')
+    },
+    async waitForRoute(route, timeout = 10000) {
+      await expect.poll(() => app.topRoute(), { timeout, message: `visible screen should be ${route}` }).toBe(route)
+    },
+    async shows(route) {
+      const value = await page.locator(`[data-route="${route}"]`).first().getAttribute('data-shows')
+      return Number(value)
+    },
+    async storageGet(key) {
+      const raw = await page.evaluate(k => localStorage.getItem(k), STORAGE_PREFIX + key)
+      return raw === null ? '' : JSON.parse(raw)
+    },
+    async screenshot(name) {
+      fs.mkdirSync(ARTIFACTS, { recursive: true })
+      const file = path.join(ARTIFACTS, safeName(name) + '.png')
+      await page.screenshot({ path: file })
+      return file
+    },
+  }
+  opened.push({ app, allowed })
+
+  const address = standIn.origin + '/' + (hash && !hash.startsWith('#') ? '#' + hash : hash)
+  await page.goto(address, { waitUntil: 'load' })
+  await page.locator('[data-route]').first().waitFor({ state: 'attached', timeout: 10000 })
+  return app
+}
+
+function isAllowed(line: string, allowed: (string | RegExp)[]): boolean {
+  return allowed.some(p => (typeof p === 'string' ? line.includes(p) : p.test(line)))
+}
+
+beforeEach(async () => {
+  await standIn.reset()
+})
+
+afterEach(async ({ task }) => {
+  const apps = opened
+  opened = []
+  const failed = task.result?.state === 'fail'
+  const problems: string[] = []
+  for (const { app, allowed } of apps) {
+    if (failed) await app.screenshot(`${task.name}-failed`).catch(() => {})
+    problems.push(...app.errors.filter(line => !isAllowed(line, allowed)))
+    await app.context.close().catch(() => {})
+  }
+  expect(problems, 'console or page errors in the app').toEqual([])
+})
