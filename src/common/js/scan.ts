@@ -1,0 +1,99 @@
+// Camera scanning, the scanned-code decoder and the two sounds; members of $utils.
+import { scanner } from '@/platform/scanner'
+import { audio } from '@/platform/audio'
+import { logger } from '@/platform/logger'
+import { navigateTo } from '@/platform/navigator'
+import { apiPost } from '@/common/api'
+import { $toast } from './feedback'
+import { useAuthorityStore } from '@/store/authority'
+import sucessSound from '@/static/sucess.mp3'
+import failSound from '@/static/fail.mp3'
+
+const PLACE = 'common/js/scan'
+/** Players are released this long after they start; both sounds are shorter. */
+export const SOUND_RELEASE_MS = 500
+
+function playOnce(src: string): void {
+  try {
+    const player = audio.create(src)
+    player.play()
+    setTimeout(() => player.destroy(), SOUND_RELEASE_MS)
+  } catch (e) {
+    logger.error(PLACE, '播放提示音失败', e)
+  }
+}
+
+export function sucessVoice(): void {
+  playOnce(sucessSound)
+}
+
+export function failVoice(): void {
+  playOnce(failSound)
+}
+
+interface LabelRow {
+  ordernotassociation_ordernumber?: string
+}
+
+// The label lookup answers either with a bare list of rows or with the rows in `data`.
+function rowsOf(reply: unknown): LabelRow[] {
+  if (Array.isArray(reply)) return reply as LabelRow[]
+  const data = (reply as { data?: unknown } | null)?.data
+  return Array.isArray(data) ? (data as LabelRow[]) : []
+}
+
+function openScreen(route: string, query: Record<string, string>): void {
+  navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
+}
+
+/** A printed customer label: its code after "t=", looked up to the order number. */
+async function lookUpLabel(code: string): Promise<string> {
+  try {
+    const reply = await apiPost('BusinessOrder/AppQueryOrderNot', { kehudayinerweima: code })
+    const rows = rowsOf(reply)
+    if (rows.length === 1) return String(rows[0]?.ordernotassociation_ordernumber ?? '')
+    $toast('扫描识别异常！', undefined, 'none', 2500)
+    return ''
+  } catch (e) {
+    const message = e instanceof Error && e.message ? e.message : '扫描识别异常'
+    $toast(message, undefined, 'none', 2500)
+    return ''
+  }
+}
+
+/**
+ * The scanned-code decoder: plays the success sound, then the first rule that matches
+ * decides the text the screen goes on with (possibly empty).
+ */
+export async function scanSuccess(text: string): Promise<string> {
+  const code = typeof text === 'string' ? text : String(text ?? '')
+  sucessVoice()
+  if (code.includes('no=')) return code.slice(code.indexOf('no=') + 3)
+  if (code.includes('ScanLogin')) {
+    openScreen('pack-public/scan-login', { code })
+    return code
+  }
+  if (code.includes('DPSZ')) {
+    openScreen('pack-manage/setup/cloud-screen', { screenCode: code })
+    return code
+  }
+  if (code.includes('t=')) return lookUpLabel(code.slice(code.indexOf('t=') + 2))
+  return code
+}
+
+/**
+ * One camera scan. Resolves with the decoded text, or with the empty text when the camera
+ * may not be used; rejects (after the failure sound) when the scan fails or is closed.
+ */
+export async function scanAction(): Promise<string> {
+  const granted = await useAuthorityStore().requstPermission('CAMERA')
+  if (!granted) return ''
+  let read: { result: string }
+  try {
+    read = await scanner.scan({ onlyFromCamera: true })
+  } catch (e) {
+    failVoice()
+    throw e
+  }
+  return scanSuccess(read.result)
+}

@@ -1,0 +1,126 @@
+// Android system broadcasts as a PDA's built-in scanner sends them. In a browser on an
+// Android device the scanner's keyboard mode stands in: a quick burst of keys ending in
+// Enter is delivered to the registered receivers as one broadcast.
+import { isAndroidBrowser } from './runtime'
+
+/** The extras of one received intent, read as Android reads them. */
+export interface Intent {
+  action: string
+  /** The text extra of that name; null when absent or not a text. */
+  getStringExtra(name: string): string | null
+  /** The byte-array extra of that name; null when absent or not bytes. */
+  getByteArrayExtra(name: string): ArrayLike<number> | null
+}
+
+export type BroadcastReceiver = (intent: Intent) => void
+
+export interface Registration {
+  unregister(): void
+}
+
+export interface Broadcasts {
+  /** False where no broadcasts ever arrive (not an Android device). */
+  available: boolean
+  register(action: string, receiver: BroadcastReceiver): Registration
+}
+
+/** Longest pause between two keys of one scanner burst, in ms. */
+export const BURST_GAP_MS = 50
+/** Shortest code taken for a burst; a person may type two keys and Enter quickly. */
+export const BURST_MIN_LENGTH = 3
+
+/** An intent made from a keyboard burst: it carries the code under whatever extra the receiver reads. */
+export function keyboardIntent(text: string): Intent {
+  return {
+    action: '',
+    getStringExtra: () => text,
+    getByteArrayExtra: () => Array.from(text, ch => ch.charCodeAt(0) & 0xff),
+  }
+}
+
+type Editable = HTMLInputElement | HTMLTextAreaElement
+
+function editableOf(target: EventTarget | null): Editable | null {
+  if (typeof HTMLInputElement !== 'undefined' && target instanceof HTMLInputElement) return target
+  if (typeof HTMLTextAreaElement !== 'undefined' && target instanceof HTMLTextAreaElement) return target
+  return null
+}
+
+/**
+ * Receivers of keyboard bursts on `target` (the window in the app). A burst typed into a
+ * focused field is taken too, since the scanner types wherever the focus is: its text is
+ * taken back out of the field and its Enter kept from the field, so the screen gets the
+ * code once, through its receiver, and not a second time through the field's own search.
+ * Without a registered receiver keys are left alone.
+ */
+export function createKeyboardBroadcasts(target: EventTarget, available: boolean): Broadcasts {
+  const receivers = new Set<BroadcastReceiver>()
+  let buffer = ''
+  let lastAt = 0
+  let field: Editable | null = null
+  let fieldBefore = ''
+
+  const reset = () => {
+    buffer = ''
+    field = null
+  }
+
+  const onKey = (ev: Event) => {
+    const e = ev as KeyboardEvent
+    if (receivers.size === 0) return
+    const now = Date.now()
+    if (e.key === 'Shift') return
+    if (e.key === 'Enter') {
+      const burst = buffer.length >= BURST_MIN_LENGTH && now - lastAt <= BURST_GAP_MS
+      const text = buffer
+      const typedInto = field
+      const before = fieldBefore
+      reset()
+      if (!burst) return
+      e.preventDefault()
+      e.stopPropagation()
+      if (typedInto && typedInto.value !== before) {
+        typedInto.value = before
+        typedInto.dispatchEvent(new Event('input', { bubbles: true }))
+      }
+      const intent = keyboardIntent(text)
+      for (const r of [...receivers]) r(intent)
+      return
+    }
+    if (e.key.length !== 1 || e.ctrlKey || e.metaKey || e.altKey) {
+      reset()
+      return
+    }
+    if (buffer === '' || now - lastAt > BURST_GAP_MS) {
+      buffer = ''
+      field = editableOf(e.target)
+      fieldBefore = field ? field.value : ''
+    }
+    buffer += e.key
+    lastAt = now
+  }
+
+  if (available) target.addEventListener('keydown', onKey, { capture: true })
+
+  return {
+    available,
+    register(_action, receiver) {
+      if (!available) return { unregister() {} }
+      // A keyboard burst names no action: every registered receiver gets it.
+      const own: BroadcastReceiver = intent => receiver(intent)
+      receivers.add(own)
+      return { unregister: () => { receivers.delete(own) } }
+    },
+  }
+}
+
+function createBrowserBroadcasts(): Broadcasts {
+  if (typeof window === 'undefined') return { available: false, register: () => ({ unregister() {} }) }
+  return createKeyboardBroadcasts(window, isAndroidBrowser())
+}
+
+export let broadcasts: Broadcasts = createBrowserBroadcasts()
+
+export function useBroadcasts(next: Broadcasts): void {
+  broadcasts = next
+}

@@ -1,0 +1,152 @@
+// Camera scanning in the browser: getUserMedia into the full-screen view, frames read
+// until a code is found. The reader is loaded when a scan starts.
+import { logger } from '../logger'
+import { mountScannerView } from './view'
+import { ScanCancelledError, ScanFailedError, type Decoder, type Pixels, type ScanResult, type Scanner } from './types'
+
+const PLACE = 'platform/scanner'
+/** Pause between two frame reads; reading itself takes a good part of a frame on a phone. */
+export const FRAME_INTERVAL_MS = 120
+/** Frames are read at most this wide or high; larger ones only cost time. */
+const MAX_SIDE = 1280
+
+export interface BrowserScannerDeps {
+  loadDecoder(): Promise<Decoder>
+  getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>
+  /** The current frame of the video, or null while it has none. */
+  grabFrame(video: HTMLVideoElement): Pixels | null
+}
+
+function canvasGrabber(): BrowserScannerDeps['grabFrame'] {
+  let canvas: HTMLCanvasElement | null = null
+  let ctx: CanvasRenderingContext2D | null = null
+  return video => {
+    const w = video.videoWidth
+    const h = video.videoHeight
+    if (video.readyState < 2 || !w || !h) return null
+    const scale = Math.min(1, MAX_SIDE / Math.max(w, h))
+    const cw = Math.round(w * scale)
+    const ch = Math.round(h * scale)
+    if (!canvas) {
+      canvas = document.createElement('canvas')
+      ctx = canvas.getContext('2d', { willReadFrequently: true })
+    }
+    if (!ctx) return null
+    if (canvas.width !== cw || canvas.height !== ch) {
+      canvas.width = cw
+      canvas.height = ch
+    }
+    ctx.drawImage(video, 0, 0, cw, ch)
+    return ctx.getImageData(0, 0, cw, ch)
+  }
+}
+
+export const defaultDeps: BrowserScannerDeps = {
+  loadDecoder: () => import('./zxing').then(m => m.zxingDecoder),
+  getUserMedia: constraints => {
+    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
+    if (!media?.getUserMedia) return Promise.reject(new ScanFailedError('此浏览器无法使用相机（需要 HTTPS）'))
+    return media.getUserMedia(constraints)
+  },
+  get grabFrame() { return canvasGrabber() },
+}
+
+function cameraMessage(e: unknown): string {
+  const name = (e as { name?: unknown } | null)?.name
+  if (name === 'NotAllowedError' || name === 'SecurityError') return '相机权限被拒绝'
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return '未找到可用的相机'
+  if (name === 'NotReadableError') return '相机被占用或无法打开'
+  return e instanceof Error && e.message ? e.message : '相机打开失败'
+}
+
+export function createBrowserScanner(deps: BrowserScannerDeps = defaultDeps): Scanner {
+  let active = false
+
+  return {
+    scan() {
+      if (active) return Promise.reject(new ScanFailedError('扫码已在进行中'))
+      active = true
+      const grabFrame = deps.grabFrame
+      return new Promise<ScanResult>((resolve, reject) => {
+        let stream: MediaStream | null = null
+        let timer: ReturnType<typeof setTimeout> | undefined
+        let done = false
+
+        const finish = (outcome: { ok: ScanResult } | { err: Error }) => {
+          if (done) return
+          done = true
+          active = false
+          clearTimeout(timer)
+          window.removeEventListener('popstate', onBack)
+          for (const track of stream?.getTracks() ?? []) track.stop()
+          view.remove()
+          if ('ok' in outcome) resolve(outcome.ok)
+          else reject(outcome.err)
+        }
+        // Going back closes the scanner, as a phone's back key closes the native one.
+        const onBack = () => finish({ err: new ScanCancelledError() })
+        const view = mountScannerView(() => finish({ err: new ScanCancelledError() }))
+        window.addEventListener('popstate', onBack)
+
+        const decoderLoad = deps.loadDecoder()
+        const camera = deps.getUserMedia({
+          audio: false,
+          video: { facingMode: { ideal: 'environment' }, width: { ideal: 1280 }, height: { ideal: 720 } },
+        })
+        // Kept as soon as it arrives, so that every way out releases it; one that
+        // arrives after a cancel is released at once.
+        camera.then(s => {
+          if (done) for (const t of s.getTracks()) t.stop()
+          else stream = s
+        }, () => {})
+
+        Promise.all([decoderLoad, camera]).then(
+          async ([decoder, s]) => {
+            if (done) return
+            view.video.srcObject = s
+            try {
+              await view.video.play()
+            } catch (e) {
+              // Muted inline video may start on its own later; frames are read once it has some.
+              logger.log(PLACE, '视频播放', String(e))
+            }
+            const tick = async () => {
+              if (done) return
+              try {
+                const pixels = grabFrame(view.video)
+                const hit = pixels ? await decoder.decodePixels(pixels) : null
+                if (hit) {
+                  finish({ ok: hit })
+                  return
+                }
+              } catch (e) {
+                logger.error(PLACE, '识别失败', e)
+                finish({ err: new ScanFailedError('识别失败', e) })
+                return
+              }
+              if (!done) timer = setTimeout(tick, FRAME_INTERVAL_MS)
+            }
+            void tick()
+          },
+          e => {
+            logger.error(PLACE, '打开相机失败', e)
+            finish({ err: e instanceof ScanFailedError ? e : new ScanFailedError(cameraMessage(e), e) })
+          },
+        )
+      })
+    },
+
+    async decodeImage(file) {
+      let hit: ScanResult | null
+      try {
+        const decoder = await deps.loadDecoder()
+        hit = await decoder.decodeFile(file)
+      } catch (e) {
+        logger.error(PLACE, '图片识别失败', e)
+        throw new ScanFailedError('图片识别失败', e)
+      }
+      if (!hit) throw new ScanFailedError('未识别到条码')
+      return hit
+    },
+  }
+}

@@ -1,0 +1,58 @@
+// The zxing reader and its wasm, served by the app itself (never from a CDN). This module
+// is imported dynamically so that neither lands in the entry chunk.
+import { prepareZXingModule, readBarcodes, type ReadResult, type ReaderOptions } from 'zxing-wasm/reader'
+import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
+import type { Decoder, Pixels, ScanResult } from './types'
+
+prepareZXingModule({
+  overrides: {
+    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+  },
+})
+
+/** Node has no fetch of app files: tests hand the wasm bytes in. */
+export function useWasmBinary(binary: ArrayBuffer | Uint8Array): void {
+  prepareZXingModule({ overrides: { wasmBinary: binary as ArrayBuffer } })
+}
+
+// Every format the reader knows; one code per frame is enough.
+const OPTIONS: ReaderOptions = { tryHarder: true, maxNumberOfSymbols: 1 }
+
+const SCAN_TYPES: Record<string, string> = {
+  QRCode: 'QR_CODE',
+  MicroQRCode: 'QR_CODE',
+  RMQRCode: 'QR_CODE',
+  Code128: 'CODE_128',
+  Code39: 'CODE_39',
+  Code93: 'CODE_93',
+  Codabar: 'CODABAR',
+  DataMatrix: 'DATA_MATRIX',
+  PDF417: 'PDF_417',
+  Aztec: 'AZTEC',
+  EAN13: 'EAN_13',
+  EAN8: 'EAN_8',
+  UPCA: 'UPC_A',
+  UPCE: 'UPC_E',
+  ITF: 'ITF',
+  MaxiCode: 'MAXICODE',
+}
+
+/** The scanner's kind name of a zxing format, as phone scanners report it. */
+export function scanTypeOf(format: string): string {
+  return SCAN_TYPES[format] ?? format.replace(/([a-z])([A-Z0-9])/g, '$1_$2').toUpperCase()
+}
+
+function first(results: ReadResult[]): ScanResult | null {
+  const hit = results.find(r => r.isValid && r.text !== '')
+  return hit ? { result: hit.text, scanType: scanTypeOf(hit.format) } : null
+}
+
+export const zxingDecoder: Decoder = {
+  async decodePixels(pixels: Pixels) {
+    // zxing takes anything shaped like ImageData, which Node lacks.
+    return first(await readBarcodes(pixels as ImageData, OPTIONS))
+  },
+  async decodeFile(file: Blob) {
+    return first(await readBarcodes(file, OPTIONS))
+  },
+}
