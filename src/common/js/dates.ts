@@ -1,13 +1,19 @@
 // The date facility of the client (local times) and the time filter.
-import dayjs from 'dayjs'
+import dayjs, { type ConfigType, type Dayjs } from 'dayjs'
 import isoWeek from 'dayjs/plugin/isoWeek'
 
+// Start and end of the week from Monday to Sunday: startOf('isoWeek'), endOf('isoWeek').
 dayjs.extend(isoWeek)
 
+export type { Dayjs }
+
+/** dayjs: now, parse, add/subtract days and months (a day beyond the month's end falls on its last day), format. */
 export const $dates = dayjs
 
 export const $filters = {
-  timeFormat(value: dayjs.ConfigType, pattern = 'YYYY-MM-DD'): string {
+  /** The value formatted by the date facility; a missing value gives the empty text, not today. */
+  timeFormat(value: ConfigType, pattern = 'YYYY-MM-DD'): string {
+    if (value === undefined || value === null || value === '') return ''
     return dayjs(value).format(pattern)
   },
 }

@@ -1,14 +1,56 @@
-// Screen feedback used by every screen: toast with follow-up, confirm dialog, image preview.
-import { feedback } from '@/platform/feedback'
+// Screen feedback used by every screen: toast with a follow-up, confirm dialog, image preview.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
+import { feedback, type ModalResult } from '@/platform/feedback'
+import { logger } from '@/platform/logger'
 
-export function $toast(message?: string, followUp?: () => void, icon?: string, duration = 3000): void {
-  if (message) feedback.showToast({ title: message, icon: icon ?? 'none', duration })
-  if (followUp) setTimeout(followUp, message ? duration - 500 : 0)
+const PLACE = 'common/js/feedback'
+const TOAST_MS = 3000
+/** The follow-up runs this long before the toast ends, once the user has read it. */
+const FOLLOW_UP_LEAD_MS = 500
+
+export const TOAST_IMAGES = {
+  success: 'static/images/finish.png',
+  error: 'static/images/fail.png',
+} as const
+
+function runSafely(action: () => void): void {
+  try {
+    action()
+  } catch (e) {
+    logger.error(PLACE, '提示后续操作失败', e)
+  }
+}
+
+/**
+ * Shows the message for `duration` ms and runs `followUp` 500 ms before the toast ends.
+ * An empty message shows nothing and runs the follow-up at once, so a success reply
+ * without a message still closes the screen or reloads the list.
+ */
+export function $toast(
+  message?: string | number | null,
+  followUp?: (() => void) | null,
+  icon?: string | null,
+  duration: number = TOAST_MS,
+): void {
+  const text = message === undefined || message === null ? '' : String(message)
+  if (text === '') {
+    if (followUp) runSafely(followUp)
+    return
+  }
+  const name = icon || 'none'
+  if (name === 'success' || name === 'error') {
+    feedback.showToast({ title: text, icon: name, image: TOAST_IMAGES[name], duration })
+  } else {
+    feedback.showToast({ title: text, icon: name, duration })
+  }
+  if (followUp) setTimeout(() => runSafely(followUp), Math.max(0, duration - FOLLOW_UP_LEAD_MS))
 }
 
 export interface ConfirmOptions {
   title?: string
   content?: string
+  /** The cancel button is shown unless this is false. */
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
@@ -16,17 +58,28 @@ export interface ConfirmOptions {
   cancel?: () => void
 }
 
-export function $confirm(o: ConfirmOptions): Promise<void> {
-  return feedback
-    .showModal({
-      title: o.title ?? '',
-      content: o.content,
-      showCancel: o.showCancel !== false,
-      confirmText: o.confirmText ?? '删除',
-      cancelText: o.cancelText ?? '取消',
-      confirmColor: '#1FBE00',
-    })
-    .then(r => (r.confirm ? o.success?.() : o.cancel?.()))
+export const CONFIRM_COLOR = '#1FBE00'
+
+/** A modal question; runs `success` on confirm, `cancel` on cancel. Resolves once the handler ran. */
+export async function $confirm(o: ConfirmOptions): Promise<ModalResult> {
+  const result = await feedback.showModal({
+    title: o.title ?? '',
+    content: o.content ?? '',
+    showCancel: o.showCancel !== false,
+    confirmText: o.confirmText ?? '删除',
+    cancelText: o.cancelText ?? '取消',
+    confirmColor: CONFIRM_COLOR,
+  })
+  if (result.confirm) o.success?.()
+  else o.cancel?.()
+  return result
 }
 
-export function $previewImage(_current: string | number, _urls: string[]): void {}
+/** Full-screen preview of `urls` opened at `current` (one of the addresses or its index), wrapping round. */
+export function $previewImage(current: string | number, urls: string[]): void {
+  const images = Array.isArray(urls) ? urls.map(u => String(u ?? '')) : []
+  if (images.length === 0) return
+  let start = typeof current === 'number' ? current : images.indexOf(current)
+  if (!Number.isInteger(start) || start < 0 || start >= images.length) start = 0
+  showImagePreview({ images, startPosition: start, loop: true, showIndex: true, closeOnPopstate: true })
+}
