@@ -1,0 +1,103 @@
+// `npm run size`: builds dist/ and checks what a phone downloads, gzip-compressed:
+// the start (entry script of index.html, the chunks it imports or preloads, the CSS loaded at start)
+// and each lazily loaded chunk. Exits non-zero over budget.
+import fs from 'node:fs'
+import path from 'node:path'
+import zlib from 'node:zlib'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+
+export const BUDGET = { entryJs: 60 * 1024, lazyChunk: 15 * 1024 }
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
+
+export const gz = buf => zlib.gzipSync(buf, { level: 9 }).length
+const kb = n => (n / 1024).toFixed(1) + ' KB'
+
+/** Local files that index.html loads: its module scripts, module preloads and stylesheets. */
+export function startFiles(html) {
+  const scripts = []
+  const styles = []
+  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
+    const attr = name => new RegExp(`\\b${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag)?.slice(1).find(v => v !== undefined)
+    const ref = tag.toLowerCase().startsWith('<script') ? attr('src') : attr('href')
+    if (!ref || /^(?:[a-z]+:)?\/\//i.test(ref) || ref.startsWith('data:')) continue
+    const file = ref.replace(/^\.?\//, '').split(/[?#]/)[0]
+    if (tag.toLowerCase().startsWith('<script')) scripts.push(file)
+    else if (/\brel\s*=\s*["']?modulepreload/i.test(tag)) scripts.push(file)
+    else if (/\brel\s*=\s*["']?stylesheet/i.test(tag)) styles.push(file)
+  }
+  return { scripts, styles }
+}
+
+/**
+ * Splits the JS chunks of a build into those loaded at start (the entry scripts and what they
+ * import statically, transitively) and those loaded lazily.
+ */
+export function classify(chunks, startScripts) {
+  const byName = new Map(chunks.map(c => [c.fileName, c]))
+  const start = new Set()
+  const queue = [...startScripts, ...chunks.filter(c => c.isEntry).map(c => c.fileName)]
+  while (queue.length) {
+    const name = queue.pop()
+    if (start.has(name) || !byName.has(name)) continue
+    start.add(name)
+    queue.push(...(byName.get(name).imports ?? []))
+  }
+  const startCss = new Set()
+  for (const name of start) for (const css of byName.get(name).viteMetadata?.importedCss ?? []) startCss.add(css)
+  return {
+    start: [...start],
+    lazy: chunks.filter(c => !start.has(c.fileName)).map(c => c.fileName),
+    startCss: [...startCss],
+  }
+}
+
+async function main() {
+  const result = await build({ root, logLevel: 'warn' })
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap(r => r.output ?? [])
+  const chunks = outputs.filter(o => o.type === 'chunk')
+  const outDir = path.join(root, 'dist')
+  const read = file => fs.readFileSync(path.join(outDir, file))
+
+  const html = read('index.html').toString('utf8')
+  const { scripts, styles } = startFiles(html)
+  if (scripts.length === 0) {
+    console.error('size: dist/index.html loads no script')
+    process.exit(1)
+  }
+  const { start, lazy, startCss } = classify(chunks, scripts)
+  const css = [...new Set([...styles, ...startCss])]
+
+  const entryJs = start.reduce((sum, f) => sum + gz(read(f)), 0)
+  const cssSize = css.reduce((sum, f) => sum + gz(read(f)), 0)
+  const byName = new Map(chunks.map(c => [c.fileName, c]))
+  // Screens come as lazy import() chunks; the chunks they share are loaded lazily too and count alike.
+  const lazySizes = lazy
+    .map(f => ({ file: f, size: gz(read(f)), kind: byName.get(f).isDynamicEntry ? 'screen' : 'shared' }))
+    .sort((a, b) => b.size - a.size)
+  const largest = lazySizes[0]
+
+  console.log(`entry JS   ${kb(entryJs).padStart(9)} gzip  (${start.length} file${start.length === 1 ? '' : 's'}; budget ${kb(BUDGET.entryJs)})`)
+  console.log(`start CSS  ${kb(cssSize).padStart(9)} gzip  (${css.length} file${css.length === 1 ? '' : 's'})`)
+  console.log(
+    largest
+      ? `lazy chunk ${kb(largest.size).padStart(9)} gzip  largest of ${lazySizes.length}: ${largest.file} (${largest.kind}; budget ${kb(BUDGET.lazyChunk)} each)`
+      : 'lazy chunk      none',
+  )
+
+  const over = []
+  if (entryJs > BUDGET.entryJs) over.push(`entry JS ${kb(entryJs)} > ${kb(BUDGET.entryJs)}: ${start.join(', ')}`)
+  for (const c of lazySizes.filter(c => c.size > BUDGET.lazyChunk)) over.push(`lazy ${c.kind} chunk ${c.file} ${kb(c.size)} > ${kb(BUDGET.lazyChunk)}`)
+  if (over.length) {
+    console.error('size: over budget\n  ' + over.join('\n  '))
+    process.exit(1)
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch(err => {
+    console.error(err)
+    process.exit(1)
+  })
+}
