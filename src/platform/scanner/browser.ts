@@ -100,8 +100,13 @@ export function createBrowserScanner(deps: BrowserScannerDeps = defaultDeps): Sc
           else stream = s
         }, () => {})
 
-        Promise.all([decoderLoad, camera]).then(
-          async ([decoder, s]) => {
+        const fail = (e: unknown) => {
+          logger.error(PLACE, '打开相机失败', e)
+          finish({ err: e instanceof ScanFailedError ? e : new ScanFailedError(cameraMessage(e), e) })
+        }
+
+        Promise.all([decoderLoad, camera])
+          .then(async ([decoder, s]) => {
             if (done) return
             view.video.srcObject = s
             try {
@@ -127,12 +132,9 @@ export function createBrowserScanner(deps: BrowserScannerDeps = defaultDeps): Sc
               if (!done) timer = setTimeout(tick, FRAME_INTERVAL_MS)
             }
             void tick()
-          },
-          e => {
-            logger.error(PLACE, '打开相机失败', e)
-            finish({ err: e instanceof ScanFailedError ? e : new ScanFailedError(cameraMessage(e), e) })
-          },
-        )
+          })
+          // Also what throws while the video is being set up: the scan must end, not hang.
+          .catch(fail)
       })
     },
 

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createKeyboardBroadcasts, BURST_GAP_MS, type Intent } from './broadcast'
+
+let root: HTMLDivElement
+let input: HTMLInputElement
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  root = document.createElement('div')
+  input = document.createElement('input')
+  root.appendChild(input)
+  document.body.appendChild(root)
+})
+
+afterEach(() => {
+  root.remove()
+  vi.useRealTimers()
+})
+
+/** Types keys as a keyboard would, `gap` ms apart; printable keys land in a focused field. */
+function type(target: HTMLElement, keys: string[], gap: number): KeyboardEvent[] {
+  return keys.map((key, i) => {
+    if (i > 0) vi.advanceTimersByTime(gap)
+    const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+    target.dispatchEvent(e)
+    if (!e.defaultPrevented && key.length === 1 && target instanceof HTMLInputElement) target.value += key
+    return e
+  })
+}
+
+const burst = (code: string) => [...code, 'Enter']
+
+function receive(android = true) {
+  const b = createKeyboardBroadcasts(root, android)
+  const got: Intent[] = []
+  const reg = b.register('scan.rcv.message', i => got.push(i))
+  return { b, got, reg }
+}
+
+describe('keyboard bursts on an Android browser', () => {
+  it('delivers a quick burst ending in Enter as one broadcast, readable as text or bytes', () => {
+    const { got } = receive()
+    const events = type(root, burst('ORD-77'), 10)
+    expect(got).toHaveLength(1)
+    expect(got[0].getStringExtra('barcode_string')).toBe('ORD-77')
+    expect(String.fromCharCode(...Array.from(got[0].getByteArrayExtra('barocode') ?? []))).toBe('ORD-77')
+    expect(events.at(-1)?.defaultPrevented).toBe(true)
+  })
+
+  it.each([
+    ['typed slowly', burst('ORD-77'), BURST_GAP_MS + 30],
+    ['too short for a code', burst('12'), 5],
+  ])('leaves keys alone when %s', (_case, keys, gap) => {
+    const { got } = receive()
+    const events = type(root, keys, gap)
+    expect(got).toEqual([])
+    expect(events.at(-1)?.defaultPrevented).toBe(false)
+  })
+
+  it('a burst after slow typing still counts from its own first key', () => {
+    const { got } = receive()
+    type(root, ['a', 'b'], 200)
+    vi.advanceTimersByTime(200)
+    type(root, burst('XYZ1'), 8)
+    expect(got.map(i => i.getStringExtra('x'))).toEqual(['XYZ1'])
+  })
+
+  it('a burst typed into a focused field reaches the receiver once, and the field is left as it was', () => {
+    const { got } = receive()
+    input.value = 'draft'
+    const seenByField: string[] = []
+    input.addEventListener('keydown', e => { if (e.key === 'Enter') seenByField.push('Enter') })
+    const inputs = vi.fn()
+    input.addEventListener('input', inputs)
+    type(input, burst('BOX-9'), 12)
+    expect(got.map(i => i.getStringExtra('barcode_string'))).toEqual(['BOX-9'])
+    expect(input.value).toBe('draft')
+    expect(inputs).toHaveBeenCalledTimes(1)
+    expect(seenByField).toEqual([])
+  })
+
+  it('without a registered receiver keys are left alone', () => {
+    const { got, reg } = receive()
+    reg.unregister()
+    const events = type(input, burst('BOX-9'), 5)
+    expect(got).toEqual([])
+    expect(input.value).toBe('BOX-9')
+    expect(events.at(-1)?.defaultPrevented).toBe(false)
+  })
+
+  it('elsewhere nothing is delivered', () => {
+    const { b, got } = receive(false)
+    type(root, burst('ORD-77'), 5)
+    expect(b.available).toBe(false)
+    expect(got).toEqual([])
+  })
+})
