@@ -78,7 +78,8 @@ function sheetHost(): Ref<SheetState> {
       show: state.value.show,
       actions: state.value.items.map(name => ({ name })),
       cancelText: '取消',
-      closeOnClickAction: true,
+      // Closed by the select handler itself: Vant would report the close before the choice.
+      closeOnClickAction: false,
       'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
       onSelect: (_: unknown, index: number) => finish(index),
       onCancel: () => finish(null),

@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { browserFeedback as fb } from './feedback-browser'
+
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const visible = (el: HTMLElement | null) => !!el && el.style.display !== 'none' && !el.hidden
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await nextTick()
+  await new Promise(r => setTimeout(r, 0))
+}
+
+function clickButton(sel: string): void {
+  const buttons = [...document.querySelectorAll<HTMLElement>(sel)].filter(b => visible(b.closest('.van-dialog')))
+  buttons.at(-1)!.click()
+}
+
+afterEach(async () => {
+  fb.hideLoading()
+  fb.hideToast()
+  await settle()
+})
+
+describe('toast', () => {
+  it('shows the message as text, never as HTML', async () => {
+    fb.showToast({ title: '<img src=x onerror=alert(1)>订单', icon: 'none', duration: 0 })
+    await settle()
+    const text = $('.van-toast__text')!
+    expect(text.textContent).toBe('<img src=x onerror=alert(1)>订单')
+    expect(text.querySelector('img')).toBeNull()
+  })
+
+  it('shows a picture in place of an icon', async () => {
+    fb.showToast({ title: '好', icon: 'success', image: 'static/images/finish.png', duration: 0 })
+    await settle()
+    expect($<HTMLImageElement>('.van-toast img')?.getAttribute('src')).toBe('static/images/finish.png')
+  })
+})
+
+describe('loading indicator', () => {
+  it('is its own overlay: hiding it leaves a toast open; its title changes and is text', async () => {
+    fb.showToast({ title: '保存成功', duration: 0 })
+    fb.showLoading({ title: '正在下载', mask: true })
+    fb.showLoading({ title: '说明<b>x</b>\n正在下载50%', mask: true })
+    await settle()
+    const box = $('.qv-loading')!
+    expect(box.hidden).toBe(false)
+    expect(box.classList.contains('qv-mask')).toBe(true)
+    expect($('.qv-loading-title')!.textContent).toBe('说明<b>x</b>\n正在下载50%')
+    expect($('.qv-loading-title b')).toBeNull()
+    expect(document.querySelectorAll('.qv-loading')).toHaveLength(1)
+    fb.hideLoading()
+    await settle()
+    expect(box.hidden).toBe(true)
+    expect(visible($('.van-toast'))).toBe(true)
+    expect($('.van-toast__text')!.textContent).toBe('保存成功')
+  })
+})
+
+describe('modal', () => {
+  it('shows title, content as text, the button texts and colour, and answers confirm', async () => {
+    const answer = fb.showModal({ title: '提示', content: '<b>删除</b>该产品？', confirmText: '删除', cancelText: '取消', confirmColor: '#1FBE00' })
+    await settle()
+    expect($('.van-dialog__header')!.textContent).toBe('提示')
+    expect($('.van-dialog__message')!.textContent).toBe('<b>删除</b>该产品？')
+    expect($('.van-dialog__message b')).toBeNull()
+    expect($('.van-dialog__confirm')!.textContent).toBe('删除')
+    expect($('.van-dialog__confirm')!.getAttribute('style')).toContain('color: #1FBE00')
+    clickButton('.van-dialog__confirm')
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('without a cancel button; a cancel answers cancel', async () => {
+    const first = fb.showModal({ content: 'a', showCancel: false })
+    await settle()
+    expect($('.van-dialog__cancel')).toBeNull()
+    clickButton('.van-dialog__confirm')
+    await first
+    const second = fb.showModal({ content: 'b' })
+    await settle()
+    clickButton('.van-dialog__cancel')
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('opens a second dialog only after the first is answered, each getting its own answer', async () => {
+    const first = fb.showModal({ content: '第一' })
+    const second = fb.showModal({ content: '第二' })
+    await settle()
+    expect($('.van-dialog__message')!.textContent).toBe('第一')
+    clickButton('.van-dialog__cancel')
+    await expect(first).resolves.toMatchObject({ cancel: true })
+    await settle()
+    await vi.waitFor(() => expect($('.van-dialog__message')!.textContent).toBe('第二'))
+    clickButton('.van-dialog__confirm')
+    await expect(second).resolves.toMatchObject({ confirm: true })
+  })
+
+  it('an editable dialog hands back the typed text', async () => {
+    const answer = fb.showModal({ title: '备注', editable: true, placeholderText: '请输入' })
+    await settle()
+    const input = $<HTMLInputElement>('.qv-modal-input')!
+    expect(input.placeholder).toBe('请输入')
+    input.value = '加急'
+    input.dispatchEvent(new Event('input'))
+    clickButton('.van-dialog__confirm')
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false, content: '加急' })
+  })
+})
+
+describe('action sheet', () => {
+  it('hands back the index tapped; a dismissed sheet rejects', async () => {
+    const pick = fb.showActionSheet({ itemList: ['拍照', '相册'] })
+    await settle()
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(items.map(i => i.textContent)).toEqual(['拍照', '相册'])
+    items[1].click()
+    await expect(pick).resolves.toEqual({ tapIndex: 1 })
+    await settle()
+    const dismissed = fb.showActionSheet({ itemList: ['a'] })
+    await settle()
+    $<HTMLElement>('.van-action-sheet__cancel')!.click()
+    await expect(dismissed).rejects.toThrow('cancel')
+  })
+})
