@@ -85,6 +85,18 @@ describe('browser permissions', () => {
     expect(events).toEqual(['confirm', 'complete'])
   })
 
+  it('without a permissions API a grant is remembered for the page, and no banner events are sent', async () => {
+    const { getUserMedia } = browser('none', 'allow')
+    const p = createBrowserPermissions()
+    const events: string[] = []
+    p.createRequestListener().onConfirm(() => events.push('confirm'))
+    await expect(p.state('CAMERA')).resolves.toBe('unknown')
+    await expect(p.request('CAMERA')).resolves.toBe('granted')
+    await expect(p.state('CAMERA')).resolves.toBe('granted')
+    expect(getUserMedia).toHaveBeenCalledTimes(1)
+    expect(events).toEqual([])
+  })
+
   it('has no settings page of the app and says so', async () => {
     const failure = createBrowserPermissions().openAppSettings()
     await expect(failure).rejects.toBeInstanceOf(UnavailableError)

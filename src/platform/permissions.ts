@@ -88,18 +88,22 @@ function probeLocation(): Promise<void> {
 
 export function createBrowserPermissions(): Permissions {
   const hub = listenerHub()
+  // Where the browser cannot tell the state, a grant seen on this page is remembered, so
+  // that each scan does not open the camera twice.
+  const grantedHere = new Set<string>()
 
   async function state(name: string): Promise<PermissionState> {
     if (WITHOUT_ASKING.has(name)) return 'granted'
     const queryName = QUERY_NAMES[name]
     const api = typeof navigator === 'undefined' ? undefined : navigator.permissions
-    if (!queryName || !api?.query) return 'unknown'
+    const unknown = grantedHere.has(name) ? 'granted' : 'unknown'
+    if (!queryName || !api?.query) return unknown
     try {
       const status = await api.query({ name: queryName as PermissionName })
       return status.state
     } catch {
       // Some browsers know no such permission name.
-      return 'unknown'
+      return unknown
     }
   }
 
@@ -118,10 +122,13 @@ export function createBrowserPermissions(): Permissions {
       const before = await state(name)
       // A browser never asks again once the user blocked the site: that is refused for good.
       if (before === 'denied') return 'deniedForever'
-      const asks = before !== 'granted'
+      // Only a known "prompt" means a dialog will open; an unknown state would flash the
+      // explanation on every use where the user already allowed it.
+      const asks = before === 'prompt'
       if (asks) hub.confirm()
       try {
         await probe(name)
+        grantedHere.add(name)
         return 'granted'
       } catch (e) {
         if (!isRefusal(e)) throw e
