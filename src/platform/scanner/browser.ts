@@ -48,7 +48,8 @@ export const defaultDeps: BrowserScannerDeps = {
     if (!media?.getUserMedia) return Promise.reject(new ScanFailedError('此浏览器无法使用相机（需要 HTTPS）'))
     return media.getUserMedia(constraints)
   },
-  get grabFrame() { return canvasGrabber() },
+  // One canvas serves every scan: only one scan runs at a time.
+  grabFrame: canvasGrabber(),
 }
 
 function cameraMessage(e: unknown): string {
@@ -88,11 +89,12 @@ export function createBrowserScanner(deps: BrowserScannerDeps = defaultDeps): Sc
         const view = mountScannerView(() => finish({ err: new ScanCancelledError() }))
         window.addEventListener('popstate', onBack)
 
-        const decoderLoad = deps.loadDecoder()
-        const camera = deps.getUserMedia({
+        // Started in promises so that even a synchronous throw ends the scan and removes the view.
+        const decoderLoad = Promise.resolve().then(() => deps.loadDecoder())
+        const camera = Promise.resolve().then(() => deps.getUserMedia({
           audio: false,
           video: { facingMode: { ideal: 'environment' }, width: { ideal: 1280 }, height: { ideal: 720 } },
-        })
+        }))
         // Kept as soon as it arrives, so that every way out releases it; one that
         // arrives after a cancel is released at once.
         camera.then(s => {
