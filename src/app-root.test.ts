@@ -9,6 +9,7 @@ import { configurePush, fakePush } from '@/platform/testing/push'
 import { logLines, logText } from '@/platform/testing/logger'
 import { navCalls } from '@/platform/testing/navigator'
 import { manualVisibility } from '@/platform/testing/lifecycle'
+import { TOAST_IMAGES } from '@/common/js/feedback'
 
 const TOKEN = 'tok-SECRET-1'
 const OLD_USER = { id: 1, name: '旧', organizationName: '旧工厂', isExistRoute: false, role: [] }
@@ -192,7 +193,7 @@ describe('Android upgrade check', () => {
     expect(fakeRuntime.downloads).toEqual(['https://dl.example/app.apk'])
     expect(loading.titles.slice(loading.titles.indexOf('正在下载'))).toEqual(['正在下载', '已连接到服务器', '修复问题\n正在下载50%', '修复问题\n正在下载100%'])
     expect(loading.visible).toBe(false)
-    expect(toasts).toEqual([{ title: '下载完成', icon: 'success', image: 'static/images/finish.png', duration: 1500 }])
+    expect(toasts).toEqual([{ title: '下载完成', icon: 'success', duration: 1500, ...(TOAST_IMAGES.success ? { image: TOAST_IMAGES.success } : {}) }])
     expect(fakeRuntime.installs).toEqual(['_doc/update/app.apk'])
     expect(storage.get('isUpgrade')).toBe(true)
   })

@@ -38,6 +38,7 @@ describe('$toast', () => {
       ['error', TOAST_IMAGES.error],
       ['loading', undefined],
     ])
+    for (const picture of Object.values(TOAST_IMAGES)) if (picture) expect(picture).toMatch(/(finish|fail)\.png/)
   })
 
   it('a throwing follow-up is logged and does not break the caller', () => {
@@ -74,19 +75,25 @@ describe('$confirm', () => {
 })
 
 describe('$previewImage', () => {
+  let preview: { close(): void } | undefined
+  const index = () => document.querySelector('.van-image-preview__index')?.textContent
+  afterEach(async () => {
+    preview?.close()
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.van-image-preview')?.style.display ?? 'none').toBe('none'))
+  })
+
   it.each([
     ['the address', 'https://img.example/b.png'],
     ['the index', 1],
   ])('opens a full-screen preview at %s with its position shown', async (_, current) => {
-    $previewImage(current, ['https://img.example/a.png', 'https://img.example/b.png', 'https://img.example/c.png'])
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 3'))
+    preview = $previewImage(current, ['https://img.example/a.png', 'https://img.example/b.png', 'https://img.example/c.png'])
+    await vi.waitFor(() => expect(index()).toBe('2 / 3'))
   })
 
   it('an unknown address opens at the first picture; an empty list opens nothing', async () => {
-    const index = () => document.querySelector('.van-image-preview__index')?.textContent
-    $previewImage('https://img.example/x.png', ['https://img.example/a.png', 'https://img.example/b.png'])
+    preview = $previewImage('https://img.example/x.png', ['https://img.example/a.png', 'https://img.example/b.png'])
     await vi.waitFor(() => expect(index()).toBe('1 / 2'))
-    $previewImage('', [])
+    expect($previewImage('', [])).toBeUndefined()
     await new Promise(r => setTimeout(r, 20))
     expect(index()).toBe('1 / 2')
   })

@@ -9,10 +9,14 @@ const TOAST_MS = 3000
 /** The follow-up runs this long before the toast ends, once the user has read it. */
 const FOLLOW_UP_LEAD_MS = 500
 
-export const TOAST_IMAGES = {
-  success: 'static/images/finish.png',
-  error: 'static/images/fail.png',
-} as const
+// The app's finish and fail pictures, taken when they are in the tree; without them the
+// toast shows the platform's own success and fail icons rather than a broken picture.
+const pictures = import.meta.glob<string>('../../static/images/{finish,fail}.png', { eager: true, query: '?url', import: 'default' })
+
+export const TOAST_IMAGES: Readonly<Record<'success' | 'error', string | undefined>> = {
+  success: pictures['../../static/images/finish.png'],
+  error: pictures['../../static/images/fail.png'],
+}
 
 function runSafely(action: () => void): void {
   try {
@@ -39,8 +43,9 @@ export function $toast(
     return
   }
   const name = icon || 'none'
-  if (name === 'success' || name === 'error') {
-    feedback.showToast({ title: text, icon: name, image: TOAST_IMAGES[name], duration })
+  const image = name === 'success' || name === 'error' ? TOAST_IMAGES[name] : undefined
+  if (image) {
+    feedback.showToast({ title: text, icon: name, image, duration })
   } else {
     feedback.showToast({ title: text, icon: name, duration })
   }
@@ -75,11 +80,14 @@ export async function $confirm(o: ConfirmOptions): Promise<ModalResult> {
   return result
 }
 
-/** Full-screen preview of `urls` opened at `current` (one of the addresses or its index), wrapping round. */
-export function $previewImage(current: string | number, urls: string[]): void {
+/**
+ * Full-screen preview of `urls` opened at `current` (one of the addresses or its index),
+ * wrapping round. Returns the preview (with `close`), or nothing for an empty list.
+ */
+export function $previewImage(current: string | number, urls: string[]): { close(): void } | undefined {
   const images = Array.isArray(urls) ? urls.map(u => String(u ?? '')) : []
-  if (images.length === 0) return
+  if (images.length === 0) return undefined
   let start = typeof current === 'number' ? current : images.indexOf(current)
   if (!Number.isInteger(start) || start < 0 || start >= images.length) start = 0
-  showImagePreview({ images, startPosition: start, loop: true, showIndex: true, closeOnPopstate: true })
+  return showImagePreview({ images, startPosition: start, loop: true, showIndex: true, closeOnPopstate: true })
 }

@@ -18,3 +18,14 @@ describe('$infoData', () => {
     expect(() => { (($infoData as unknown) as Record<string, unknown>).menu = [1] }).toThrow()
   })
 })
+
+describe('tooth templates', () => {
+  it('hand out the upper arch 18…11, 21…28 and the lower 48…41, 31…38, unmarked', () => {
+    const top = $infoData.topArray
+    const bottom = $infoData.bottomArray
+    expect(top.map(t => t.name).join(' ')).toBe('18 17 16 15 14 13 12 11 21 22 23 24 25 26 27 28')
+    expect(bottom.map(t => t.name).join(' ')).toBe('48 47 46 45 44 43 42 41 31 32 33 34 35 36 37 38')
+    top[0].oddLine = 1
+    expect($infoData.topArray[0].oddLine).toBe(0)
+  })
+})

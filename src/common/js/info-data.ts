@@ -1,26 +1,26 @@
 // Fixed data tables of the whole run. Every getter hands out a deep copy, so a reader
 // that marks, filters or stores entries never changes the tables themselves.
 import { deepCopy } from './utils'
+import { bottomArray, topArray, type ToothEntry } from './tooth'
 
-/** One group of the shade lists: a fragment of the guide's label → that row's shade names. */
+/** A shade list: a fragment of the guide's label → that row's shade names. */
 export type ShadeRows = Record<string, string[]>
 
-export interface InfoTables {
+interface InfoTables {
   menu: unknown[]
-  topArray: unknown[]
-  bottomArray: unknown[]
-  colorList_16: ShadeRows
-  colorList_26: ShadeRows
-  colorList1_16: ShadeRows
-  colorList1_26: ShadeRows
+  topArray: readonly Readonly<ToothEntry>[]
+  bottomArray: readonly Readonly<ToothEntry>[]
+  colorList_16: Readonly<Record<string, readonly string[]>>
+  colorList_26: Readonly<Record<string, readonly string[]>>
+  colorList1_16: Readonly<Record<string, readonly string[]>>
+  colorList1_26: Readonly<Record<string, readonly string[]>>
 }
 
-// The menu is filled by the workbench; the tooth templates and shade lists come from
-// the tooth and shade format modules.
+// The menu is filled by the workbench; the shade lists come from the shade format module.
 const tables: InfoTables = {
   menu: [],
-  topArray: [],
-  bottomArray: [],
+  topArray,
+  bottomArray,
   colorList_16: {},
   colorList_26: {},
   colorList1_16: {},
@@ -28,11 +28,11 @@ const tables: InfoTables = {
 }
 
 export const $infoData = {
-  get menu() { return deepCopy(tables.menu) },
-  get topArray() { return deepCopy(tables.topArray) },
-  get bottomArray() { return deepCopy(tables.bottomArray) },
-  get colorList_16() { return deepCopy(tables.colorList_16) },
-  get colorList_26() { return deepCopy(tables.colorList_26) },
-  get colorList1_16() { return deepCopy(tables.colorList1_16) },
-  get colorList1_26() { return deepCopy(tables.colorList1_26) },
+  get menu(): unknown[] { return deepCopy(tables.menu) },
+  get topArray(): ToothEntry[] { return deepCopy(tables.topArray) as ToothEntry[] },
+  get bottomArray(): ToothEntry[] { return deepCopy(tables.bottomArray) as ToothEntry[] },
+  get colorList_16(): ShadeRows { return deepCopy(tables.colorList_16) as ShadeRows },
+  get colorList_26(): ShadeRows { return deepCopy(tables.colorList_26) as ShadeRows },
+  get colorList1_16(): ShadeRows { return deepCopy(tables.colorList1_16) as ShadeRows },
+  get colorList1_26(): ShadeRows { return deepCopy(tables.colorList1_26) as ShadeRows },
 }

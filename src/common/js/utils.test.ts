@@ -184,3 +184,12 @@ describe('clipboard and dialler', () => {
     expect(dialledNumbers).toEqual(['13800000000', '13900000000'])
   })
 })
+
+describe('$utils', () => {
+  it('holds the general members and the scanning and sound members', () => {
+    const members = ['SXindex', 'cacheApi', 'SXsort', 'JXsort', 'isImage', 'isVideo', 'isFilter', 'getTime', 'getDateTime',
+      'getDaysInMonth', 'getLastYearMonthDay', 'formatDuring', 'copyText', 'deepCopy', 'splitArr', 'isJSON', 'dialPhone',
+      'formatTime', 'formatNumber', 'scanAction', 'scanSuccess', 'sucessVoice', 'failVoice']
+    expect(members.filter(m => typeof ($utils as Record<string, unknown>)[m] !== 'function')).toEqual([])
+  })
+})

@@ -4,6 +4,7 @@ import { logger } from '@/platform/logger'
 import { clipboard } from '@/platform/clipboard'
 import { phone } from '@/platform/phone'
 import { $toast } from './feedback'
+import { failVoice, scanAction, scanSuccess, sucessVoice } from './scan'
 
 const PLACE = 'common/js/utils'
 const DAY_MS = 86400000
@@ -188,4 +189,5 @@ export const generalUtils = {
   formatNumber,
 }
 
-export const $utils = generalUtils
+/** $utils: the general members with the scanning and sound members of the scan module. */
+export const $utils = { ...generalUtils, scanAction, scanSuccess, sucessVoice, failVoice }
