@@ -112,8 +112,9 @@ export async function openApp(hash = '', options: OpenOptions = {}): Promise<App
       await expect.poll(() => app.topRoute(), { timeout, message: `visible screen should be ${route}` }).toBe(route)
     },
     async shows(route) {
-      const value = await page.locator(`[data-route="${route}"]`).first().getAttribute('data-shows')
-      return Number(value)
+      const root = page.locator(`[data-route="${route}"]`)
+      if ((await root.count()) === 0) throw new Error(`${route} is not a live screen: no element with data-route="${route}"`)
+      return Number(await root.first().getAttribute('data-shows'))
     },
     async storageGet(key) {
       const raw = await page.evaluate(k => localStorage.getItem(k), STORAGE_PREFIX + key)
