@@ -1,2 +1,9 @@
 export * from './api'
 export type * from './types'
+export {
+  onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onNavigationBarButtonTap,
+  SCREEN_CONTEXT, ScreenHooks, type ScreenContext, type HookName, type HookArgs,
+} from './hooks'
+export { createNavigator, type NavigatorHandle, type LiveScreen, type BarView } from './core'
+export { installNavigator, activeNavigator } from './install'
+export { encodeQuery, decodeQuery, formatAddress, parseAddress } from './query'

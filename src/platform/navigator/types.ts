@@ -29,3 +29,26 @@ export interface TabRecord {
   icon: string
   activeIcon: string
 }
+
+/** The navigation bar of routes that set no colours or title of their own. */
+export interface BarStyle {
+  title: string
+  background: string
+  titleColor: 'black' | 'white'
+}
+
+export interface NavigatorOptions {
+  pages: PageRecord[]
+  tabs: TabRecord[]
+  /** The first screen when the address names none; a tab root. */
+  entry: string
+  defaultBar: BarStyle
+  /** px; 50 when absent. */
+  reachBottomDistance?: number
+  /** Tab bar text colours. */
+  tabColors?: { color: string; selectedColor: string }
+  /** Mirror the stack in the location hash and the browser's history (default true). */
+  history?: boolean
+  /** The first screen; absent: the one the address names, else the entry. */
+  start?: { route: string; query?: QueryInput }
+}

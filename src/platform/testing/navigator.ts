@@ -43,3 +43,17 @@ export function installFakeNavigator(): void {
   }
   useNavigator(fake)
 }
+
+/** Wraps a real navigator so that its calls land in navCalls, pullDownStopCount and barTitles too. */
+export function recordCalls(real: NavigatorApi): NavigatorApi {
+  return {
+    navigateTo(route, query) { navCalls.push({ kind: 'navigateTo', route, query }); return real.navigateTo(route, query) },
+    redirectTo(route, query) { navCalls.push({ kind: 'redirectTo', route, query }); return real.redirectTo(route, query) },
+    navigateBack(delta = 1) { navCalls.push({ kind: 'navigateBack', delta }); return real.navigateBack(delta) },
+    reLaunch(route, query) { navCalls.push({ kind: 'reLaunch', route, query }); return real.reLaunch(route, query) },
+    switchTab(route) { navCalls.push({ kind: 'switchTab', route }); return real.switchTab(route) },
+    stopPullDownRefresh() { pullDownStops++; real.stopPullDownRefresh() },
+    setNavigationBarTitle(title) { titles.push(title); real.setNavigationBarTitle(title) },
+    routes: () => real.routes(),
+  }
+}

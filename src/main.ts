@@ -1,0 +1,16 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { helpersPlugin } from './common/js/helpers-plugin'
+import { installNavigator } from './platform/navigator'
+import { logger } from './platform/logger'
+import { defaultBar, entry, pages, reachBottomDistance, tabColors, tabs } from './pages'
+import { installAppRoot } from './app-root'
+
+const app = createApp(App)
+app.config.errorHandler = (error, _instance, info) => logger.error('main', info, error)
+app.use(createPinia())
+app.use(helpersPlugin)
+installNavigator({ pages, tabs, entry, defaultBar, reachBottomDistance, tabColors })
+app.mount('#app')
+installAppRoot()
