@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { browserFeedback as fb } from './feedback-browser'
 
@@ -14,6 +14,9 @@ function clickButton(sel: string): void {
   const buttons = [...document.querySelectorAll<HTMLElement>(sel)].filter(b => visible(b.closest('.van-dialog')))
   buttons.at(-1)!.click()
 }
+
+// Dialogs load on first use; loaded here once so each step below is one settle away.
+beforeAll(async () => { await import('./feedback-dialogs') })
 
 afterEach(async () => {
   fb.hideLoading()

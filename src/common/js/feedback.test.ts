@@ -86,14 +86,14 @@ describe('$previewImage', () => {
     ['the address', 'https://img.example/b.png'],
     ['the index', 1],
   ])('opens a full-screen preview at %s with its position shown', async (_, current) => {
-    preview = $previewImage(current, ['https://img.example/a.png', 'https://img.example/b.png', 'https://img.example/c.png'])
+    preview = await $previewImage(current, ['https://img.example/a.png', 'https://img.example/b.png', 'https://img.example/c.png'])
     await vi.waitFor(() => expect(index()).toBe('2 / 3'))
   })
 
   it('an unknown address opens at the first picture; an empty list opens nothing', async () => {
-    preview = $previewImage('https://img.example/x.png', ['https://img.example/a.png', 'https://img.example/b.png'])
+    preview = await $previewImage('https://img.example/x.png', ['https://img.example/a.png', 'https://img.example/b.png'])
     await vi.waitFor(() => expect(index()).toBe('1 / 2'))
-    expect($previewImage('', [])).toBeUndefined()
+    await expect($previewImage('', [])).resolves.toBeUndefined()
     await new Promise(r => setTimeout(r, 20))
     expect(index()).toBe('1 / 2')
   })

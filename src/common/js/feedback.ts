@@ -1,6 +1,4 @@
 // Screen feedback used by every screen: toast with a follow-up, confirm dialog, image preview.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 import { feedback, type ModalResult } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 
@@ -82,12 +80,19 @@ export async function $confirm(o: ConfirmOptions): Promise<ModalResult> {
 
 /**
  * Full-screen preview of `urls` opened at `current` (one of the addresses or its index),
- * wrapping round. Returns the preview (with `close`), or nothing for an empty list.
+ * wrapping round. Resolves with the preview (with `close`), or nothing for an empty list.
  */
-export function $previewImage(current: string | number, urls: string[]): { close(): void } | undefined {
+export async function $previewImage(current: string | number, urls: string[]): Promise<{ close(): void } | undefined> {
   const images = Array.isArray(urls) ? urls.map(u => String(u ?? '')) : []
   if (images.length === 0) return undefined
   let start = typeof current === 'number' ? current : images.indexOf(current)
   if (!Number.isInteger(start) || start < 0 || start >= images.length) start = 0
-  return showImagePreview({ images, startPosition: start, loop: true, showIndex: true, closeOnPopstate: true })
+  try {
+    // Loaded on first use: most screens never preview.
+    const { showImagePreview } = await import('./image-preview')
+    return showImagePreview({ images, startPosition: start, loop: true, showIndex: true, closeOnPopstate: true })
+  } catch (e) {
+    logger.error(PLACE, '图片预览失败', e)
+    return undefined
+  }
 }

@@ -192,4 +192,8 @@ describe('$utils', () => {
       'formatTime', 'formatNumber', 'scanAction', 'scanSuccess', 'sucessVoice', 'failVoice']
     expect(members.filter(m => typeof ($utils as Record<string, unknown>)[m] !== 'function')).toEqual([])
   })
+
+  it('hands scanned texts to the decoder, loaded on first use', async () => {
+    await expect($utils.scanSuccess('https://qr.example/?no=QV2024')).resolves.toBe('QV2024')
+  })
 })

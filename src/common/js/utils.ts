@@ -4,7 +4,6 @@ import { logger } from '@/platform/logger'
 import { clipboard } from '@/platform/clipboard'
 import { phone } from '@/platform/phone'
 import { $toast } from './feedback'
-import { failVoice, scanAction, scanSuccess, sucessVoice } from './scan'
 
 const PLACE = 'common/js/utils'
 const DAY_MS = 86400000
@@ -189,5 +188,22 @@ export const generalUtils = {
   formatNumber,
 }
 
+type ScanModule = typeof import('./scan')
+
+// The scanner and its decoder load with the first scan or sound, not with the app.
+const scanModule = (): Promise<ScanModule> => import('./scan')
+
+function playLater(pick: (m: ScanModule) => () => void): void {
+  scanModule().then(m => pick(m)()).catch(e => logger.error(PLACE, '播放提示音失败', e))
+}
+
 /** $utils: the general members with the scanning and sound members of the scan module. */
-export const $utils = { ...generalUtils, scanAction, scanSuccess, sucessVoice, failVoice }
+export const $utils = {
+  ...generalUtils,
+  scanAction: (...a: Parameters<ScanModule['scanAction']>): ReturnType<ScanModule['scanAction']> =>
+    scanModule().then(m => m.scanAction(...a)),
+  scanSuccess: (...a: Parameters<ScanModule['scanSuccess']>): ReturnType<ScanModule['scanSuccess']> =>
+    scanModule().then(m => m.scanSuccess(...a)),
+  sucessVoice: (): void => playLater(m => m.sucessVoice),
+  failVoice: (): void => playLater(m => m.failVoice),
+}

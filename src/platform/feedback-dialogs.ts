@@ -1,0 +1,103 @@
+// Vant dialogs and action sheets, loaded with the first dialog (or when the app is idle).
+import { createApp, h, ref, type Ref } from 'vue'
+import { ActionSheet, showDialog } from 'vant'
+import 'vant/es/dialog/style/index'
+import 'vant/es/action-sheet/style/index'
+import type { ActionSheetResult, ModalOptions, ModalResult } from './feedback'
+
+const EDIT_CSS = '.qv-modal-input{width:100%;box-sizing:border-box;padding:6px 8px;border:1px solid #ddd;border-radius:4px;font-size:14px}'
+let styled = false
+
+function ensureStyle(): void {
+  if (styled) return
+  styled = true
+  const style = document.createElement('style')
+  style.textContent = EDIT_CSS
+  document.head.appendChild(style)
+}
+
+// Vant keeps one dialog: a second call would take over the first one's answer, leaving
+// its caller waiting for ever. Dialogs therefore open one after the other.
+let dialogQueue: Promise<unknown> = Promise.resolve()
+
+function editableMessage(o: ModalOptions, text: { value: string }) {
+  return () => h('div', { class: 'qv-modal-edit' }, [
+    h('input', {
+      class: 'qv-modal-input',
+      value: text.value,
+      placeholder: o.placeholderText ?? '',
+      onInput: (e: Event) => { text.value = (e.target as HTMLInputElement).value },
+    }),
+  ])
+}
+
+function openModal(o: ModalOptions): Promise<ModalResult> {
+  if (o.editable) ensureStyle()
+  const text = { value: o.editable ? (o.content ?? '') : '' }
+  return showDialog({
+    title: o.title ?? '',
+    // Shown as text: Vant renders a string message as text while allowHtml is off.
+    message: o.editable ? editableMessage(o, text) : (o.content ?? ''),
+    allowHtml: false,
+    showCancelButton: o.showCancel !== false,
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+    confirmButtonColor: o.confirmColor,
+    closeOnPopstate: false,
+  }).then(
+    () => (o.editable ? { confirm: true, cancel: false, content: text.value } : { confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export function modal(o: ModalOptions): Promise<ModalResult> {
+  const result = dialogQueue.then(() => openModal(o))
+  dialogQueue = result.catch(() => undefined)
+  return result
+}
+
+// One Vant action sheet, mounted with the first one asked for.
+
+interface SheetState { show: boolean; items: string[]; settle?: (index: number | null) => void }
+let sheetState: Ref<SheetState> | undefined
+
+function sheetHost(): Ref<SheetState> {
+  if (sheetState) return sheetState
+  const state = ref<SheetState>({ show: false, items: [] })
+  const finish = (index: number | null) => {
+    const settle = state.value.settle
+    state.value = { ...state.value, show: false, settle: undefined }
+    settle?.(index)
+  }
+  const app = createApp({
+    render: () => h(ActionSheet, {
+      show: state.value.show,
+      actions: state.value.items.map(name => ({ name })),
+      cancelText: '取消',
+      // Closed by the select handler itself: Vant would report the close before the choice.
+      closeOnClickAction: false,
+      'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
+      onSelect: (_: unknown, index: number) => finish(index),
+      onCancel: () => finish(null),
+    }),
+  })
+  const el = document.createElement('div')
+  el.className = 'qv-action-sheet-host'
+  document.body.appendChild(el)
+  app.mount(el)
+  sheetState = state
+  return state
+}
+
+export function actionSheet(o: { itemList: string[] }): Promise<ActionSheetResult> {
+  const state = sheetHost()
+  // A sheet still open is closed as dismissed before the new one takes its place.
+  state.value.settle?.(null)
+  return new Promise((resolve, reject) => {
+    state.value = {
+      show: true,
+      items: [...o.itemList],
+      settle: index => (index === null ? reject(new Error('showActionSheet:fail cancel')) : resolve({ tapIndex: index })),
+    }
+  })
+}
