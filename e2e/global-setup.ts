@@ -1,12 +1,11 @@
 // Starts the stand-in over the existing dist/ and one Chromium for the whole run.
 // Test files reach the browser over its DevTools endpoint, each test in a fresh context.
 import fs from 'node:fs'
-import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
 import type { TestProject } from 'vitest/node'
 import { startStandIn } from '../stand-in/server.mjs'
+import { launchChromium } from './chromium'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -16,39 +15,6 @@ declare module 'vitest' {
 }
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  // Without these Chromium keeps calling out to Google's hosts, which a closed network refuses.
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
-
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv) {
-    if (fs.existsSync(fromEnv)) return fromEnv
-    throw new Error(`CHROMIUM_PATH is set to "${fromEnv}", which does not exist.`)
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name)
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK)
-        return candidate
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(
-    'Chromium was not found on PATH. Install it (Debian: apt-get install -y chromium) ' +
-      'or set CHROMIUM_PATH to its executable. The browser tests never download a browser.',
-  )
-}
 
 async function devToolsPort(profile: string): Promise<string> {
   const file = path.join(profile, 'DevToolsActivePort')
@@ -65,36 +31,33 @@ async function devToolsPort(profile: string): Promise<string> {
 }
 
 export default async function setup(project: TestProject) {
-  const index = path.join(root, 'dist', 'index.html')
-  if (!fs.existsSync(index)) {
+  if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
     throw new Error('dist/index.html is missing: build the app first (npm run build, or npm run size).')
   }
   fs.mkdirSync(path.join(root, 'e2e', '.artifacts'), { recursive: true })
 
-  const executablePath = findChromium()
   const standIn = await startStandIn({ port: 0, dist: 'dist' })
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quarvel-e2e-'))
-  let context
+  let browser
   try {
-    context = await chromium.launchPersistentContext(profile, {
-      executablePath,
-      headless: true,
-      args: [...CHROMIUM_ARGS, '--remote-debugging-port=0'],
-      viewport: { width: 390, height: 844 },
-    })
+    browser = await launchChromium(['--remote-debugging-port=0'])
   } catch (err) {
     await standIn.close()
-    fs.rmSync(profile, { recursive: true, force: true })
-    throw new Error(`Chromium at ${executablePath} did not start: ${(err as Error).message}`)
+    throw err
   }
-  const port = await devToolsPort(profile)
+  let port
+  try {
+    port = await devToolsPort(browser.profile)
+  } catch (err) {
+    await browser.close()
+    await standIn.close()
+    throw err
+  }
 
   project.provide('standInUrl', standIn.url)
   project.provide('cdpEndpoint', `http://127.0.0.1:${port}`)
 
   return async () => {
-    await context.close().catch(() => {})
+    await browser.close()
     await standIn.close()
-    fs.rmSync(profile, { recursive: true, force: true })
   }
 }

@@ -4,7 +4,8 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterEach, beforeEach, expect, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
+import { launchChromium } from './chromium'
 import { standInClient } from './stand-in-client'
 
 export { standInClient } from './stand-in-client'
@@ -26,6 +27,10 @@ export interface OpenOptions {
   viewport?: { width: number; height: number }
   /** Console errors that this test expects (the app logging a failure it was made to meet). */
   allowErrors?: (string | RegExp)[]
+  /** Extra Chromium flags (e.g. a fake camera): this test then gets a Chromium of its own. */
+  args?: string[]
+  /** Permissions granted to the app's origin, e.g. ['camera']. */
+  permissions?: string[]
 }
 
 export interface AppPage {
@@ -48,7 +53,7 @@ export interface AppPage {
 }
 
 let browser: Browser | null = null
-let opened: { app: AppPage; allowed: (string | RegExp)[] }[] = []
+let opened: { app: AppPage; allowed: (string | RegExp)[]; close: () => Promise<void> }[] = []
 
 async function connect(): Promise<Browser> {
   if (!browser || !browser.isConnected()) browser = await chromium.connectOverCDP(inject('cdpEndpoint'))
@@ -68,15 +73,25 @@ function seedScript({ prefix, entries }: { prefix: string; entries: [string, str
 
 /** Opens the app at a hash route ('' for the entry screen, or e.g. '#/pack-public/hospital-list'). */
 export async function openApp(hash = '', options: OpenOptions = {}): Promise<AppPage> {
-  const b = await connect()
-  const context = await b.newContext({
+  const contextOptions: BrowserContextOptions = {
     viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-  })
-  const page = await context.newPage()
+  }
+  let context: BrowserContext
+  let close: () => Promise<void>
+  if (options.args) {
+    const own = await launchChromium(options.args, contextOptions)
+    context = own.context
+    close = own.close
+  } else {
+    context = await (await connect()).newContext(contextOptions)
+    close = () => context.close()
+  }
+  if (options.permissions) await context.grantPermissions(options.permissions, { origin: standIn.origin })
+  const page = context.pages()[0] ?? (await context.newPage())
   const errors: string[] = []
   page.on('console', msg => {
     if (msg.type() !== 'error') return
@@ -127,7 +142,7 @@ export async function openApp(hash = '', options: OpenOptions = {}): Promise<App
       return file
     },
   }
-  opened.push({ app, allowed })
+  opened.push({ app, allowed, close })
 
   const address = standIn.origin + '/' + (hash && !hash.startsWith('#') ? '#' + hash : hash)
   await page.goto(address, { waitUntil: 'load' })
@@ -148,10 +163,10 @@ afterEach(async ({ task }) => {
   opened = []
   const failed = task.result?.state === 'fail'
   const problems: string[] = []
-  for (const { app, allowed } of apps) {
+  for (const { app, allowed, close } of apps) {
     if (failed) await app.screenshot(`${task.name}-failed`).catch(() => {})
     problems.push(...app.errors.filter(line => !isAllowed(line, allowed)))
-    await app.context.close().catch(() => {})
+    await close().catch(() => {})
   }
   expect(problems, 'console or page errors in the app').toEqual([])
 })
