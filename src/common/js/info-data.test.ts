@@ -29,3 +29,16 @@ describe('tooth templates', () => {
     expect($infoData.topArray[0].oddLine).toBe(0)
   })
 })
+
+describe('shade lists', () => {
+  it('hand out the 16- and 29-shade guides, the abutment lists the same again', () => {
+    const classic = $infoData.colorList_16
+    expect(Object.values(classic).flat()).toHaveLength(18)
+    expect(classic.A[0]).toBe('A1')
+    expect(Object.values($infoData.colorList_26).flat().slice(-2)).toEqual(['无', '参考比色'])
+    expect($infoData.colorList1_16).toEqual(classic)
+    expect($infoData.colorList1_26).toEqual($infoData.colorList_26)
+    classic.A.push('Z9')
+    expect($infoData.colorList_16.A).not.toContain('Z9')
+  })
+})

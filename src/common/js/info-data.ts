@@ -2,6 +2,7 @@
 // that marks, filters or stores entries never changes the tables themselves.
 import { deepCopy } from './utils'
 import { bottomArray, topArray, type ToothEntry } from './tooth'
+import { colorList1_16, colorList1_26, colorList_16, colorList_26, type ShadeList } from './shade'
 
 /** A shade list: a fragment of the guide's label → that row's shade names. */
 export type ShadeRows = Record<string, string[]>
@@ -10,21 +11,21 @@ interface InfoTables {
   menu: unknown[]
   topArray: readonly Readonly<ToothEntry>[]
   bottomArray: readonly Readonly<ToothEntry>[]
-  colorList_16: Readonly<Record<string, readonly string[]>>
-  colorList_26: Readonly<Record<string, readonly string[]>>
-  colorList1_16: Readonly<Record<string, readonly string[]>>
-  colorList1_26: Readonly<Record<string, readonly string[]>>
+  colorList_16: ShadeList
+  colorList_26: ShadeList
+  colorList1_16: ShadeList
+  colorList1_26: ShadeList
 }
 
-// The menu is filled by the workbench; the shade lists come from the shade format module.
+// The menu table is filled in by the workbench menu module.
 const tables: InfoTables = {
   menu: [],
   topArray,
   bottomArray,
-  colorList_16: {},
-  colorList_26: {},
-  colorList1_16: {},
-  colorList1_26: {},
+  colorList_16,
+  colorList_26,
+  colorList1_16,
+  colorList1_26,
 }
 
 export const $infoData = {
