@@ -16,6 +16,8 @@ export interface RecordedRequest {
   /** Multipart uploads: the text fields and the files (without their bytes). */
   form?: { fields: Record<string, string>; files: { field: string; fileName: string; type: string; size: number }[] }
   area: 'main' | 'factory' | 'upgrade' | 'es' | null
+  /** Factory paths: the name in "/factory/<name>/api/…", '' for "/factory/api/…". */
+  factory?: string
   /** Status answered (0 when the connection was dropped on purpose). */
   status: number
   /** Set when no fixture or handler knew the path and the empty success envelope was answered. */
@@ -26,7 +28,10 @@ export interface RecordedRequest {
 
 export interface HandlerRequest {
   method: string
+  /** The path as requested (a named factory's path keeps its name). */
   path: string
+  /** Factory paths: the factory's name, '' for the first; null elsewhere. */
+  factory: string | null
   query: Record<string, string | string[]>
   headers: IncomingHttpHeaders
   url: string
@@ -54,7 +59,8 @@ export interface HandlerContext {
   state: Record<string, unknown>
   respond(spec: ResponseSpec): unknown
   multipart(raw: Buffer, contentType: string): { fields: Record<string, string>; files: MultipartFile[] }
-  fixture(area: string, path: string): Promise<unknown>
+  /** A fixture's value with the origin filled in (a named factory's own first), or undefined. */
+  fixture(area: string, path: string, factory?: string): Promise<unknown>
 }
 
 export type Handler = (req: HandlerRequest, body: unknown, ctx: HandlerContext) => unknown

@@ -2,6 +2,8 @@
 //   /                the built app (dist/)
 //   /main/api/…      main login service        fixtures/main/<Controller>/<Action>.json
 //   /factory/api/…   factory back end          fixtures/factory/<Controller>/<Action>.json
+//   /factory/<name>/api/…  another factory: fixtures/factories/<name>/… first, then fixtures/factory/…;
+//                    handlers are written for /factory/api/… and see req.factory = <name> ('' for the first)
 //   /upgrade/…       upgrade service           fixtures/upgrade/<Controller>/<Action>.json
 //   /es/api/…        order search index        fixtures/es/<Controller>/<Action>.json
 //   /store/cn/lookup app store lookup          (routes/store.mjs)
@@ -23,10 +25,18 @@ export const UNANSWERED = Object.freeze({ statusCode: 1, message: '', data: null
 
 const AREAS = [
   { prefix: '/main/api/', area: 'main' },
-  { prefix: '/factory/api/', area: 'factory' },
   { prefix: '/upgrade/', area: 'upgrade' },
   { prefix: '/es/api/', area: 'es' },
 ]
+const FACTORY = /^\/factory\/(?:([A-Za-z0-9_-]+)\/)?api\//
+
+/** The area of a back-end path, with the rest after its prefix; null for other paths. */
+function areaOf(p) {
+  const f = FACTORY.exec(p)
+  if (f && f[1] !== 'api') return { area: 'factory', factory: f[1] ?? '', rest: p.slice(f[0].length) }
+  const a = AREAS.find(x => p.startsWith(x.prefix))
+  return a ? { area: a.area, factory: null, rest: p.slice(a.prefix.length) } : null
+}
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -241,14 +251,17 @@ export async function startStandIn({
     for (const k of Object.keys(state)) delete state[k]
   }
 
-  async function fixture(area, rest) {
+  async function fixture(area, rest, factory = '') {
     // "Controller/Action/123" tries that file, then falls back to "Controller/Action".
     const segments = rest.split('/').filter(Boolean)
-    for (let n = segments.length; n >= 1; n--) {
-      const file = safeJoin(fixturesDir, [area, ...segments.slice(0, n - 1), segments[n - 1] + '.json'])
-      if (file && (await isFile(file))) {
-        const text = (await fsp.readFile(file, 'utf8')).replaceAll('{origin}', origin)
-        return { found: true, value: JSON.parse(text) }
+    const bases = area === 'factory' && factory ? [['factories', factory], ['factory']] : [[area]]
+    for (const base of bases) {
+      for (let n = segments.length; n >= 1; n--) {
+        const file = safeJoin(fixturesDir, [...base, ...segments.slice(0, n - 1), segments[n - 1] + '.json'])
+        if (file && (await isFile(file))) {
+          const text = (await fsp.readFile(file, 'utf8')).replaceAll('{origin}', origin)
+          return { found: true, value: JSON.parse(text) }
+        }
       }
     }
     return { found: false, value: undefined }
@@ -259,7 +272,7 @@ export async function startStandIn({
     state,
     respond,
     multipart: parseMultipart,
-    fixture: async (area, rest) => (await fixture(area, rest)).value,
+    fixture: async (area, rest, factory) => (await fixture(area, rest, factory)).value,
   }
 
   function send(res, status, headers, body) {
@@ -359,8 +372,9 @@ export async function startStandIn({
 
     if (p.startsWith('/__stand-in/')) return control(req, res, p, url, parsed)
 
-    const areaHit = AREAS.find(a => p.startsWith(a.prefix))
-    const route = findRoute(table, method, p)
+    const areaHit = areaOf(p)
+    // Every factory shares the handlers written for the first one.
+    const route = findRoute(table, method, areaHit?.area === 'factory' ? '/factory/api/' + areaHit.rest : p)
     const isImage = p.startsWith('/images/')
     if (!areaHit && !route && !isImage) return serveStatic(res, method, p)
 
@@ -375,6 +389,7 @@ export async function startStandIn({
       ...(parsed.text !== undefined ? { text: parsed.text } : {}),
       ...(parsed.form ? { form: parsed.form } : {}),
       area: areaHit?.area ?? null,
+      ...(areaHit?.area === 'factory' ? { factory: areaHit.factory } : {}),
       status: 200,
     }
     record.push(entry)
@@ -402,7 +417,16 @@ export async function startStandIn({
   }
 
   async function answer(req, res, { method, p, url, raw, parsed, areaHit, route, isImage, entry, status, headers }) {
-    const reqInfo = { method, path: p, query: entry.query, headers: entry.headers, url: url.href, raw, contentType: req.headers['content-type'] ?? '' }
+    const reqInfo = {
+      method,
+      path: p,
+      factory: areaHit?.area === 'factory' ? areaHit.factory : null,
+      query: entry.query,
+      headers: entry.headers,
+      url: url.href,
+      raw,
+      contentType: req.headers['content-type'] ?? '',
+    }
     if (route) {
       const reply = await route.handler(reqInfo, parsed.body, ctx)
       if (reply !== undefined) {
@@ -412,8 +436,7 @@ export async function startStandIn({
       }
     }
     if (areaHit) {
-      const rest = p.slice(areaHit.prefix.length)
-      const hit = await fixture(areaHit.area, rest)
+      const hit = await fixture(areaHit.area, areaHit.rest, areaHit.factory ?? '')
       if (hit.found) return send(res, status ?? 200, headers ?? {}, hit.value)
       entry.unanswered = true
       log(`stand-in: no fixture or handler for ${method} ${p}; answered the empty success envelope`)

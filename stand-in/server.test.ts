@@ -20,11 +20,13 @@ const root = tree({
   'secret.txt': 'outside dist',
   'fixtures/factory/Authority/ClientLoginPersonInfo.json': '{"statusCode":1,"message":"","data":{"api":"{origin}/factory/"}}',
   'fixtures/factory/OverviewInformation/ReworkToBeAskedList.json': '{"statusCode":1,"message":"","data":[]}',
+  'fixtures/factories/b/Authority/ClientLoginPersonInfo.json': '{"statusCode":1,"message":"","data":{"name":"B"}}',
   'images/tooth/11.png': Buffer.from('PNGDATA'),
   'routes/a.mjs': `export default {
     'POST /factory/api/Login/ClientLogin': (req, body, ctx) =>
       body && body.sign ? { statusCode: 1, message: '', data: 'tok-' + ctx.origin.length } : ctx.respond({ status: 400, body: { statusCode: 0, message: 'no sign' } }),
     '/factory/api/Authority/ClientLoginPersonInfo': () => undefined,
+    '/factory/api/Who/Am': req => ({ factory: req.factory, path: req.path }),
     'POST /oss/*': (req, _b, ctx) => {
       const { fields, files } = ctx.multipart(req.raw, req.contentType)
       ctx.state.saved = (ctx.state.saved ?? 0) + 1
@@ -88,6 +90,14 @@ describe('back-end paths', () => {
     })
     s.reset()
     expect((await get('/oss/up', { method: 'POST', body: form })).body).toMatchObject({ saved: 1 })
+  })
+
+  it('serves further factories under /factory/<name>/, with their own fixtures first and the shared handlers', async () => {
+    expect((await get('/factory/b/api/Authority/ClientLoginPersonInfo')).body).toMatchObject({ data: { name: 'B' } })
+    expect((await get('/factory/b/api/OverviewInformation/ReworkToBeAskedList')).body).toMatchObject({ data: [] })
+    expect((await get('/factory/b/api/Who/Am')).body).toEqual({ factory: 'b', path: '/factory/b/api/Who/Am' })
+    expect((await get('/factory/api/Who/Am')).body).toEqual({ factory: '', path: '/factory/api/Who/Am' })
+    expect(s.record()[0]).toMatchObject({ area: 'factory', factory: 'b' })
   })
 
   it('refuses two route files claiming one path', async () => {
