@@ -67,6 +67,13 @@ describe('show', () => {
     expect(logText()).toContain('获取标识cid失败：')
   })
 
+  it('without a push client (the browser) asks for no client id and logs no error', async () => {
+    configurePush({ available: false, clientId: new Error('推送在浏览器中不可用') })
+    await onShow()
+    expect(storage.get('clientId')).toBe('')
+    expect(logLines.filter(l => l.level === 'error')).toEqual([])
+  })
+
   it('with a token re-reads address and user record; the address gets its final "/"', async () => {
     signedIn()
     backend.on(ADDRESS, { statusCode: 1, message: '', data: 'https://f2.example' })

@@ -226,12 +226,15 @@ export function onShow(): Promise<void> {
       e => logger.error(PLACE, '获取手机配置失败：', e),
     ),
   )
-  steps.push(
-    push.clientId().then(
-      id => storage.set('clientId', id),
-      e => logger.error(PLACE, '获取标识cid失败：', e),
-    ),
-  )
+  // A browser has no push client: there is no id to ask for, and nothing has failed.
+  if (push.available) {
+    steps.push(
+      push.clientId().then(
+        id => storage.set('clientId', id),
+        e => logger.error(PLACE, '获取标识cid失败：', e),
+      ),
+    )
+  }
   if (!hasToken()) return Promise.all(steps).then(() => undefined)
   steps.push(verifyInfo())
   try {
