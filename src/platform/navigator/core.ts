@@ -46,7 +46,10 @@ export interface NavigatorHandle {
   readonly options: NavigatorOptions
   /** The stack, bottom first. */
   readonly stack: readonly LiveScreen[]
-  /** Screens to draw (stack and idle tab roots that have been shown), in the order they were opened. */
+  /**
+   * Screens to draw (the stack and idle tab roots), in the order they were opened. A screen not
+   * yet brought to the front (the entry root below an opened address) is drawn as an empty shell.
+   */
   rendered(): LiveScreen[]
   top(): LiveScreen | undefined
   isTab(route: string): boolean
@@ -93,6 +96,11 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
     const run = tail.then(() => (disposed ? (undefined as T) : op())).finally(() => { pending-- })
     tail = run.catch(() => undefined)
     return run
+  }
+
+  /** A navigation nobody waits for (the browser's back, an address typed by hand). */
+  function background(op: Op<void>): void {
+    enqueue(op).catch(e => logger.error(PLACE, e))
   }
 
   function lookup(route: string): PageRecord | undefined {
@@ -230,13 +238,18 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
     if (disposed) return
     if (traversing) {
       traversing = false
-      void enqueue(async () => syncHistory())
+      background(async () => syncHistory())
       return
     }
-    if (historyMark() === 'base' && state.stack.length > 1) {
-      void enqueue(() => back(1))
+    const mark = historyMark()
+    if (!mark) {
+      // An address typed or followed by hand within the page: open it as loading it would.
+      const typed = parseAddress(window.location.hash)
+      background(() => start(typed))
+    } else if (mark === 'base' && state.stack.length > 1) {
+      background(() => back(1))
     } else {
-      void enqueue(async () => syncHistory())
+      background(async () => syncHistory())
     }
   }
 
@@ -314,26 +327,23 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
     await bringToFront(target)
   }
 
-  async function start(): Promise<void> {
+  /** Opens the app on one screen, as loading its address does; closes whatever was open. */
+  async function start(first: { route: string; query?: QueryInput } | null): Promise<void> {
     const entry = lookup(options.entry)
     if (!entry) throw new Error(`entry screen ${options.entry} is not in the page table`)
-    let first: { route: string; query?: QueryInput } | null = options.start ?? null
-    if (!first && useHistory) first = parseAddress(window.location.hash)
     let record = first ? lookup(first.route) : undefined
-    if (first && !record) {
-      logger.error(PLACE, '页面不存在：', first.route)
-      first = null
-    }
+    if (first && !record) logger.error(PLACE, '页面不存在：', first.route)
     if (!record || !first) {
       record = entry
       first = { route: entry.path }
     }
-    if (!isTab(record.path)) {
-      // Opened from an address: the entry tab root waits below, drawn when first uncovered.
-      enter(createScreen(entry))
-    }
     const screen = createScreen(record, first.query)
+    // Opened from an address: the entry tab root waits below, drawn when first uncovered.
+    const root = isTab(record.path) ? null : createScreen(entry)
     await prepare(screen)
+    for (const s of [...state.stack].reverse()) close(s)
+    for (const s of [...state.idleTabs]) close(s)
+    if (root) enter(root)
     enter(screen)
     syncHistory()
     await bringToFront(screen)
@@ -375,7 +385,8 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
   }
 
   if (useHistory) window.addEventListener('popstate', onPopState)
-  enqueue(start).catch(e => logger.error(PLACE, 'start', e))
+  const first = options.start ?? (useHistory ? parseAddress(window.location.hash) : null)
+  background(() => start(first))
 
   return {
     api,
@@ -383,7 +394,7 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
     get stack() {
       return state.stack
     },
-    rendered: () => state.all.filter(s => s.component),
+    rendered: () => state.all,
     top,
     isTab,
     bar(screen) {

@@ -225,6 +225,8 @@ describe('addresses and the browser history', () => {
     const app = await openScreen(DETAILS, { components, address: formatAddress(DETAILS, { order: 'A/B 中' }) })
     expect(app.routes()).toEqual([INDEX, DETAILS])
     expect(take()).toEqual(['details load {"order":"A/B 中"}', 'details show'])
+    // The root below is an empty shell until it is first uncovered.
+    expect(app.shows(INDEX)).toBe(0)
     expect(app.wrapper.find('.nav-bar__back').exists()).toBe(true)
     await app.wrapper.find('.nav-bar__back').trigger('click')
     await app.settle()
