@@ -55,6 +55,8 @@ describe('loading indicator', () => {
     fb.hideLoading()
     await settle()
     expect(box.hidden).toBe(true)
+    // The overlay's own display rule must not keep a hidden (masking) overlay on screen.
+    expect(getComputedStyle(box).display).toBe('none')
     expect(visible($('.van-toast'))).toBe(true)
     expect($('.van-toast__text')!.textContent).toBe('保存成功')
   })

@@ -23,6 +23,7 @@ let loader: { root: HTMLDivElement; title: HTMLDivElement } | undefined
 
 const OWN_CSS = `
 .qv-loading{position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;pointer-events:none}
+.qv-loading[hidden]{display:none}
 .qv-loading.qv-mask{pointer-events:auto}
 .qv-loading-box{min-width:96px;max-width:70%;padding:16px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;
   font-size:14px;line-height:20px;text-align:center;white-space:pre-line;word-break:break-word}
