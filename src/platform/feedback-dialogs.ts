@@ -43,6 +43,7 @@ function openModal(o: ModalOptions): Promise<ModalResult> {
     confirmButtonText: o.confirmText ?? '确定',
     cancelButtonText: o.cancelText ?? '取消',
     confirmButtonColor: o.confirmColor,
+    // Closed by the browser's back, Vant would never answer and the queue would stall.
     closeOnPopstate: false,
   }).then(
     () => (o.editable ? { confirm: true, cancel: false, content: text.value } : { confirm: true, cancel: false }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startAppLifecycle } from './lifecycle'
+import { documentVisibility, startAppLifecycle } from './lifecycle'
 import { manualVisibility } from './testing/lifecycle'
 
 function recorder() {
@@ -28,5 +28,18 @@ describe('app lifecycle', () => {
     expect(r.events).toEqual(['launch'])
     page.foreground()
     expect(r.events).toEqual(['launch', 'show'])
+  })
+})
+
+describe('document visibility', () => {
+  it('reports page hide and a page restored from the back-forward cache', () => {
+    const seen: boolean[] = []
+    const stop = documentVisibility.subscribe(v => seen.push(v))
+    window.dispatchEvent(new Event('pagehide'))
+    window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: false }))
+    window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }))
+    stop()
+    window.dispatchEvent(new Event('pagehide'))
+    expect(seen).toEqual([false, true])
   })
 })
