@@ -63,6 +63,11 @@ const PLACE = 'common/api/request'
  */
 export let loginExpiredFlag = false
 
+/** A fresh app run starts with the flag down; tests start each case that way. */
+export function resetLoginExpiredFlag(): void {
+  loginExpiredFlag = false
+}
+
 /** Replies whose `data` is itself a credential; the logger cannot tell those by key name. */
 const CREDENTIAL_REPLY_PATHS = [
   'Login/ClientLogin',

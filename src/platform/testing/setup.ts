@@ -8,6 +8,13 @@ import { installFakeHttp } from './http'
 import { installFakeRuntime } from './runtime'
 import { installFakePush } from './push'
 import { installFakeNavigator } from './navigator'
+import { installFakeClipboard } from './clipboard'
+import { installFakePhone } from './phone'
+import { installFakeScanner } from './scanner'
+import { installFakeBroadcasts } from './broadcast'
+import { installFakeAudio } from './audio'
+import { installFakePermissions } from './permissions'
+import { resetLoginExpiredFlag } from '@/common/api/request'
 
 export const SECRET_MARKER = 'SECRET'
 
@@ -19,6 +26,13 @@ beforeEach(() => {
   installFakeRuntime()
   installFakePush()
   installFakeNavigator()
+  installFakeClipboard()
+  installFakePhone()
+  installFakeScanner()
+  installFakeBroadcasts()
+  installFakeAudio()
+  installFakePermissions()
+  resetLoginExpiredFlag()
 })
 
 afterEach(() => {
