@@ -5,7 +5,6 @@ import { helpersPlugin } from './common/js/helpers-plugin'
 import { installNavigator } from './platform/navigator'
 import { logger } from './platform/logger'
 import { defaultBar, entry, pages, reachBottomDistance, tabColors, tabs } from './pages'
-import { installAppRoot } from './app-root'
 
 const app = createApp(App)
 app.config.errorHandler = (error, _instance, info) => logger.error('main', info, error)
@@ -13,4 +12,5 @@ app.use(createPinia())
 app.use(helpersPlugin)
 installNavigator({ pages, tabs, entry, defaultBar, reachBottomDistance, tabColors })
 app.mount('#app')
-installAppRoot()
+// The foreground checks need nothing of the first render; load them beside it.
+void import('./app-root').then(m => m.installAppRoot())

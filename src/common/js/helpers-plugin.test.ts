@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { helpersPlugin } from './helpers-plugin'
-import { $infoData } from './info-data'
 import { toasts } from '@/platform/testing/feedback'
 
 describe('helpersPlugin', () => {
@@ -12,8 +11,6 @@ describe('helpersPlugin', () => {
         <span class="day">{{ $filters.timeFormat('2024-03-07T10:00:00', 'MM月DD日') }}</span>
         <span class="idx">{{ $utils.SXindex([{ id: 1 }, { id: '2' }], 2, 'id') }}</span>
         <span class="week">{{ $dates('2024-03-07').startOf('isoWeek').format('YYYY-MM-DD') }}</span>
-        <span class="shades">{{ $infoData.colorList_16.A[0] }}</span>
-        <span class="menu">{{ $infoData.menu.length }}</span>
         <button @click="$toast('已保存')">save</button>
       </div>`,
     })
@@ -21,11 +18,9 @@ describe('helpersPlugin', () => {
     expect(w.find('.day').text()).toBe('03月07日')
     expect(w.find('.idx').text()).toBe('1')
     expect(w.find('.week').text()).toBe('2024-03-04')
-    expect(w.find('.shades').text()).toBe('A1')
-    expect(w.find('.menu').text()).toBe(String($infoData.menu.length))
     await w.find('button').trigger('click')
     expect(toasts.map(t => t.title)).toEqual(['已保存'])
     const g = w.vm.$.appContext.config.globalProperties
-    expect(['$toast', '$confirm', '$previewImage', '$filters', '$dates', '$utils', '$infoData'].filter(k => !(k in g))).toEqual([])
+    expect(['$toast', '$confirm', '$previewImage', '$filters', '$dates', '$utils'].filter(k => !(k in g))).toEqual([])
   })
 })

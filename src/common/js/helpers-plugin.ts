@@ -1,11 +1,12 @@
 // Installs the app-wide helpers under their fixed names before the first screen is built.
+// The fixed tables ($infoData) are imported by the screens that read them, so the tooth,
+// shade and menu tables stay out of the start chunk.
 import type { Plugin } from 'vue'
 import { $toast, $confirm, $previewImage } from './feedback'
 import { $dates, $filters } from './dates'
 import { $utils } from './utils'
-import { $infoData } from './info-data'
 
-export const helpers = { $toast, $confirm, $previewImage, $filters, $dates, $utils, $infoData }
+export const helpers = { $toast, $confirm, $previewImage, $filters, $dates, $utils }
 
 export const helpersPlugin: Plugin = {
   install(app) {
@@ -23,6 +24,5 @@ declare module 'vue' {
     $filters: Helpers['$filters']
     $dates: Helpers['$dates']
     $utils: Helpers['$utils']
-    $infoData: Helpers['$infoData']
   }
 }
