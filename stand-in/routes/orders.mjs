@@ -1,0 +1,55 @@
+// Stored online orders: the order queries that load one order into the draft answer from the
+// app's test fixtures of stored orders, so unit tests and the stand-in serve the same orders.
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const FIXTURES = path.join(here, '..', '..', 'src', 'common', 'js', 'fixtures')
+const ORDER_FILE = /^(order|clinical-order)-\d+.*\.json$/
+
+function readJson(name) {
+  return JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'))
+}
+
+/** Replies of the order queries by order id. */
+function storedOrders() {
+  const byId = new Map()
+  for (const name of fs.readdirSync(FIXTURES).filter(n => ORDER_FILE.test(n)).sort()) {
+    const reply = readJson(name)
+    const id = reply?.data?.[0]?.id
+    if (id !== undefined) byId.set(String(id), reply)
+  }
+  return byId
+}
+
+const orders = storedOrders()
+const products = readJson('products.json')
+const accessoryCatalogue = readJson('order-attachment-list.json')
+const designCatalogue = readJson('design-requirements-list.json')
+
+// Only a query for one order (the loader's) is answered here; a list query falls through.
+function orderQuery(_req, body) {
+  if (!body || body.orderId === undefined || body.orderId === null) return undefined
+  return orders.get(String(body.orderId)) ?? { statusCode: 0, message: '订单不存在', data: null }
+}
+
+// Answers for the catalogues the loader reads, used only while no fixture file or more
+// specific handler serves them.
+async function unlessFixture(ctx, rest, reply) {
+  return (await ctx.fixture('factory', rest)) === undefined ? reply() : undefined
+}
+
+export default {
+  'POST /factory/api/BusinessOrder/MobileQueryOnLineOrder': orderQuery,
+  'POST /factory/api/BusinessOrder/ClinicalQueryOnLineOrder': orderQuery,
+  '/factory/api/Approval/GetProduct': (_req, body, ctx) => {
+    const id = body?.productId
+    if (id === undefined || !Object.hasOwn(products, String(id))) return undefined
+    return unlessFixture(ctx, 'Approval/GetProduct', () => ({ statusCode: 1, message: '', data: products[String(id)] }))
+  },
+  '/factory/api/BusinessOrder/GetOrderAttachmentList': (_req, _body, ctx) =>
+    unlessFixture(ctx, 'BusinessOrder/GetOrderAttachmentList', () => accessoryCatalogue),
+  '/factory/api/BusinessOrder/GetDesignrequirementsList': (_req, _body, ctx) =>
+    unlessFixture(ctx, 'BusinessOrder/GetDesignrequirementsList', () => designCatalogue),
+}

@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startStandIn, type StandIn } from '../server.mjs'
+import modifyReply from '../../src/common/js/fixtures/order-7001-modify.json'
+import scanReply from '../../src/common/js/fixtures/clinical-order-8001-scan-record.json'
+import products from '../../src/common/js/fixtures/products.json'
+
+let s: StandIn
+beforeAll(async () => { s = await startStandIn() })
+afterAll(async () => { await s.close() })
+
+async function post(action: string, body: unknown) {
+  const res = await fetch(`${s.url}/factory/api/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return res.json()
+}
+
+describe('stored orders on the stand-in', () => {
+  it.each([
+    ['BusinessOrder/MobileQueryOnLineOrder', 7001, modifyReply],
+    ['BusinessOrder/ClinicalQueryOnLineOrder', 8001, scanReply],
+  ])('%s answers order %s from the fixtures', async (action, orderId, reply) => {
+    expect(await post(action, { orderId, isReturnCombination: true, isGetPlantingInfo: true })).toEqual(reply)
+  })
+
+  it('an unknown order id fails with a message', async () => {
+    expect(await post('BusinessOrder/MobileQueryOnLineOrder', { orderId: 1 })).toMatchObject({ statusCode: 0, message: '订单不存在' })
+  })
+
+  it('serves the products and catalogues that the stored orders need', async () => {
+    expect((await post('Approval/GetProduct', { productId: 'p-zirconia', HospitalGuid: 'h-100', isAuditing: false })).data)
+      .toEqual(products['p-zirconia'])
+    expect((await post('Approval/GetProduct', { productId: 'p-retired' })).data).toEqual([])
+    expect((await post('BusinessOrder/GetOrderAttachmentList', null)).data[0].name).toBe('模型')
+    expect((await post('BusinessOrder/GetDesignrequirementsList', { listProduct: ['p-zirconia'] })).data[0].name).toBe('邻接')
+  })
+})
