@@ -142,7 +142,7 @@ export const useOrderStore = defineStore('order', {
         d.newproduct = groups
         const list = d.productList ?? []
         const index = editIndex(list)
-        if (index !== null) list[index].newproduct = groups
+        if (index !== null && list[index]) list[index].newproduct = groups
       })
     },
     setSpecialRemark(remark: string) {
