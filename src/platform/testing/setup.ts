@@ -14,6 +14,7 @@ import { installFakeScanner } from './scanner'
 import { installFakeBroadcasts } from './broadcast'
 import { installFakeAudio } from './audio'
 import { installFakePermissions } from './permissions'
+import { installFakeMedia } from './media'
 import { resetLoginExpiredFlag } from '@/common/api/request'
 
 export const SECRET_MARKER = 'SECRET'
@@ -32,6 +33,7 @@ beforeEach(() => {
   installFakeBroadcasts()
   installFakeAudio()
   installFakePermissions()
+  installFakeMedia()
   resetLoginExpiredFlag()
 })
 
