@@ -2,13 +2,14 @@
 // that marks, filters or stores entries never changes the tables themselves.
 import { deepCopy } from './utils'
 import { bottomArray, topArray, type ToothEntry } from './tooth'
+import { menuTable, type MenuGroup } from './menu'
 import { colorList1_16, colorList1_26, colorList_16, colorList_26, type ShadeList } from './shade'
 
 /** A shade list: a fragment of the guide's label → that row's shade names. */
 export type ShadeRows = Record<string, string[]>
 
 interface InfoTables {
-  menu: unknown[]
+  menu: readonly MenuGroup[]
   topArray: readonly Readonly<ToothEntry>[]
   bottomArray: readonly Readonly<ToothEntry>[]
   colorList_16: ShadeList
@@ -19,7 +20,7 @@ interface InfoTables {
 
 // The menu table is filled in by the workbench menu module.
 const tables: InfoTables = {
-  menu: [],
+  menu: menuTable,
   topArray,
   bottomArray,
   colorList_16,
@@ -29,7 +30,7 @@ const tables: InfoTables = {
 }
 
 export const $infoData = {
-  get menu(): unknown[] { return deepCopy(tables.menu) },
+  get menu(): MenuGroup[] { return deepCopy(tables.menu) as MenuGroup[] },
   get topArray(): ToothEntry[] { return deepCopy(tables.topArray) as ToothEntry[] },
   get bottomArray(): ToothEntry[] { return deepCopy(tables.bottomArray) as ToothEntry[] },
   get colorList_16(): ShadeRows { return deepCopy(tables.colorList_16) as ShadeRows },
