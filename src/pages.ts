@@ -31,15 +31,15 @@ const GREEN_BAR = { background: '#1FBE00', titleColor: 'white' } as const
 
 export const pages: PageRecord[] = [
   // pages/
-  { path: 'pages/index/index', title: '首页', ...BLUE_BAR, buttons: ['scan'] },
+  { path: 'pages/index/index', title: '首页', ...BLUE_BAR, buttons: ['scan'], load: () => import('./pages/index/index.vue') },
   { path: 'pages/notice/notice', title: '智慧屏', ...BLUE_BAR },
   { path: 'pages/mine/mine', title: '我的', ...BLUE_BAR },
   { path: 'pages/mine/tool-box', title: '工具箱' },
   { path: 'pages/mine/inform', title: '隐私政策与用户协议', ...BLUE_BAR },
-  { path: 'pages/login/login', title: 'Quarvel云2', navigationStyle: 'custom' },
-  { path: 'pages/login/wx-login', title: '绑定微信登录', ...GREEN_BAR },
+  { path: 'pages/login/login', title: 'Quarvel云2', navigationStyle: 'custom', load: () => import('./pages/login/login.vue') },
+  { path: 'pages/login/wx-login', title: '绑定微信登录', ...GREEN_BAR, load: () => import('./pages/login/wx-login.vue') },
   // pack-public/
-  { path: 'pack-public/scan-login', title: '系统登录确认' },
+  { path: 'pack-public/scan-login', title: '系统登录确认', load: () => import('./pack-public/scan-login.vue') },
   { path: 'pack-public/select-order-list', title: '订单列表' },
   { path: 'pack-public/select-order-list-new', title: '订单列表' },
   { path: 'pack-public/select-order-list-es', title: '订单列表' },

@@ -1,0 +1,17 @@
+// The code a PC shows for its login, as the main service takes it back.
+
+export interface PcLoginCode {
+  code: string
+  type: 'V1' | 'V2'
+}
+
+/**
+ * A code holding "ScanLogin" is a version-2 code: the piece between its first and second "_"
+ * (to the end without a second one) is sent. Any other code is sent whole as version 1.
+ */
+export function pcLoginCode(scanned: string): PcLoginCode {
+  const text = String(scanned ?? '')
+  if (!text.includes('ScanLogin')) return { code: text, type: 'V1' }
+  const pieces = text.split('_')
+  return { code: pieces[1] ?? '', type: 'V2' }
+}

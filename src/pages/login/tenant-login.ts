@@ -1,0 +1,89 @@
+// The two steps that end every login and factory switch, and the login keys they write.
+import { storage } from '@/platform/storage'
+import { clientLogin, clientLoginPersonInfo, type UserInfo } from '@/common/api'
+import { cacheApi } from '@/common/js/utils'
+
+/** A factory the signed-in user may work for, as the factory lists return it. */
+export interface FactoryEntry {
+  /** What "Login/ClientLogin" takes. */
+  sign: string
+  /** The factory's service address. */
+  newUrl: string
+  /** The factory's name as listed. */
+  user_Belonging: string
+}
+
+/** A WeChat identity: handed to the binding screen under `useWXLogin`. */
+export interface WeChatIdentity {
+  openId: string
+  unionId: string
+  nickName: string
+}
+
+export const LOGIN_KEYS = {
+  token: 'AuthToken',
+  factoryAddress: 'useApi',
+  user: 'UserInfo',
+  clientCode: 'clientCode',
+  weChatIdentity: 'useWXLogin',
+} as const
+
+export const CLIENT_NAME = '移动端'
+export const TENANT_LOGIN_FAILED = '选择工厂登录异常！'
+const NO_USER_RECORD = '获取用户信息失败！'
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+}
+
+/** The list of a factory-list reply; anything but a list counts as empty. */
+export function factoryList(data: unknown): FactoryEntry[] {
+  return Array.isArray(data) ? (data.filter(f => f && typeof f === 'object') as FactoryEntry[]) : []
+}
+
+/**
+ * Makes the entry the chosen factory: its address is stored as `useApi`. An entry without an
+ * address removes `useApi`, so the login cannot go to the factory chosen before.
+ */
+export function chooseFactory(entry: FactoryEntry | undefined): void {
+  const address = entry?.newUrl
+  if (typeof address === 'string' && address !== '') cacheApi(address)
+  else storage.remove(LOGIN_KEYS.factoryAddress)
+}
+
+export function hasFactoryAddress(): boolean {
+  const address = storage.get(LOGIN_KEYS.factoryAddress)
+  return typeof address === 'string' && address !== ''
+}
+
+/** Reads the user record and stores `clientCode`, then `UserInfo`. Rejects with the message to show. */
+export async function refreshUserRecord(): Promise<UserInfo> {
+  const reply = await clientLoginPersonInfo()
+  const user = reply.data
+  // Storing a missing record would send the user straight back to the login screen.
+  if (!user || typeof user !== 'object') throw new Error(reply.message || NO_USER_RECORD)
+  storage.set(LOGIN_KEYS.clientCode, user.isExistRoute === true ? '1' : '0')
+  storage.set(LOGIN_KEYS.user, user)
+  return user
+}
+
+/**
+ * Logs in to the chosen factory's back end with its `sign` (and binds a WeChat identity when
+ * given), stores `AuthToken`, then runs `refreshUserRecord`. Rejects with the message to show.
+ */
+export async function tenantLogin(sign: string, identity?: Pick<WeChatIdentity, 'openId' | 'unionId'> | null): Promise<UserInfo> {
+  let token: unknown
+  try {
+    const body = identity
+      ? { sign, clientName: CLIENT_NAME, openId: identity.openId, unionId: identity.unionId }
+      : { sign, clientName: CLIENT_NAME }
+    const reply = await clientLogin(body)
+    token = reply.data
+    // A success without a token is no login: every later request would fail as logged out.
+    if (typeof token !== 'string' || token === '') throw new Error(reply.message || TENANT_LOGIN_FAILED)
+  } catch (e) {
+    throw new Error(messageOf(e) || TENANT_LOGIN_FAILED)
+  }
+  storage.set(LOGIN_KEYS.token, token)
+  return refreshUserRecord()
+}
