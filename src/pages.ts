@@ -32,10 +32,10 @@ const GREEN_BAR = { background: '#1FBE00', titleColor: 'white' } as const
 export const pages: PageRecord[] = [
   // pages/
   { path: 'pages/index/index', title: '首页', ...BLUE_BAR, buttons: ['scan'], load: () => import('./pages/index/index.vue') },
-  { path: 'pages/notice/notice', title: '智慧屏', ...BLUE_BAR },
-  { path: 'pages/mine/mine', title: '我的', ...BLUE_BAR },
-  { path: 'pages/mine/tool-box', title: '工具箱' },
-  { path: 'pages/mine/inform', title: '隐私政策与用户协议', ...BLUE_BAR },
+  { path: 'pages/notice/notice', title: '智慧屏', ...BLUE_BAR, load: () => import('./pages/notice/notice.vue') },
+  { path: 'pages/mine/mine', title: '我的', ...BLUE_BAR, load: () => import('./pages/mine/mine.vue') },
+  { path: 'pages/mine/tool-box', title: '工具箱', load: () => import('./pages/mine/tool-box.vue') },
+  { path: 'pages/mine/inform', title: '隐私政策与用户协议', ...BLUE_BAR, load: () => import('./pages/mine/inform.vue') },
   { path: 'pages/login/login', title: 'Quarvel云2', navigationStyle: 'custom', load: () => import('./pages/login/login.vue') },
   { path: 'pages/login/wx-login', title: '绑定微信登录', ...GREEN_BAR, load: () => import('./pages/login/wx-login.vue') },
   // pack-public/

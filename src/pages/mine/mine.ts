@@ -1,0 +1,352 @@
+// The user's page: who is signed in, the factory switch, WeChat binding, the two cloud
+// printers of this device, logout and account closing.
+import { ref, shallowRef } from 'vue'
+import { storage } from '@/platform/storage'
+import { logger } from '@/platform/logger'
+import { feedback } from '@/platform/feedback'
+import { runtime } from '@/platform/runtime'
+import { navigateTo, redirectTo } from '@/platform/navigator'
+import { signIn, WECHAT_PROVIDER } from '@/platform/signin'
+import { apiPost, editStaffWeChatInfo, type UserInfo } from '@/common/api'
+import { $confirm, $toast } from '@/common/js/feedback'
+import { SXindex } from '@/common/js/utils'
+import { settings } from '@/settings'
+import {
+  LOGIN_KEYS,
+  TENANT_LOGIN_FAILED,
+  chooseFactory,
+  factoryList,
+  refreshUserRecord,
+  tenantLogin,
+  type FactoryEntry,
+} from '@/pages/login/tenant-login'
+
+const PLACE = 'pages/mine/mine'
+export const LOGIN_ROUTE = 'pages/login/login'
+export const TOOL_BOX_ROUTE = 'pages/mine/tool-box'
+export const INFORM_ROUTE = 'pages/mine/inform'
+export const CLEAN_ROUTE = 'pack-manage/clean/clean'
+export const CLEAN_ROLE = 'one-click-clean-query'
+/** Above this many factories the popup offers a search. */
+export const SEARCH_ABOVE = 9
+export const NO_OTHER_FACTORY = '当前登陆人其他工厂暂无授权！'
+
+/** A cloud printer as "PackingShipping/CloudPrinterList" lists it. */
+export interface CloudPrinter {
+  id: number | string
+  /** The name shown. */
+  describe: string
+  imei: string
+  /** The device key. */
+  sharedCode: string
+  usbPort: number | string
+  [field: string]: unknown
+}
+
+/** Device-setting keys of the printers: the packing-list printer whole, the waybill printer's id and IMEI. */
+export const PRINTER_KEYS = {
+  packingList: 'zxdAddressInfo',
+  waybillId: 'CloudPrinterID',
+  waybillImei: 'CloudPrinterIMEI',
+} as const
+
+export const cloudPrinterList = () => apiPost<CloudPrinter[]>('PackingShipping/CloudPrinterList', {})
+export const staffSwitchFactory = () => apiPost<FactoryEntry[]>('Authority/StaffSwitchFactory', {})
+
+export interface ToolItem {
+  key: 'switch' | 'clean' | 'logout'
+  text: string
+  icon: string
+}
+
+/** The tools of the grid: one-click clean only for holders of its role. */
+export function toolsFor(user: Partial<UserInfo> | null): ToolItem[] {
+  const icon = (name: string) => settings.imageHost + 'mine/' + name + '.png'
+  const clean = Array.isArray(user?.role) && user.role.includes(CLEAN_ROLE)
+  return [
+    { key: 'switch', text: '切换工厂', icon: icon('switch-factory') },
+    ...(clean ? [{ key: 'clean' as const, text: '一键清理', icon: icon('one-click-clean') }] : []),
+    { key: 'logout', text: '退出登录', icon: icon('logout') },
+  ]
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+}
+
+function storedUser(): UserInfo | null {
+  const user = storage.get<UserInfo>(LOGIN_KEYS.user)
+  return user && typeof user === 'object' ? user : null
+}
+
+/**
+ * Positions of the stored printer choices in a freshly loaded list; a choice the factory no
+ * longer lists is removed from storage (the waybill printer's two keys together).
+ */
+export function restorePrinterChoices(printers: readonly CloudPrinter[]): { packing: number; waybill: number } {
+  const stored = storage.get<Partial<CloudPrinter>>(PRINTER_KEYS.packingList)
+  const packing = stored && typeof stored === 'object' && stored.id !== undefined ? SXindex(printers, stored.id, 'id') : -1
+  if (packing < 0) storage.remove(PRINTER_KEYS.packingList)
+  const waybillId = storage.get(PRINTER_KEYS.waybillId)
+  const waybill = waybillId === '' ? -1 : SXindex(printers, waybillId, 'id')
+  if (waybill < 0) {
+    storage.remove(PRINTER_KEYS.waybillId)
+    storage.remove(PRINTER_KEYS.waybillImei)
+  }
+  return { packing, waybill }
+}
+
+function restoreKey(key: string, value: unknown): void {
+  if (value === '') storage.remove(key)
+  else storage.set(key, value)
+}
+
+/**
+ * Switches to another factory of the user. The login goes to the chosen factory first, without
+ * the current factory's token; only when it and the user record succeed is storage cleared and
+ * the new login keys written. A failed switch keeps the session, the drafts and the device settings.
+ * Rejects with the message to show.
+ */
+export async function switchFactory(entry: FactoryEntry): Promise<UserInfo> {
+  if (!entry || typeof entry.newUrl !== 'string' || entry.newUrl === '') throw new Error(TENANT_LOGIN_FAILED)
+  const kept = { address: storage.get(LOGIN_KEYS.factoryAddress), token: storage.get(LOGIN_KEYS.token) }
+  // This factory's bearer token must not travel to another factory's back end.
+  storage.remove(LOGIN_KEYS.token)
+  chooseFactory(entry)
+  let user: UserInfo
+  try {
+    user = await tenantLogin(String(entry.sign ?? ''))
+  } catch (e) {
+    restoreKey(LOGIN_KEYS.factoryAddress, kept.address)
+    restoreKey(LOGIN_KEYS.token, kept.token)
+    throw e instanceof Error && e.message ? e : new Error(TENANT_LOGIN_FAILED)
+  }
+  const fresh = [LOGIN_KEYS.factoryAddress, LOGIN_KEYS.token, LOGIN_KEYS.clientCode, LOGIN_KEYS.user]
+    .map(key => [key, storage.get(key)] as const)
+  storage.clear()
+  for (const [key, value] of fresh) restoreKey(key, value)
+  return user
+}
+
+export function useMinePage() {
+  const user = shallowRef<UserInfo | null>(null)
+  const tools = shallowRef<ToolItem[]>(toolsFor(null))
+  const model = ref('')
+  const versionCode = ref<number | string>('')
+  const weChatOffered = ref(false)
+  const busy = ref(false)
+
+  const printers = shallowRef<CloudPrinter[]>([])
+  const packingIndex = ref(-1)
+  const waybillIndex = ref(-1)
+
+  const factoryPopup = ref(false)
+  const allFactories = shallowRef<FactoryEntry[]>([])
+  const factories = shallowRef<FactoryEntry[]>([])
+  const factorySearch = ref('')
+
+  function showUser(next: UserInfo | null): void {
+    user.value = next
+    tools.value = toolsFor(next)
+  }
+
+  async function load(): Promise<void> {
+    try {
+      model.value = (await runtime.systemInfo()).model
+    } catch (e) {
+      logger.error(PLACE, '获取手机型号失败', e)
+    }
+    try {
+      weChatOffered.value = (await signIn.providers()).includes(WECHAT_PROVIDER)
+    } catch (e) {
+      logger.error(PLACE, '获取登录方式失败', e)
+    }
+  }
+
+  async function loadPrinters(): Promise<void> {
+    let list: CloudPrinter[]
+    try {
+      const data = (await cloudPrinterList()).data
+      list = Array.isArray(data) ? data.filter(p => p && typeof p === 'object') : []
+    } catch (e) {
+      // The stored choices stay: a failed list says nothing about which printers exist.
+      $toast(messageOf(e))
+      return
+    }
+    printers.value = list
+    const chosen = restorePrinterChoices(list)
+    packingIndex.value = chosen.packing
+    waybillIndex.value = chosen.waybill
+  }
+
+  function show(): void {
+    const stored = storedUser()
+    if (!stored) {
+      storage.clear()
+      $toast('登录异常，请登陆！', () => { void redirectTo(LOGIN_ROUTE) })
+      return
+    }
+    showUser(stored)
+    versionCode.value = runtime.versionCode
+    void loadPrinters()
+  }
+
+  function choosePacking(index: number): void {
+    const printer = printers.value[index]
+    if (!printer) return
+    storage.set(PRINTER_KEYS.packingList, printer)
+    packingIndex.value = index
+  }
+
+  function chooseWaybill(index: number): void {
+    const printer = printers.value[index]
+    if (!printer) return
+    storage.set(PRINTER_KEYS.waybillId, printer.id)
+    storage.set(PRINTER_KEYS.waybillImei, printer.imei)
+    waybillIndex.value = index
+  }
+
+  // ---- factory switch
+
+  async function openFactorySwitch(): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      const list = factoryList((await staffSwitchFactory()).data)
+      if (list.length > 1) {
+        allFactories.value = list
+        factories.value = list
+        factorySearch.value = ''
+        factoryPopup.value = true
+      } else {
+        $toast(NO_OTHER_FACTORY)
+      }
+    } catch (e) {
+      $toast(messageOf(e))
+    } finally {
+      busy.value = false
+    }
+  }
+
+  function searchFactories(text: string = factorySearch.value): void {
+    const wanted = String(text ?? '')
+    factories.value = wanted === ''
+      ? allFactories.value
+      : allFactories.value.filter(f => String(f.user_Belonging ?? '').includes(wanted))
+  }
+
+  async function chooseFactoryEntry(entry: FactoryEntry): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      showUser(await switchFactory(entry))
+      factoryPopup.value = false
+    } catch (e) {
+      $toast(messageOf(e) || TENANT_LOGIN_FAILED)
+      return
+    } finally {
+      busy.value = false
+    }
+    // The new factory lists its own printers; the old choices went with the storage.
+    void loadPrinters()
+  }
+
+  // ---- WeChat
+
+  async function refreshAfterBinding(): Promise<void> {
+    try {
+      showUser(await refreshUserRecord())
+    } catch (e) {
+      $toast(messageOf(e))
+    } finally {
+      busy.value = false
+    }
+  }
+
+  async function unbindWeChat(): Promise<void> {
+    if (busy.value) return
+    const answer = await $confirm({ content: '您确定要解绑微信登录？', confirmText: '解绑' })
+    if (!answer.confirm || busy.value) return
+    busy.value = true
+    try {
+      await editStaffWeChatInfo({ openId: '', unionId: '' })
+    } catch (e) {
+      busy.value = false
+      $toast(messageOf(e))
+      return
+    }
+    $toast('成功解绑微信登录', () => { void refreshAfterBinding() })
+  }
+
+  function platformFailure(prefix: string, e: unknown): void {
+    feedback.hideLoading()
+    busy.value = false
+    $toast(prefix + JSON.stringify({ message: messageOf(e) }))
+  }
+
+  async function bindWeChat(): Promise<void> {
+    if (busy.value) return
+    feedback.showLoading({ title: '绑定微信登录...' })
+    busy.value = true
+    try {
+      await signIn.weChatLogin()
+    } catch (e) {
+      platformFailure('微信登录失败！', e)
+      return
+    }
+    let identity: { openId: string; unionId: string }
+    try {
+      const u = await signIn.weChatUser()
+      identity = { openId: u.openId, unionId: u.unionId }
+    } catch (e) {
+      platformFailure('获取用户信息失败！', e)
+      return
+    }
+    try {
+      await editStaffWeChatInfo(identity)
+    } catch (e) {
+      feedback.hideLoading()
+      busy.value = false
+      $toast(messageOf(e))
+      return
+    }
+    feedback.hideLoading()
+    $toast('绑定微信登录成功', () => { void refreshAfterBinding() })
+  }
+
+  // ---- leaving
+
+  async function logout(): Promise<void> {
+    const answer = await $confirm({ content: '确定退出登陆！', confirmText: '确定' })
+    if (!answer.confirm) return
+    storage.clear()
+    await redirectTo(LOGIN_ROUTE)
+  }
+
+  async function closeAccount(): Promise<void> {
+    const answer = await $confirm({ content: '您确定要注销当前账户吗？', confirmText: '确认' })
+    if (!answer.confirm) return
+    // There is no endpoint for it: the request is taken by hand, the session ends here.
+    $toast('已收到您的注销申请，我们将及时处理您的申请', () => {
+      storage.clear()
+      void redirectTo(LOGIN_ROUTE)
+    })
+  }
+
+  function tapTool(key: ToolItem['key']): void {
+    if (key === 'switch') void openFactorySwitch()
+    else if (key === 'clean') void navigateTo(CLEAN_ROUTE)
+    else void logout()
+  }
+
+  return {
+    user, tools, model, versionCode, weChatOffered, busy,
+    printers, packingIndex, waybillIndex,
+    factoryPopup, allFactories, factories, factorySearch,
+    load, show, loadPrinters, choosePacking, chooseWaybill,
+    openFactorySwitch, searchFactories, chooseFactoryEntry,
+    bindWeChat, unbindWeChat, logout, closeAccount, tapTool,
+    openToolBox: () => navigateTo(TOOL_BOX_ROUTE),
+    openInform: (type: 1 | 2) => navigateTo(INFORM_ROUTE, { type }),
+  }
+}
