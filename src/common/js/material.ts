@@ -1,0 +1,201 @@
+// Materials and their batches as the warehouse lists return them: the stock text of a batch,
+// the unit choice, and the most that may be issued in the chosen unit. Stock and factors are
+// decimals from the back end, so all arithmetic here is exact (scaled integers), never floats.
+
+/** A material as the material lists return it (the rows of the reply's `data`). */
+export interface MaterialRow {
+  id: number | string
+  /** Material code. */
+  number?: string
+  name?: string
+  specifications?: string
+  /** The model. */
+  toothColor?: string
+  [field: string]: unknown
+}
+
+/** One unit a batch can be issued in. */
+export interface MaterialUnit {
+  id: number | string
+  name: string
+  conversionFactor?: number | string | null
+  [field: string]: unknown
+}
+
+/** One batch of a material, kept whole with every field the back end sent. */
+export interface MaterialBatch {
+  number?: string
+  materialName?: string
+  specifications?: string
+  toothColor?: string
+  batchNo?: string
+  /** Stock of the batch in the basic unit. */
+  currentNum?: number | string | null
+  /** Name of the basic unit. */
+  unit?: string
+  /** Name of the auxiliary unit. */
+  auxiliaryUnit?: string
+  /** Basic units in one auxiliary unit. */
+  conversionFactor?: number | string | null
+  materialUnitList?: MaterialUnit[] | null
+  /** Index of the chosen unit in `materialUnitList`. */
+  unitTab?: number
+  /** Quantity to issue, in the chosen unit. */
+  quantity?: number
+  /** The most that may be issued in the chosen unit. */
+  maxQuantity?: number
+  /** The stock text. */
+  unitText?: string
+  unitId?: MaterialUnit['id']
+  unitName?: string
+  conversionFactorDecimal?: MaterialUnit['conversionFactor']
+  [field: string]: unknown
+}
+
+export const NO_STOCK_TEXT = '暂无库存'
+
+/** Decimals kept when a stock is divided into a unit that does not divide it evenly. */
+export const QUANTITY_DECIMALS = 4
+
+/** A decimal: n / 10^s. */
+interface Dec { n: bigint; s: number }
+
+const ZERO: Dec = { n: 0n, s: 0 }
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
+
+/** A number or numeric text as an exact decimal; null for anything else. */
+function decOf(value: unknown): Dec | null {
+  let text: string
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null
+    text = String(value)
+  } else if (typeof value === 'string') {
+    text = value.trim()
+  } else {
+    return null
+  }
+  const m = DECIMAL.exec(text)
+  if (!m) return null
+  const whole = m[2]
+  const fraction = m[3] ?? ''
+  if (whole === '' && fraction === '') return null
+  let n = BigInt(whole + fraction || '0')
+  let s = fraction.length - Number(m[4] ?? 0)
+  if (s < 0) {
+    n *= 10n ** BigInt(-s)
+    s = 0
+  }
+  return { n: m[1] === '-' ? -n : n, s }
+}
+
+function pow10(k: number): bigint {
+  return 10n ** BigInt(k)
+}
+
+/** The two values as integers of one scale. */
+function align(a: Dec, b: Dec): [bigint, bigint, number] {
+  const s = Math.max(a.s, b.s)
+  return [a.n * pow10(s - a.s), b.n * pow10(s - b.s), s]
+}
+
+/** Shortest decimal form: 5, 5.5, -0.25; never 5.0. */
+function format(d: Dec): string {
+  const negative = d.n < 0n
+  let digits = (negative ? -d.n : d.n).toString()
+  if (d.s > 0) {
+    digits = digits.padStart(d.s + 1, '0')
+    const point = digits.length - d.s
+    const fraction = digits.slice(point).replace(/0+$/, '')
+    digits = digits.slice(0, point) + (fraction ? '.' + fraction : '')
+  }
+  return (negative && digits !== '0' ? '-' : '') + digits
+}
+
+const toNumber = (d: Dec): number => Number(format(d))
+
+/** The batch's conversion factor, or null when it is missing, not a number or 0. */
+function factorOf(batch: MaterialBatch): Dec | null {
+  const f = decOf(batch.conversionFactor)
+  return f && f.n !== 0n ? f : null
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+
+/**
+ * The stock text: whole auxiliary units, then the rest in the basic unit ("2盒5个"), each part
+ * left out when its number is 0; without a factor the stock in the basic unit; "暂无库存" when
+ * nothing is left. The full factor counts, the same one the maximum divides by.
+ */
+export function batchStockText(batch: MaterialBatch): string {
+  const stock = decOf(batch.currentNum) ?? ZERO
+  const factor = factorOf(batch)
+  let out = ''
+  if (!factor) {
+    if (stock.n !== 0n) out = format(stock) + text(batch.unit)
+  } else {
+    const [a, f, s] = align(stock, factor)
+    // BigInt division truncates toward zero and the remainder keeps the stock's sign.
+    const whole = a / f
+    const rest = a % f
+    if (whole !== 0n) out += whole.toString() + text(batch.auxiliaryUnit)
+    if (rest !== 0n) out += format({ n: rest, s }) + text(batch.unit)
+  }
+  return out || NO_STOCK_TEXT
+}
+
+/**
+ * The most that may be issued in `unit`: the stock itself in the basic unit, else the stock
+ * divided by the batch's factor, cut (never rounded up) to QUANTITY_DECIMALS. A unit that
+ * cannot be converted (no factor) or no unit at all allows nothing.
+ */
+export function maxQuantityFor(batch: MaterialBatch, unit: MaterialUnit | undefined): number {
+  if (!unit) return 0
+  const stock = decOf(batch.currentNum) ?? ZERO
+  if (unit.name === batch.unit) return toNumber(stock)
+  const factor = factorOf(batch)
+  if (!factor) return 0
+  const [a, f] = align(stock, factor)
+  return toNumber({ n: (a * pow10(QUANTITY_DECIMALS)) / f, s: QUANTITY_DECIMALS })
+}
+
+/** A batch as the picker shows it: the first unit chosen, quantity 0, its maximum and stock text. */
+export function prepareBatch(batch: MaterialBatch): MaterialBatch {
+  return {
+    ...batch,
+    unitTab: 0,
+    quantity: 0,
+    maxQuantity: maxQuantityFor(batch, batch.materialUnitList?.[0]),
+    unitText: batchStockText(batch),
+  }
+}
+
+/**
+ * A tap on the unit chip at `index`: that unit becomes the chosen one and the quantity goes back
+ * to 0, since a quantity counted in the old unit may exceed the stock in the new one.
+ */
+export function chooseBatchUnit(batch: MaterialBatch, index: number): MaterialBatch {
+  const unit = batch.materialUnitList?.[index]
+  if (!unit) return batch
+  batch.unitTab = index
+  batch.maxQuantity = maxQuantityFor(batch, unit)
+  batch.unitId = unit.id
+  batch.unitName = unit.name
+  batch.conversionFactorDecimal = unit.conversionFactor
+  batch.quantity = 0
+  return batch
+}
+
+/** A typed or stepped quantity within 0 and the batch's maximum: above it becomes the maximum. */
+export function boundedQuantity(batch: MaterialBatch, value: unknown): number {
+  const typed = decOf(value)
+  if (!typed || typed.n <= 0n) return 0
+  const max = decOf(batch.maxQuantity) ?? ZERO
+  if (max.n <= 0n) return 0
+  const [t, m] = align(typed, max)
+  return t > m ? toNumber(max) : toNumber(typed)
+}
+
+/** The batches that carry a quantity above 0. */
+export function batchesToIssue(batches: readonly MaterialBatch[]): MaterialBatch[] {
+  return batches.filter(b => (decOf(b.quantity)?.n ?? 0n) > 0n)
+}
