@@ -6,6 +6,7 @@ import { openScreen, type OpenedScreen } from '@/platform/testing/open-screen'
 import { backend } from '@/platform/testing/http'
 import { navCalls } from '@/platform/testing/navigator'
 import { answerModal, loading, modals, openModals, toastTitles } from '@/platform/testing/feedback'
+import { logText } from '@/platform/testing/logger'
 import { captchaFake, installFakeCaptcha } from '@/platform/testing/captcha'
 import { configureSignIn, installFakeSignIn, signInFake } from '@/platform/testing/signin'
 import { ONE_TAP_PROVIDER, WECHAT_PROVIDER } from '@/platform/signin'
@@ -353,6 +354,9 @@ describe('factory popup', () => {
       .toEqual(['https://f2.example/', TOKEN, '1', USER])
     expect(navCalls.at(-1)).toEqual({ kind: 'switchTab', route: 'pages/index/index' })
     expect(screen.routes()).toEqual(['pages/index/index'])
+    // Signs and the token carry the test marker; the SMS code is digits only, so look for it.
+    expect(backend.last(FACTORIES)?.data).toMatchObject({ verification: SMS })
+    expect(logText()).not.toContain(SMS)
   })
 
   it.each([
