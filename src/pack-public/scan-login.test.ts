@@ -39,7 +39,7 @@ const backs = () => navCalls.filter(c => c.kind === 'navigateBack')
 
 describe('PC login confirmation', () => {
   it.each([
-    ['a version-2 code is sent as the piece between the first two "_"', 'https://pc.example/ScanLogin_k9Q2_1700000000', 'k9Q2', 'V2'],
+    ['a version-2 code is sent as the text between the first two "_"', 'https://pc.example/ScanLogin_k9Q2_1700000000', 'k9Q2', 'V2'],
     ['a version-2 code without a second "_" runs to the end', 'ScanLogin_k9Q2', 'k9Q2', 'V2'],
     ['any other code is sent whole as version 1', 'PC-LOGIN:8f1e_22', 'PC-LOGIN:8f1e_22', 'V1'],
   ])('%s', async (_case, scanned, code, type) => {

@@ -6,12 +6,12 @@ export interface PcLoginCode {
 }
 
 /**
- * A code holding "ScanLogin" is a version-2 code: the piece between its first and second "_"
+ * A code holding "ScanLogin" is a version-2 code: the text between its first and second "_"
  * (to the end without a second one) is sent. Any other code is sent whole as version 1.
  */
 export function pcLoginCode(scanned: string): PcLoginCode {
   const text = String(scanned ?? '')
   if (!text.includes('ScanLogin')) return { code: text, type: 'V1' }
-  const pieces = text.split('_')
-  return { code: pieces[1] ?? '', type: 'V2' }
+  const segments = text.split('_')
+  return { code: segments[1] ?? '', type: 'V2' }
 }
