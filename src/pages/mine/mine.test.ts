@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DOMWrapper } from '@vue/test-utils'
 import { openScreen, type OpenedScreen } from '@/platform/testing/open-screen'
 import { backend } from '@/platform/testing/http'
 import { answerActionSheet, answerModal, actionSheets, modals, toastTitles } from '@/platform/testing/feedback'
@@ -165,8 +166,13 @@ describe('factory switch', () => {
     backend.on(F2 + '/api/Authority/ClientLoginPersonInfo', ok(user2))
   }
 
-  function factoryRows(s: OpenedScreen) {
-    return s.wrapper.findAll('[data-factory]')
+  // The popup is drawn on the page body, above the tab bar.
+  function inBody(selector: string) {
+    return Array.from(document.body.querySelectorAll(selector)).map(e => new DOMWrapper(e))
+  }
+
+  function factoryRows(_s: OpenedScreen) {
+    return inBody('[data-factory]').filter(r => r.isVisible())
   }
 
   it('says so when the user has no other factory, and opens no popup', async () => {
@@ -203,7 +209,7 @@ describe('factory switch', () => {
     })
     expect(s.screen().text()).toContain('员工姓名：李第二')
     expect(s.screen().text()).toContain('公司名称：第二义齿工厂')
-    expect(s.wrapper.find('.mine__factories').isVisible()).toBe(false)
+    expect(factoryRows(s)).toEqual([])
     expect(backend.last('PackingShipping/CloudPrinterList')?.url).toBe(F2 + '/api/PackingShipping/CloudPrinterList')
   })
 
@@ -230,16 +236,16 @@ describe('factory switch', () => {
     backend.on('Authority/StaffSwitchFactory', ok(many))
     const s = await open()
     await tapTool(s, 'switch')
-    const input = s.wrapper.find('input[placeholder="请输入工厂名称"]')
+    const input = inBody('input[placeholder="请输入工厂名称"]')[0]
     await input.setValue('alpha')
     await input.trigger('keypress', { keyCode: 13 })
     await s.settle()
     expect(factoryRows(s)).toHaveLength(0)
     await input.setValue('Alpha')
-    await tap(s, s.wrapper.find('.mine__search-button'))
+    await tap(s, inBody('.mine__search-button')[0])
     expect(factoryRows(s).map(r => r.text())).toEqual(['Alpha工厂'])
     await input.setValue('')
-    await tap(s, s.wrapper.find('.mine__search-button'))
+    await tap(s, inBody('.mine__search-button')[0])
     expect(factoryRows(s)).toHaveLength(10)
   })
 })
