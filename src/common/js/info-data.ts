@@ -18,7 +18,6 @@ interface InfoTables {
   colorList1_26: ShadeList
 }
 
-// The menu table is filled in by the workbench menu module.
 const tables: InfoTables = {
   menu: menuTable,
   topArray,

@@ -15,6 +15,8 @@ import { installFakeBroadcasts } from './broadcast'
 import { installFakeAudio } from './audio'
 import { installFakePermissions } from './permissions'
 import { installFakeMedia } from './media'
+import { installFakeCaptcha } from './captcha'
+import { installFakeSignIn } from './signin'
 import { resetLoginExpiredFlag } from '@/common/api/request'
 
 export const SECRET_MARKER = 'SECRET'
@@ -34,6 +36,8 @@ beforeEach(() => {
   installFakeAudio()
   installFakePermissions()
   installFakeMedia()
+  installFakeCaptcha()
+  installFakeSignIn()
   resetLoginExpiredFlag()
 })
 
