@@ -1,0 +1,68 @@
+// Tests only: a wizard step mounted alone on a screen of its own, with its exposed members
+// and the events it emitted, until the wizard screen exists.
+import { defineComponent, h, shallowRef, type Component } from 'vue'
+import { openScreen, type OpenedScreen, type OpenScreenOptions } from '@/platform/testing/open-screen'
+
+export const HOST_ROUTE = 'pack-order/online-order/create-order'
+
+export interface StepMembers {
+  nextaction?: () => void
+  nextSave?: (active: boolean) => Promise<boolean>
+  initPage?: () => unknown
+}
+
+export interface HostedStep {
+  screen: OpenedScreen
+  /** The step's exposed members. */
+  step: () => StepMembers
+  /** Every event emitted, in order, as [name, payload]. */
+  events: [string, unknown][]
+}
+
+export async function hostStep(
+  step: Component,
+  props: Record<string, unknown> = {},
+  options: Omit<OpenScreenOptions, 'component'> = {},
+): Promise<HostedStep> {
+  const exposed = shallowRef<StepMembers | null>(null)
+  const events: [string, unknown][] = []
+  const Host = defineComponent({
+    name: 'step-host',
+    setup: () => () => h(step, {
+      ...props,
+      ref: (r: unknown) => { if (r) exposed.value = r as StepMembers },
+      onNextaction: (e: unknown) => events.push(['nextaction', e]),
+      onEdit: (e: unknown) => events.push(['edit', e]),
+    }),
+  })
+  const screen = await openScreen(HOST_ROUTE, { ...options, component: Host })
+  return {
+    screen,
+    step: () => {
+      if (!exposed.value) throw new Error('hostStep: the step is not mounted')
+      return exposed.value
+    },
+    events,
+  }
+}
+
+const OSS_HOST = 'https://oss.example.com/'
+let signed = 0
+
+/** The back end signs uploads, the storage host takes them, and each registration answers the next id. */
+export function acceptUploads(backend: typeof import('@/platform/testing/http').backend, firstId = 900): void {
+  let nextId = firstId
+  backend.on('File/Signature', () => {
+    const dir = `order/obj${++signed}`
+    return {
+      statusCode: 1,
+      message: '',
+      data: {
+        Host: OSS_HOST, Dir: dir, Policy: 'policy-SECRET', AccessKeyId: 'key-SECRET', Signature: 'sig-SECRET',
+        Attachment: [{ ossPath: dir, downloadUrl: `https://cdn.example.com/${dir}` }],
+      },
+    }
+  })
+  backend.answer(OSS_HOST, { status: 200, body: '' })
+  backend.on('File/AddAttachment', () => ({ statusCode: 1, message: '', data: nextId++ }))
+}
