@@ -65,6 +65,8 @@ function safeName(name: string): string {
 }
 
 function seedScript({ prefix, entries }: { prefix: string; entries: [string, string][] }) {
+  // Only the app's own page: framed pages (policy pages, the 2D design page) may be sandboxed.
+  if (window !== window.top) return
   // Once per tab: a reload must not undo what the app wrote since.
   if (sessionStorage.getItem('__seeded')) return
   for (const [k, v] of entries) localStorage.setItem(prefix + k, v)

@@ -21,7 +21,8 @@ describe('app shell in the browser', () => {
   })
 
   it('fires show on the tab root again when the browser goes back from a screen above it', async () => {
-    const app = await openApp('#/pack-public/hospital-list', { storage: { UserInfo: userRecord() } })
+    const storage = { useApi: `${standIn.origin}/factory/`, AuthToken: 'stand-in-token', UserInfo: userRecord() }
+    const app = await openApp('#/pack-public/hospital-list', { storage })
     await app.waitForRoute('pack-public/hospital-list')
     const before = await app.shows('pages/index/index')
 

@@ -17,6 +17,8 @@ import { installFakePermissions } from './permissions'
 import { installFakeMedia } from './media'
 import { installFakeCaptcha } from './captcha'
 import { installFakeSignIn } from './signin'
+import { installFakeSharedFiles } from './shared-files'
+import { installFakeWebView } from './webview'
 import { resetLoginExpiredFlag } from '@/common/api/request'
 
 export const SECRET_MARKER = 'SECRET'
@@ -38,6 +40,8 @@ beforeEach(() => {
   installFakeMedia()
   installFakeCaptcha()
   installFakeSignIn()
+  installFakeSharedFiles()
+  installFakeWebView()
   resetLoginExpiredFlag()
 })
 
