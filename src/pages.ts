@@ -63,7 +63,7 @@ export const pages: PageRecord[] = [
   { path: 'pack-order/online-order/create-order', title: '在线下单' },
   { path: 'pack-order/online-order/create-order-v2', title: '在线下单V2' },
   { path: 'pack-order/online-order/product-v2', title: '选择产品' },
-  { path: 'pack-order/online-order/attachment-v2', title: '随单附件' },
+  { path: 'pack-order/online-order/attachment-v2', title: '随单附件', load: () => import('./pack-order/online-order/attachment-v2.vue') },
   { path: 'pack-order/online-order/rqd2d' },
   { path: 'pack-order/online-order/order-list', title: '下单列表', pullDown: true },
   { path: 'pack-order/custom-unshipped-order', title: '客户未发货订单' },
