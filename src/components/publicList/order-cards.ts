@@ -1,0 +1,100 @@
+// The card buttons of both order-card lists: favourite star, salesman confirmation, delete,
+// "修改" and "详情". They change the rows that the screen passed in, in place.
+import { ref, type Ref } from 'vue'
+import { navigateTo } from '@/platform/navigator'
+import { logger } from '@/platform/logger'
+import { mobileCollectOnLineOrder, mobileDeleteOnLineOrder, onlineOrderSalesmanConfirm } from '@/common/api'
+import { $confirm, $toast } from '@/common/js/feedback'
+import { loadOrderIntoDraft, type CardRow } from '@/common/js/load-order'
+import type { Id } from './order-row'
+
+const PLACE = 'components/publicList/order-cards'
+export const DETAILS_ROUTE = 'pack-order/order-details'
+
+/** How one kind of row names the fields the buttons read and write. */
+export interface RowAccess<Row> {
+  id(row: Row): Id | undefined
+  orderNumber(row: Row): string
+  setFavourite(row: Row, isonTime: unknown): void
+  setConfirmed(row: Row): void
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+}
+
+export function useOrderCards<Row extends object>(rows: () => Row[], access: RowAccess<Row>) {
+  /** Shared by the star and the delete: a second tap on either is dropped while one runs. */
+  const starBusy = ref(false)
+  /** The modify load's own flag. */
+  const modifyBusy: Ref<boolean> = ref(false)
+
+  async function toggleFavourite(row: Row): Promise<void> {
+    if (starBusy.value) return
+    starBusy.value = true
+    try {
+      const reply = await mobileCollectOnLineOrder({ id: access.id(row) })
+      access.setFavourite(row, reply.data)
+      $toast(reply.message)
+    } catch (e) {
+      logger.error(PLACE, '收藏失败', e)
+      $toast(messageOf(e))
+    } finally {
+      starBusy.value = false
+    }
+  }
+
+  // Not guarded: two quick confirmations send two requests, as the back end expects.
+  async function confirmOrder(row: Row): Promise<void> {
+    const answer = await $confirm({ content: '确认订单', confirmText: '确认', cancelText: '取消' })
+    if (!answer.confirm) return
+    try {
+      const reply = await onlineOrderSalesmanConfirm({ orderId: access.id(row) })
+      access.setConfirmed(row)
+      $toast(reply.message)
+    } catch (e) {
+      logger.error(PLACE, '确认订单失败', e)
+      $toast(messageOf(e))
+    }
+  }
+
+  async function deleteOrder(row: Row): Promise<void> {
+    if (starBusy.value) return
+    starBusy.value = true
+    try {
+      const first = await $confirm({ content: '您确定要删除订单吗？', confirmText: '删除', cancelText: '取消' })
+      if (!first.confirm) return
+      const second = await $confirm({
+        content: '删除订单后工厂无法接收订单，是否确认删除，点是就彻底删除！',
+        confirmText: '确定删除',
+        cancelText: '取消',
+      })
+      if (!second.confirm) return
+      const reply = await mobileDeleteOnLineOrder({ orderIdList: [access.id(row)] })
+      // Found again by identity: the list may have changed while the dialogs were open.
+      const list = rows()
+      const at = list.indexOf(row)
+      if (at >= 0) list.splice(at, 1)
+      $toast(reply.message)
+    } catch (e) {
+      logger.error(PLACE, '删除订单失败', e)
+      $toast(messageOf(e))
+    } finally {
+      starBusy.value = false
+    }
+  }
+
+  function modifyOrder(row: Row): Promise<unknown> {
+    return loadOrderIntoDraft({ mode: 'modify', busy: modifyBusy, row: row as CardRow })
+  }
+
+  async function openDetails(row: Row): Promise<void> {
+    try {
+      await navigateTo(DETAILS_ROUTE, { order: access.orderNumber(row) })
+    } catch (e) {
+      logger.error(PLACE, '打开订单详情失败', e)
+    }
+  }
+
+  return { starBusy, modifyBusy, toggleFavourite, confirmOrder, deleteOrder, modifyOrder, openDetails }
+}
