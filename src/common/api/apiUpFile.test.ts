@@ -154,6 +154,14 @@ describe('the signed form upload', () => {
     expect(await uploads()[0].file?.text()).toBe('voice-bytes')
     expect(record?.size).toBe(5300)
   })
+
+  it('records the size read from the file when the caller knows none', async () => {
+    signing()
+    storageAccepts()
+    backend.answer('blob:https://app.example/rec-2', { body: 'scan-bytes' })
+    const record = await uploadFile({ path: 'blob:https://app.example/rec-2' }, '口扫文件', null, '', '4809', 'a.stl', '线上下单')
+    expect(record?.size).toBe('scan-bytes'.length)
+  })
 })
 
 describe('failures', () => {

@@ -345,6 +345,8 @@ async function uploadOne(job: UploadJob): Promise<AttachmentRecord | null> {
     let reason = ''
     try {
       const file = await contentOf(source)
+      // A file given only by its path has its size known once it is read.
+      if (!record.size) record.size = file.size
       const res = await http.upload({
         url: policy.Host,
         file,
