@@ -1,0 +1,227 @@
+// The material picker: common materials, all materials by category, or a name search; a
+// material's batches in a popup, each with a unit and a quantity; the batches with a quantity
+// go back to the outbound issue under `MaterialList`.
+import { ref, shallowRef, toRaw } from 'vue'
+import { storage } from '@/platform/storage'
+import { navigateBack } from '@/platform/navigator'
+import {
+  customCategorySelectTreeAsync,
+  getMaterialInCommonUsePageList,
+  getMaterialPageList,
+  getOutBoundMaterialDetail,
+  type ApiReply,
+} from '@/common/api'
+import { $toast } from '@/common/js/feedback'
+import { usePagedList } from '@/common/js/use-paged-list'
+import {
+  batchesToIssue,
+  boundedQuantity,
+  chooseBatchUnit,
+  prepareBatch,
+  type MaterialBatch,
+  type MaterialRow,
+} from '@/common/js/material'
+
+export const MATERIAL_PAGE_SIZE = 10
+
+/** A node of the category tree: first-level categories hold their sub-categories. */
+export interface CategoryNode {
+  title: string
+  key: string | number | null
+  children?: CategoryNode[] | null
+}
+
+/** 0 common materials, 1 all materials, -1 search results. */
+export type MaterialView = 0 | 1 | -1
+
+export const NO_CATEGORY = -1
+
+type Listing =
+  | { kind: 'common' }
+  | { kind: 'category'; key: string | number | null }
+  | { kind: 'search'; name: string }
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+}
+
+/**
+ * The first sub-category in tree order: the first child of the first node that has children
+ * (0 when its key is empty); null when no node has children.
+ */
+export function firstSubCategory(tree: readonly CategoryNode[]): string | number | null {
+  const node = tree.find(n => Array.isArray(n.children) && n.children.length > 0)
+  if (!node) return null
+  const key = node.children![0].key
+  return key === '' || key === null || key === undefined ? 0 : key
+}
+
+export function listingBody(listing: Listing, page: number): Record<string, unknown> {
+  const paging = { pageIndex: page, pageSize: MATERIAL_PAGE_SIZE }
+  if (listing.kind === 'common') return paging
+  if (listing.kind === 'search') return { name: listing.name, kindId: null, ...paging }
+  // No sub-category in the tree: all materials, without a kind.
+  return listing.key === null ? { name: '', ...paging } : { name: '', kindId: listing.key, ...paging }
+}
+
+function fetchListing(listing: Listing, page: number): Promise<ApiReply<MaterialRow[]>> {
+  const body = listingBody(listing, page)
+  return listing.kind === 'common'
+    ? getMaterialInCommonUsePageList<MaterialRow[]>(body)
+    : getMaterialPageList<MaterialRow[]>(body)
+}
+
+export function useMaterialPicker() {
+  const search = ref('')
+  const view = ref<MaterialView>(0)
+  const tree = shallowRef<CategoryNode[]>([])
+  const classifyId = ref<string | number>(NO_CATEGORY)
+  /** Open: a tab tap may start a load. */
+  const tabGate = ref(true)
+  const batches = ref<MaterialBatch[]>([])
+  const popupOpen = ref(false)
+
+  // What the list now holds; further pages go on with it.
+  let listing: Listing = { kind: 'common' }
+  // Only the batches of the material tapped last may fill the popup.
+  let batchRequest = 0
+  let handedBack = false
+
+  const list = usePagedList<MaterialRow, ApiReply<MaterialRow[]>>({
+    pageSize: MATERIAL_PAGE_SIZE,
+    fetch: async page => {
+      try {
+        return await fetchListing(listing, page)
+      } finally {
+        tabGate.value = true
+      }
+    },
+    onError: e => $toast(e.message),
+  })
+
+  function freshLoad(next: Listing): Promise<void> {
+    listing = next
+    return list.reload()
+  }
+
+  function categoryListing(): Listing {
+    const first = firstSubCategory(tree.value)
+    classifyId.value = first ?? NO_CATEGORY
+    return { kind: 'category', key: first }
+  }
+
+  async function loadTree(): Promise<void> {
+    try {
+      const reply = await customCategorySelectTreeAsync<CategoryNode[]>()
+      tree.value = Array.isArray(reply.data) ? reply.data : []
+    } catch (e) {
+      // The tree shown before stays.
+      $toast(messageOf(e))
+    }
+  }
+
+  /** Every show: the tree afresh and the open view from page 1, both at once. */
+  function show(): Promise<void> {
+    const treeLoad = loadTree()
+    let next: Listing
+    if (view.value === 1) next = categoryListing()
+    else if (view.value === -1 && listing.kind === 'search') next = listing
+    else next = { kind: 'common' }
+    return Promise.all([treeLoad, freshLoad(next)]).then(() => undefined)
+  }
+
+  function chooseTab(next: 0 | 1): void {
+    if (!tabGate.value) return
+    tabGate.value = false
+    view.value = next
+    if (next === 0) {
+      classifyId.value = NO_CATEGORY
+      void freshLoad({ kind: 'common' })
+    } else {
+      void freshLoad(categoryListing())
+    }
+  }
+
+  function chooseCategory(node: CategoryNode): void {
+    classifyId.value = node.key ?? NO_CATEGORY
+    void freshLoad({ kind: 'category', key: node.key })
+  }
+
+  function confirmSearch(): void {
+    const name = search.value.trim()
+    if (name === '') {
+      $toast('请输入搜索物料名称')
+      return
+    }
+    view.value = -1
+    classifyId.value = NO_CATEGORY
+    void freshLoad({ kind: 'search', name })
+  }
+
+  function reachBottom(): void {
+    void list.loadMore()
+  }
+
+  async function openBatches(material: MaterialRow): Promise<void> {
+    const mine = ++batchRequest
+    try {
+      const reply = await getOutBoundMaterialDetail<MaterialBatch[]>({ materialId: material.id })
+      if (mine !== batchRequest) return
+      const found = Array.isArray(reply.data) ? reply.data : []
+      if (found.length === 0) {
+        $toast('请选择物料')
+        return
+      }
+      batches.value = found.map(prepareBatch)
+      popupOpen.value = true
+    } catch (e) {
+      if (mine === batchRequest) $toast(messageOf(e))
+    }
+  }
+
+  function chooseUnit(batch: MaterialBatch, index: number): void {
+    chooseBatchUnit(batch, index)
+  }
+
+  function setQuantity(batch: MaterialBatch, value: unknown): void {
+    batch.quantity = boundedQuantity(batch, value)
+  }
+
+  function closePopup(): void {
+    popupOpen.value = false
+  }
+
+  function confirmSelection(): void {
+    if (handedBack) return
+    const chosen = batchesToIssue(batches.value)
+    if (chosen.length === 0) {
+      $toast('未选中批次信息')
+      return
+    }
+    handedBack = true
+    $toast('成功')
+    storage.set('MaterialList', chosen.map(b => ({ ...toRaw(b) })))
+    navigateBack(1).catch(() => { handedBack = false })
+  }
+
+  return {
+    search,
+    view,
+    tree,
+    classifyId,
+    tabGate,
+    batches,
+    popupOpen,
+    list,
+    show,
+    chooseTab,
+    chooseCategory,
+    confirmSearch,
+    reachBottom,
+    openBatches,
+    chooseUnit,
+    setQuantity,
+    closePopup,
+    confirmSelection,
+  }
+}
