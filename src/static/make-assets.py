@@ -5,8 +5,8 @@ Run from the repository root:  /usr/bin/python3 src/static/make-assets.py
 The font needs Debian's python3-fonttools (apt-get install -y python3-fonttools).
 """
 import os
-import struct
-import zlib
+
+from drawing import png, rect, frame
 
 HERE = os.path.dirname(os.path.abspath(__file__))
 SIZE = 81
@@ -15,27 +15,10 @@ GREY = (0x70, 0x70, 0x70)
 BLUE = (0x00, 0x00, 0xBF)
 
 
-def png(path, width, height, rgba_rows):
-    def chunk(kind, data):
-        body = kind + data
-        return struct.pack('>I', len(data)) + body + struct.pack('>I', zlib.crc32(body) & 0xFFFFFFFF)
-
-    raw = b''.join(b'\x00' + bytes(row) for row in rgba_rows)
-    data = (b'\x89PNG\r\n\x1a\n'
-            + chunk(b'IHDR', struct.pack('>IIBBBBB', width, height, 8, 6, 0, 0, 0))
-            + chunk(b'IDAT', zlib.compress(raw, 9))
-            + chunk(b'IEND', b''))
-    with open(path, 'wb') as f:
-        f.write(data)
 
 
-def rect(x0, y0, x1, y1):
-    return lambda x, y: x0 <= x <= x1 and y0 <= y <= y1
 
 
-def frame(x0, y0, x1, y1, w):
-    outer, inner = rect(x0, y0, x1, y1), rect(x0 + w, y0 + w, x1 - w, y1 - w)
-    return lambda x, y: outer(x, y) and not inner(x, y)
 
 
 def ring(cx, cy, r, w, upper_only=False):

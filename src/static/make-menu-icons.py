@@ -6,8 +6,8 @@ Run from the repository root:  python3 src/static/make-menu-icons.py
 """
 import math
 import os
-import struct
-import zlib
+
+from drawing import png, rect, frame, disc
 
 HERE = os.path.dirname(os.path.abspath(__file__))
 SIZE = 72
@@ -15,33 +15,14 @@ SAMPLES = 3  # per axis, for smooth edges
 WHITE = (255, 255, 255)
 
 
-def png(path, width, height, rows):
-    def chunk(kind, data):
-        body = kind + data
-        return struct.pack('>I', len(data)) + body + struct.pack('>I', zlib.crc32(body) & 0xFFFFFFFF)
-
-    raw = b''.join(b'\x00' + bytes(row) for row in rows)
-    data = (b'\x89PNG\r\n\x1a\n'
-            + chunk(b'IHDR', struct.pack('>IIBBBBB', width, height, 8, 6, 0, 0, 0))
-            + chunk(b'IDAT', zlib.compress(raw, 9))
-            + chunk(b'IEND', b''))
-    with open(path, 'wb') as f:
-        f.write(data)
 
 
 # ---- shapes on the unit square (x right, y down)
 
-def rect(x0, y0, x1, y1):
-    return lambda x, y: x0 <= x <= x1 and y0 <= y <= y1
 
 
-def frame(x0, y0, x1, y1, w):
-    outer, inner = rect(x0, y0, x1, y1), rect(x0 + w, y0 + w, x1 - w, y1 - w)
-    return lambda x, y: outer(x, y) and not inner(x, y)
 
 
-def disc(cx, cy, r):
-    return lambda x, y: (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 
 
 def ring(cx, cy, r, w, upper_only=False):

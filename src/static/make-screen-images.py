@@ -6,8 +6,8 @@ the same sign in grey on a light tile. Run from the repository root:
     /usr/bin/python3 src/static/make-screen-images.py
 """
 import os
-import struct
-import zlib
+
+from drawing import png, rect, disc
 
 HERE = os.path.dirname(os.path.abspath(__file__))
 SIZE = 96
@@ -18,26 +18,10 @@ GREY = (0x90, 0x93, 0x99)
 LIGHT = (0xEE, 0xF0, 0xF4)
 
 
-def png(path, width, height, rgba_rows):
-    def chunk(kind, data):
-        body = kind + data
-        return struct.pack('>I', len(data)) + body + struct.pack('>I', zlib.crc32(body) & 0xFFFFFFFF)
-
-    raw = b''.join(b'\x00' + bytes(row) for row in rgba_rows)
-    data = (b'\x89PNG\r\n\x1a\n'
-            + chunk(b'IHDR', struct.pack('>IIBBBBB', width, height, 8, 6, 0, 0, 0))
-            + chunk(b'IDAT', zlib.compress(raw, 9))
-            + chunk(b'IEND', b''))
-    with open(path, 'wb') as f:
-        f.write(data)
 
 
-def rect(x0, y0, x1, y1):
-    return lambda x, y: x0 <= x <= x1 and y0 <= y <= y1
 
 
-def disc(cx, cy, r):
-    return lambda x, y: (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 
 
 def ring(cx, cy, r, w, keep=lambda x, y: True):
