@@ -1,6 +1,7 @@
 // Tests only: a wizard step mounted alone on a screen of its own, with its exposed members
 // and the events it emitted, until the wizard screen exists.
 import { defineComponent, h, shallowRef, type Component } from 'vue'
+import { navigateTo } from '@/platform/navigator'
 import { openScreen, type OpenedScreen, type OpenScreenOptions } from '@/platform/testing/open-screen'
 
 export const HOST_ROUTE = 'pack-order/online-order/create-order'
@@ -19,10 +20,17 @@ export interface HostedStep {
   events: [string, unknown][]
 }
 
+export interface HostOptions extends Omit<OpenScreenOptions, 'component'> {
+  /** Routes opened first, bottom first, each drawn as a plain stand-in screen. */
+  below?: string[]
+}
+
+const Plain = defineComponent({ name: 'plain-screen', setup: () => () => h('div', 'stand-in screen') })
+
 export async function hostStep(
   step: Component,
   props: Record<string, unknown> = {},
-  options: Omit<OpenScreenOptions, 'component'> = {},
+  options: HostOptions = {},
 ): Promise<HostedStep> {
   const exposed = shallowRef<StepMembers | null>(null)
   const events: [string, unknown][] = []
@@ -35,7 +43,14 @@ export async function hostStep(
       onEdit: (e: unknown) => events.push(['edit', e]),
     }),
   })
-  const screen = await openScreen(HOST_ROUTE, { ...options, component: Host })
+  const { below = [], ...rest } = options
+  // The entry screen clears storage for a user without a record: a stand-in below as well.
+  const components = { 'pages/index/index': Plain, ...Object.fromEntries(below.map(r => [r, Plain])), ...rest.components, [HOST_ROUTE]: Host }
+  const screen = await openScreen(below[0] ?? HOST_ROUTE, { ...rest, components })
+  for (const route of [...below.slice(1), ...(below.length > 0 ? [HOST_ROUTE] : [])]) {
+    await navigateTo(route)
+    await screen.settle()
+  }
   return {
     screen,
     step: () => {
