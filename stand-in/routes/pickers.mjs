@@ -4,8 +4,8 @@
 import orderRoutes from './orders.mjs'
 
 const FACTORY = '/factory/api/'
-/** What the back end pages by when a request names no page size. */
-const DEFAULT_PAGE_SIZE = 10
+/** What the back end pages by when a request names no page size (enough rows to fill a phone). */
+const DEFAULT_PAGE_SIZE = 20
 
 function ok(data, extra = {}) {
   return { statusCode: 1, message: '', data, ...extra }
