@@ -1,0 +1,153 @@
+// The history-order picker: the customer's earlier orders, and taking one over as the rework
+// source of the order being entered.
+import { ref, shallowRef } from 'vue'
+import { storage } from '@/platform/storage'
+import { logger } from '@/platform/logger'
+import { navigateBack, type Query } from '@/platform/navigator'
+import { apiPost } from '@/common/api'
+import { $toast } from '@/common/js/feedback'
+import { loadOrderIntoDraft } from '@/common/js/load-order'
+
+const PLACE = 'pack-public/history-order'
+
+export interface ReworkOrderRow {
+  id: string | number
+  orderNumber?: string | null
+  patient?: string | null
+  hospitalName?: string | null
+  /** 1: a digital-scan order. */
+  isdigitizing?: unknown
+  [field: string]: unknown
+}
+
+/** The opener's parameters, missing ones as the picker takes them. */
+export interface HistoryParams {
+  reworkStatus: string | number
+  orderNo: string | null
+  hospitalId: string | null
+  lockOrderId: string | number
+  isV2: boolean
+}
+
+export interface PopupButton {
+  text: string
+  action: 'withScan' | 'withoutScan' | 'plain' | 'none' | 'close'
+}
+
+// Openers send a missing value as the text "null".
+function given(value: string | undefined): string | null {
+  return value === undefined || value === '' || value === 'null' || value === 'undefined' ? null : value
+}
+
+// An id went into the address as a number; the address gives it back as text.
+function idOf(value: string | null): string | number {
+  if (value === null) return 0
+  return /^(0|[1-9]\d{0,14})$/.test(value) ? Number(value) : value
+}
+
+export function historyParams(query: Query): HistoryParams {
+  return {
+    reworkStatus: given(query.reworkStatus) ?? 1,
+    orderNo: given(query.orderNo),
+    hospitalId: given(query.hospitalId),
+    lockOrderId: idOf(given(query.lockOrderId)),
+    isV2: given(query.isV2) === '1',
+  }
+}
+
+function isDigital(row: ReworkOrderRow): boolean {
+  return row.isdigitizing !== null && row.isdigitizing !== '' && Number(row.isdigitizing) === 1
+}
+
+/** The popup's buttons for the chosen row, top to bottom. */
+export function popupButtons(row: ReworkOrderRow, isV2: boolean): PopupButton[] {
+  if (isDigital(row)) {
+    return [
+      { text: '关联订单信息包含口扫数据', action: 'withScan' },
+      { text: '只关联订单信息(不包含口扫数据)', action: 'withoutScan' },
+      { text: '关闭弹窗', action: 'close' },
+    ]
+  }
+  return [
+    { text: '关联订单信息', action: 'plain' },
+    ...(isV2 ? [{ text: '不选择关联', action: 'none' } as const] : []),
+    { text: '关闭弹窗', action: 'close' },
+  ]
+}
+
+/** The two switches of a take-over: include scan files, keep the shipment type. */
+const TAKE_OVER: Record<'withScan' | 'withoutScan' | 'plain', { includeScanFiles: boolean; keepShipmentType: boolean }> = {
+  withScan: { includeScanFiles: true, keepShipmentType: true },
+  withoutScan: { includeScanFiles: false, keepShipmentType: false },
+  plain: { includeScanFiles: false, keepShipmentType: true },
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+}
+
+export function useHistoryOrder() {
+  let params: HistoryParams = historyParams({})
+  const text = ref<string | null>(null)
+  const rows = shallowRef<ReworkOrderRow[]>([])
+  const chosen = shallowRef<ReworkOrderRow | null>(null)
+  const popup = ref(false)
+  const isV2 = ref(false)
+  // Only the newest search may replace the rows.
+  let generation = 0
+
+  async function search(): Promise<void> {
+    const mine = ++generation
+    try {
+      const reply = await apiPost<ReworkOrderRow[]>('BusinessOrder/MobileQueryReworkOrder', {
+        ordeNumberOrPatient: text.value,
+        hospitalId: params.hospitalId,
+      })
+      if (mine === generation) rows.value = Array.isArray(reply.data) ? reply.data : []
+    } catch (e) {
+      if (mine === generation) $toast(messageOf(e))
+    }
+  }
+
+  function load(query: Query): Promise<void> {
+    params = historyParams(query)
+    isV2.value = params.isV2
+    return search()
+  }
+
+  function choose(row: ReworkOrderRow): void {
+    chosen.value = row
+    popup.value = true
+  }
+
+  function close(): void {
+    popup.value = false
+    chosen.value = null
+  }
+
+  async function tap(button: PopupButton): Promise<void> {
+    const row = chosen.value
+    if (button.action === 'close' || !row) {
+      close()
+      return
+    }
+    if (button.action === 'none') {
+      storage.set('useHistoryV2', true)
+      close()
+      navigateBack().catch(e => logger.error(PLACE, '返回失败', e))
+      return
+    }
+    // Closed first: the popup cannot start a second take-over while this one loads.
+    close()
+    await loadOrderIntoDraft({
+      mode: 'rework',
+      orderId: row.id,
+      lockOrderId: params.lockOrderId,
+      orderNo: params.orderNo,
+      reworkStatus: params.reworkStatus,
+      ...TAKE_OVER[button.action],
+    })
+  }
+
+  return { text, rows, chosen, popup, isV2, load, search, choose, close, tap }
+}

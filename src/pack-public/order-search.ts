@@ -1,0 +1,175 @@
+// The two order-card search pages: search types, live search, paging, and the search index
+// reached directly at the address that comes with the user record.
+import { ref } from 'vue'
+import { storage } from '@/platform/storage'
+import { logger } from '@/platform/logger'
+import { feedback } from '@/platform/feedback'
+import { http, HttpTimeoutError, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
+import { redirectTo } from '@/platform/navigator'
+import { apiPost, type ApiReply, type UserInfo } from '@/common/api'
+import { $toast } from '@/common/js/feedback'
+import { usePagedList } from '@/common/js/use-paged-list'
+import {
+  completeOrderRow, completeOrderRowES, type OrderRow, type OrderRowES,
+} from '@/components/publicList/order-row'
+
+const PLACE = 'pack-public/order-search'
+
+export type SearchField = 'patient' | 'hospitalName' | 'doctorName' | 'number'
+
+/** The search types of the card pages, in the order of their tabs. */
+export const CARD_SEARCH_TYPES: readonly { type: number; name: string; field: SearchField }[] = [
+  { type: 1, name: '患者', field: 'patient' },
+  { type: 2, name: '医院', field: 'hospitalName' },
+  { type: 3, name: '医生', field: 'doctorName' },
+  { type: 4, name: '订单号', field: 'number' },
+]
+const ORDER_NUMBER_TYPE = 4
+export const PAGE_SIZE = 10
+export const EMPTY_TEXT_MESSAGE = '请输入搜索内容'
+/** Live search starts at this many characters. */
+const LIVE_MIN_LENGTH = 2
+
+function fieldOf(type: number): SearchField {
+  return (CARD_SEARCH_TYPES.find(t => t.type === type) ?? CARD_SEARCH_TYPES[0]).field
+}
+
+/** Search state shared by both card pages; `fetchPage` asks for one page of one search. */
+export function useOrderCardSearch<Row>(
+  fetchPage: (page: number, field: SearchField, text: string) => Promise<ApiReply<unknown[]>>,
+  complete: (row: never) => Row,
+) {
+  const type = ref(1)
+  const text = ref('')
+  // Further pages go on with the search that page 1 was loaded for.
+  let searched: { field: SearchField; text: string } | null = null
+
+  const list = usePagedList<Row, ApiReply<Row[]>>({
+    pageSize: PAGE_SIZE,
+    endTest: 'current',
+    fetch: page => fetchPage(page, searched!.field, searched!.text) as Promise<ApiReply<Row[]>>,
+    // Rows arrive as the back end sends them and are completed for the cards here.
+    rowsOf: reply => (Array.isArray(reply.data) ? (reply.data as never[]).map(complete) : []),
+    onError: e => $toast(e.message),
+  })
+
+  /**
+   * A fresh search of the text in the bar. It replaces one still running, whose reply is then
+   * dropped, so the rows always belong to the newest text searched.
+   */
+  function search(): void {
+    if (text.value === '') {
+      $toast(EMPTY_TEXT_MESSAGE)
+      return
+    }
+    searched = { field: fieldOf(type.value), text: text.value }
+    void list.reload()
+  }
+
+  function input(value: string): void {
+    text.value = value
+    if (type.value !== ORDER_NUMBER_TYPE && Array.from(value).length >= LIVE_MIN_LENGTH) search()
+  }
+
+  function chooseType(next: number): void {
+    type.value = next
+  }
+
+  function reachBottom(): void {
+    if (searched) void list.loadMore()
+  }
+
+  return { type, text, list, search, input, chooseType, reachBottom }
+}
+
+/** `select-order-list-new`: the factory back end's order search. */
+export function useBackEndOrderSearch() {
+  return useOrderCardSearch<OrderRow>(
+    (page, field, text) => apiPost('BusinessOrder/EsQueryOrder', { pageSize: PAGE_SIZE, pageIndex: page, [field]: text }),
+    completeOrderRow,
+  )
+}
+
+export const INDEX_PATH = 'api/OrderEsData/QueryOrderInfo'
+export const INDEX_CLIENT_NAME = 'VedodUzidarES'
+const LOGIN_ROUTE = 'pages/login/login'
+export const LOGIN_EXPIRED_MESSAGE = '登录过期请重新登录'
+
+/** What the search index needs, read once when the page opens. */
+export interface IndexAccess {
+  address: string
+  token: string
+  /** Data-permission fields stored by the order query, sent with every query. */
+  power: Record<string, unknown>
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+export function readIndexAccess(): IndexAccess {
+  const user = storage.get<Partial<UserInfo>>('UserInfo')
+  const token = storage.get('AuthToken')
+  const power = storage.get('Power')
+  const base = isRecord(user) && typeof user.elasticsearchUrl === 'string' ? user.elasticsearchUrl : ''
+  return {
+    address: base + INDEX_PATH,
+    token: typeof token === 'string' ? token : '',
+    power: isRecord(power) ? power : {},
+  }
+}
+
+function transportMessage(e: unknown): string {
+  const message = e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+  if (e instanceof HttpTimeoutError || message.includes('request:fail timeout')) return '请求超时'
+  return message || '请求异常'
+}
+
+/** One query of the search index, sent directly; rejects with the message the user sees. */
+export async function queryIndex(access: IndexAccess, body: Record<string, unknown>): Promise<ApiReply<OrderRowES[]>> {
+  feedback.showLoading({ title: '加载中' })
+  try {
+    logger.log(PLACE, '请求', access.address, body)
+    let res: HttpResponse
+    try {
+      res = await http.request({
+        url: access.address,
+        method: 'POST',
+        headers: { ClientName: INDEX_CLIENT_NAME, Authorization: 'Bearer ' + access.token },
+        data: body,
+        timeout: NETWORK_TIMEOUT_MS,
+      })
+    } catch (e) {
+      logger.error(PLACE, '失败返回', e)
+      throw new Error(transportMessage(e))
+    }
+    logger.log(PLACE, '返回', res.statusCode)
+    if (res.statusCode === 401) {
+      storage.clear()
+      redirectTo(LOGIN_ROUTE).catch(e => logger.error(PLACE, '跳转登录页失败', e))
+      throw new Error(LOGIN_EXPIRED_MESSAGE)
+    }
+    if (res.statusCode === 200) {
+      const reply = res.data as ApiReply<OrderRowES[]> | null
+      if (isRecord(reply) && reply.statusCode === 0) {
+        throw new Error(typeof reply.message === 'string' && reply.message ? reply.message : 'Code异常')
+      }
+      return (isRecord(reply) ? reply : { statusCode: 1, message: '', data: [] }) as ApiReply<OrderRowES[]>
+    }
+    throw new Error('请求异常：' + JSON.stringify({ statusCode: res.statusCode, headers: res.headers, data: res.data }))
+  } finally {
+    feedback.hideLoading()
+  }
+}
+
+/** `select-order-list-es`: the search index, with the stored data permission. */
+export function useIndexOrderSearch(access: () => IndexAccess) {
+  return useOrderCardSearch<OrderRowES>(
+    (page, field, text) => {
+      const a = access()
+      // A field of the data permission replaces one of the same name before it.
+      return queryIndex(a, { pageSize: PAGE_SIZE, pageIndex: page, isOnlineOrderStatic: 0, ...a.power, [field]: text })
+    },
+    completeOrderRowES,
+  )
+}
