@@ -3,6 +3,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { onlineOrderList } from './order-lists.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const FIXTURES = path.join(here, '..', '..', 'src', 'common', 'js', 'fixtures')
@@ -28,10 +29,14 @@ const products = readJson('products.json')
 const accessoryCatalogue = readJson('order-attachment-list.json')
 const designCatalogue = readJson('design-requirements-list.json')
 
-// Only a query for one order (the loader's) is answered here; a list query falls through.
+// A query for one order (the loader's) answers the stored order; a list query, the order list.
 function orderQuery(_req, body) {
   if (!body || body.orderId === undefined || body.orderId === null) return undefined
   return orders.get(String(body.orderId)) ?? { statusCode: 0, message: '订单不存在', data: null }
+}
+
+function onlineOrderQuery(req, body, ctx) {
+  return orderQuery(req, body) ?? onlineOrderList(body, ctx)
 }
 
 // Answers for the catalogues the loader reads, used only while no fixture file or more
@@ -41,7 +46,7 @@ async function unlessFixture(ctx, rest, reply) {
 }
 
 export default {
-  'POST /factory/api/BusinessOrder/MobileQueryOnLineOrder': orderQuery,
+  'POST /factory/api/BusinessOrder/MobileQueryOnLineOrder': onlineOrderQuery,
   'POST /factory/api/BusinessOrder/ClinicalQueryOnLineOrder': orderQuery,
   '/factory/api/Approval/GetProduct': (_req, body, ctx) => {
     const id = body?.productId

@@ -1,0 +1,182 @@
+// Order lists: the factory's order search ("BusinessOrder/EsQueryOrder"), the patients, hospitals
+// and doctors of recent orders, the rework-order search, the online-order list (reached through
+// orders.mjs, which owns that path), the card buttons, and the order search index under /es/.
+// Every list answers from one set of rows, the app's fixture of order cards, kept in the shapes
+// each endpoint returns; favourites, confirmations and deletes live in the stand-in's state.
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const ROWS_FILE = path.join(here, '..', '..', 'src', 'components', 'publicList', 'fixtures', 'order-rows.json')
+const SOURCE = JSON.parse(fs.readFileSync(ROWS_FILE, 'utf8'))
+
+export const INDEX_CLIENT_NAME = 'VedodUzidarES'
+
+function state(ctx) {
+  ctx.state.orderLists ??= { favourite: new Map(), confirmed: new Set(), deleted: new Set() }
+  return ctx.state.orderLists
+}
+
+/** The rows still stored, with the changes the card buttons made. */
+function liveRows(ctx) {
+  const s = state(ctx)
+  return SOURCE.filter(r => !s.deleted.has(String(r.id))).map(r => ({
+    ...r,
+    isonTime: s.favourite.has(String(r.id)) ? s.favourite.get(String(r.id)) : r.isonTime,
+    onlineordersalesmanconfirmstatus: s.confirmed.has(String(r.id)) ? 1 : r.onlineordersalesmanconfirmstatus,
+  }))
+}
+
+function orderRow(r) {
+  const { detail, completeToothArry: _teeth, ...row } = r
+  return { ...row, orderDetailList: detail }
+}
+
+function searchRow(r) {
+  const { detail, completeToothArry, ...row } = r
+  return { ...row, detail, producttotalToothPositionObject: { completeToothArry } }
+}
+
+function indexRow(r) {
+  return {
+    ID: r.id,
+    ONO: r.orderNumber,
+    OS: r.isorderstate,
+    DS: r.isdeliverystate,
+    IOOS: r.isonlineorderstatic,
+    PS: r.pendstate,
+    OST: r.addType,
+    TS: r.istheurgentstate,
+    TTS: r.istrystate,
+    IDD: r.isdigitizing,
+    DETAIL: r.detail.map(d => ({ PTN: d.productName })),
+    IOT: r.isonTime,
+    RWS: r.isreworkstatus,
+    OHN: r.hospitalName,
+    OHID: r.hospitalId,
+    ODN: r.doctorName,
+    PN: r.patient,
+    PTPTO: { completeToothArry: r.completeToothArry },
+    AT: r.addTime,
+    EDT: r.expecteddeliveryTime,
+    ADT: r.actualdeliveryTime,
+    TWCT: r.trialWearReleaseTime,
+    remark: r.remark,
+    onlineordersalesmanconfirmstatus: r.onlineordersalesmanconfirmstatus,
+  }
+}
+
+function has(value, text) {
+  return String(value ?? '').includes(String(text))
+}
+
+/** The search fields of both order searches; an empty or absent field does not filter. */
+const SEARCH_FIELDS = { patient: 'patient', hospitalName: 'hospitalName', doctorName: 'doctorName', number: 'orderNumber' }
+
+function searched(rows, body) {
+  return rows.filter(r => Object.entries(SEARCH_FIELDS).every(([field, column]) =>
+    body?.[field] === undefined || body[field] === null || body[field] === '' || has(r[column], body[field])))
+}
+
+function page(rows, body, shape) {
+  const size = Number(body?.pageSize) > 0 ? Number(body.pageSize) : 10
+  const current = Number(body?.pageIndex) > 0 ? Number(body.pageIndex) : 1
+  return {
+    statusCode: 1,
+    message: '',
+    data: rows.slice((current - 1) * size, current * size).map(shape),
+    total: rows.length,
+    pageSize: size,
+    current,
+    pageCount: Math.ceil(rows.length / size),
+  }
+}
+
+/** "BusinessOrder/MobileQueryOnLineOrder" as a list: by order number or patient, and customer. */
+export function onlineOrderList(body, ctx) {
+  let rows = liveRows(ctx)
+  const text = body?.ordeNumberOrPatient
+  if (text) rows = rows.filter(r => has(r.orderNumber, text) || has(r.patient, text))
+  if (body?.hospitalGuid) rows = rows.filter(r => String(r.hospitalId) === String(body.hospitalGuid))
+  return page(rows, body, orderRow)
+}
+
+function unique(rows, key, name) {
+  const seen = new Map()
+  for (const r of rows) if (!seen.has(String(r[key]))) seen.set(String(r[key]), { id: r[key], name: r[name] })
+  return [...seen.values()]
+}
+
+function monthly(_req, body, ctx) {
+  const name = String(body?.name ?? '')
+  const rows = liveRows(ctx)
+  return {
+    statusCode: 1,
+    message: '',
+    data: {
+      hospitals: unique(rows.filter(r => has(r.hospitalName, name)), 'hospitalId', 'hospitalName'),
+      doctors: unique(rows.filter(r => has(r.doctorName, name)), 'doctorId', 'doctorName'),
+      // A patient is known by name: the order query searches the chosen one as a patient name.
+      patients: unique(rows.filter(r => has(r.patient, name)), 'patient', 'patient'),
+    },
+  }
+}
+
+function reworkSearch(_req, body, ctx) {
+  const text = body?.ordeNumberOrPatient
+  const hospital = body?.hospitalId
+  const rows = liveRows(ctx)
+    .filter(r => hospital === undefined || hospital === null || String(r.hospitalId) === String(hospital))
+    .filter(r => !text || has(r.orderNumber, text) || has(r.patient, text))
+  return { statusCode: 1, message: '', data: rows.map(orderRow) }
+}
+
+function known(ctx, id) {
+  return liveRows(ctx).find(r => String(r.id) === String(id))
+}
+
+function collect(_req, body, ctx) {
+  const row = known(ctx, body?.id)
+  if (!row) return { statusCode: 0, message: '订单不存在', data: null }
+  const next = Number(row.isonTime) === 2 ? 0 : 2
+  state(ctx).favourite.set(String(row.id), next)
+  return { statusCode: 1, message: next === 2 ? '收藏成功' : '取消收藏成功', data: next }
+}
+
+function confirm(_req, body, ctx) {
+  const row = known(ctx, body?.orderId)
+  if (!row) return { statusCode: 0, message: '订单不存在', data: null }
+  state(ctx).confirmed.add(String(row.id))
+  return { statusCode: 1, message: '确认成功', data: null }
+}
+
+function remove(_req, body, ctx) {
+  const ids = Array.isArray(body?.orderIdList) ? body.orderIdList : []
+  const rows = ids.map(id => known(ctx, id))
+  if (ids.length === 0 || rows.some(r => !r)) return { statusCode: 0, message: '订单不存在', data: null }
+  if (rows.some(r => Number(r.isonlineorderstatic) !== 1)) return { statusCode: 0, message: '工厂已接收的订单不能删除', data: null }
+  for (const r of rows) state(ctx).deleted.add(String(r.id))
+  return { statusCode: 1, message: '删除成功', data: null }
+}
+
+// The search index checks its own client name and the bearer token, as the real one does.
+function index(req, body, ctx) {
+  if (req.headers['clientname'] !== INDEX_CLIENT_NAME) {
+    return ctx.respond({ status: 400, body: { statusCode: 0, message: 'unknown client', data: null } })
+  }
+  if (!/^Bearer \S+/.test(req.headers['authorization'] ?? '')) {
+    return ctx.respond({ status: 401, body: { statusCode: 0, message: 'unauthorized', data: null } })
+  }
+  return page(searched(liveRows(ctx), body), body, indexRow)
+}
+
+export default {
+  'POST /factory/api/BusinessOrder/EsQueryOrder': (_req, body, ctx) => page(searched(liveRows(ctx), body), body, searchRow),
+  'POST /factory/api/BusinessOrder/QueryOrderMonthly': monthly,
+  'POST /factory/api/BusinessOrder/MobileQueryReworkOrder': reworkSearch,
+  'POST /factory/api/BusinessOrder/MobileCollectOnLineOrder': collect,
+  'POST /factory/api/BusinessOrder/OnlineOrderSalesmanConfirm': confirm,
+  'POST /factory/api/BusinessOrder/MobileDeleteOnLineOrder': remove,
+  'POST /es/api/OrderEsData/QueryOrderInfo': index,
+}
