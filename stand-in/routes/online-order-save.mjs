@@ -1,0 +1,18 @@
+// Saving online orders: save and update in both roles, and the duplicate-patient check, over
+// the stand-in's store of saved orders (../order-store.mjs), which the order queries read.
+import { patientRepeated, saveOrder } from '../order-store.mjs'
+
+const save = ({ update, clinical }) => (req, body, ctx) => saveOrder(ctx, req.factory ?? '', body, { update, clinical })
+
+export default {
+  'POST /factory/api/BusinessOrder/BusinessSaveOnLineOrder': save({ update: false, clinical: false }),
+  'POST /factory/api/BusinessOrder/ClinicalSaveOnLineOrder': save({ update: false, clinical: true }),
+  'POST /factory/api/BusinessOrder/MobileUpdateOnLineOrder': save({ update: true, clinical: false }),
+  'POST /factory/api/BusinessOrder/ClinicalUpdateOnLineOrder': save({ update: true, clinical: true }),
+  // "1": the hospital already has an unshipped order of this patient.
+  'POST /factory/api/BusinessOrder/QueryIsPatientRepetition': (req, body, ctx) => ({
+    statusCode: 1,
+    message: patientRepeated(ctx, req.factory ?? '', body?.hospitalId, body?.patient) ? '1' : '0',
+    data: null,
+  }),
+}

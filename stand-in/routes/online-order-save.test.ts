@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { startStandIn, type StandIn } from '../server.mjs'
+
+let s: StandIn
+beforeAll(async () => { s = await startStandIn() })
+afterEach(() => s.reset())
+afterAll(async () => { await s.close() })
+
+async function post(action: string, body: unknown, factory = '') {
+  const res = await fetch(`${s.url}/factory/${factory ? `${factory}/` : ''}api/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return res.json()
+}
+
+const order = (over: Record<string, unknown> = {}) => ({
+  id: '', orderNumber: 'NB2406001', hospitalId: 'h-100', doctorId: 'd-7', patient: '钱多', remark: '',
+  isreworkstatus: null, reworkOrder: '', attachmentId: [], attachmentReworkId: [], attachedfilejson: '[]',
+  designrequirements: '', isdigitizing: 0, orderDetail: [], planting: [], isSavePlanting: true, ...over,
+})
+
+describe('saving online orders on the stand-in', () => {
+  it('a save answers the new id; the number is then taken (statusCode 2) and the patient known at that hospital', async () => {
+    expect(await post('BusinessOrder/QueryIsPatientRepetition', { hospitalId: 'h-100', patient: '钱多' })).toMatchObject({ message: '0' })
+    const saved = await post('BusinessOrder/BusinessSaveOnLineOrder', order())
+    expect(saved).toMatchObject({ statusCode: 1, message: '下单成功' })
+    expect(typeof saved.data).toBe('number')
+    expect(await post('BusinessOrder/QueryIsPatientRepetition', { hospitalId: 'h-100', patient: '钱多' })).toMatchObject({ message: '1' })
+    expect(await post('BusinessOrder/QueryIsPatientRepetition', { hospitalId: 'h-200', patient: '钱多' })).toMatchObject({ message: '0' })
+    expect(await post('BusinessOrder/ClinicalSaveOnLineOrder', order({ patient: '别人' }))).toMatchObject({
+      statusCode: 2, message: '订单编号NB2406001已存在',
+    })
+  })
+
+  it('an update of a saved or fixture order succeeds; of an unknown or received one it fails', async () => {
+    const { data: id } = await post('BusinessOrder/BusinessSaveOnLineOrder', order())
+    expect(await post('BusinessOrder/MobileUpdateOnLineOrder', order({ id, remark: '改过' }))).toMatchObject({ statusCode: 1, data: id })
+    expect(await post('BusinessOrder/ClinicalUpdateOnLineOrder', order({ id: 7001, orderNumber: 'NB2404015' }))).toMatchObject({ statusCode: 1, data: 7001 })
+    expect(await post('BusinessOrder/MobileUpdateOnLineOrder', order({ id: 1 }))).toMatchObject({ statusCode: 0, message: '订单不存在' })
+    expect(await post('BusinessOrder/MobileUpdateOnLineOrder', order({ id: 7002, orderNumber: 'NB2404016' }))).toMatchObject({ statusCode: 0 })
+  })
+
+  it('each factory keeps its own orders, and a reset forgets them', async () => {
+    await post('BusinessOrder/BusinessSaveOnLineOrder', order(), 'second')
+    expect(await post('BusinessOrder/BusinessSaveOnLineOrder', order())).toMatchObject({ statusCode: 1 })
+    await s.reset()
+    expect(await post('BusinessOrder/QueryIsPatientRepetition', { hospitalId: 'h-100', patient: '钱多' })).toMatchObject({ message: '0' })
+  })
+})
