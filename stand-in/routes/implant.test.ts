@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startStandIn, type StandIn } from '../server.mjs'
+import systems from '../fixtures/implant/abutment-systems.json'
+
+let s: StandIn
+beforeAll(async () => { s = await startStandIn() })
+afterAll(async () => { await s.close() })
+
+async function post(body: unknown) {
+  const res = await fetch(`${s.url}/factory/api/BusinessOrder/QueryAbutmentSys`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return res.json()
+}
+
+describe('abutment systems on the stand-in', () => {
+  it.each([
+    [{ hospitalId: 2001, isAll: true }, systems.hospitals['2001']],
+    [{ hospitalId: '2001', isAll: true }, systems.hospitals['2001']],
+    [{ hospitalId: 2002, isAll: true }, []],
+  ])('%j answers the hospital\'s rows', async (body, rows) => {
+    expect(await post(body)).toEqual({ statusCode: 1, message: '', data: rows })
+  })
+
+  it('refuses a query without a hospital', async () => {
+    expect(await post({ isAll: true })).toMatchObject({ statusCode: 0, message: '请先选择医院' })
+  })
+})
