@@ -1,0 +1,146 @@
+// Order entry's accessory, photo and confirmation steps in Chromium against the stand-in:
+// the quick order's accessory screen by its address, and the confirmation step on a test
+// page of its own (the wizard that holds it is not in the app yet) saving an order.
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { build, type Rollup } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { appIdentity } from '../vite.config.ts'
+import { openApp, standIn } from './harness'
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
+const ROUTE = 'pack-order/online-order/attachment-v2'
+const BASE = '/__order-steps-test/'
+
+function signedIn(): Record<string, unknown> {
+  const file = new URL('../stand-in/fixtures/factory/Authority/ClientLoginPersonInfo.json', import.meta.url)
+  const user = JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('{origin}', standIn.origin)).data
+  return { UserInfo: user, useApi: standIn.origin + '/factory/', AuthToken: 'tok-e2e' }
+}
+
+/** A draft of a new model order with one crown on 11 and 21 bridged. */
+function draft(): Record<string, unknown> {
+  const slot = (name: string, num: number, seat: string, chosen: number, line: number) =>
+    ({ name, num, seat, oddLine: chosen, evenLine: chosen ? 2 : 0, line, forbid: false, ischeck: false })
+  const top = [
+    ...[8, 7, 6, 5, 4, 3, 2, 1].map(n => slot(`1${n}`, n, 'tl', n === 1 ? 1 : 0, 0)),
+    ...[1, 2, 3, 4, 5, 6, 7, 8].map(n => slot(`2${n}`, n, 'tr', n === 1 ? 1 : 0, n === 1 ? 2 : 0)),
+  ]
+  const bottom = [
+    ...[8, 7, 6, 5, 4, 3, 2, 1].map(n => slot(`4${n}`, n, 'bl', 0, 0)),
+    ...[1, 2, 3, 4, 5, 6, 7, 8].map(n => slot(`3${n}`, n, 'br', 0, 0)),
+  ]
+  return {
+    basicInfo: {
+      id: 0, orderNo: 'NB2406099', shipmentType: 0, tryWearStatus: 0, tryWearTypeId: null, hospitalId: 'h-100',
+      hospitalName: '明德口腔门诊部', doctorId: 'd-7', doctorName: '李医生', patientName: '吴桐', patientAge: '50',
+      patientSex: 0, remark: null, reworkStatus: 0, reworkOrderNo: null, reworkOrderId: null, waitPictureStatus: 0, istheurgentstate: 0,
+    },
+    product: '', colorInfo: '', topArray: [], bottomArray: [], upperJaw: false, lowerJaw: false, toothNum: '',
+    plantArray: [], newproduct: [], specialRemark: '',
+    productList: [{
+      product: { productGuid: 'p-zirconia', productName: '全瓷冠', productProcessingdays: 5, productIsverifytoothcolor: 1 },
+      colorInfo: { selectedColor: ['A2'], baseColor: [], specialRemark: '' },
+      topArray: top, bottomArray: bottom, upperJaw: false, lowerJaw: false, toothNum: '2', plantArray: [], newproduct: [],
+    }],
+    annex: [{ name: '模型', orderAttachments: [{ id: 1, name: '咬合记录', value: 1 }] }],
+    design: { designRequireData: [], customizeDesignRequire: '颈部加厚', weiShiImageArr: [] },
+    clinicalPhotosAttList: [], toothColorAttList: [], oralScanFile: '',
+  }
+}
+
+describe('attachment-v2 in the browser', () => {
+  it('counts, a custom accessory and "确认" store the accessories and go back', async () => {
+    const app = await openApp('#/' + ROUTE, { storage: { ...signedIn(), userOrder: draft() } })
+    await app.waitForRoute(ROUTE)
+    const screen = app.topScreen()
+    const bite = screen.locator('[data-accessory]', { hasText: '咬合记录' })
+    await expect.poll(() => bite.locator('input').inputValue()).toBe('1')
+    await bite.locator('[data-action="plus"]').click()
+    await expect.poll(() => bite.locator('input').inputValue()).toBe('2')
+    expect(await screen.getByText('添加图片').count()).toBe(0)
+
+    await screen.locator('[data-accessory-category]', { hasText: '自定义配件' }).click()
+    await screen.getByText('添加配件').click()
+    await expect.poll(() => app.page.locator('.van-toast').filter({ hasText: '有未使用的自定义配件' }).count()).toBe(1)
+    const custom = screen.locator('[data-accessory]').first()
+    await custom.locator('input[placeholder="请输入"]').fill('旧义齿')
+    await custom.locator('input[type="number"]').fill('2')
+    await app.screenshot('online-order-attachment-v2')
+    await screen.getByRole('button', { name: '确认' }).click()
+
+    await app.waitForRoute('pages/index/index')
+    const stored = (await app.storageGet('userOrder')) as { annex: { name: string; orderAttachments: { name: string; value: number }[] }[] }
+    const counts = stored.annex.flatMap(c => c.orderAttachments.filter(a => a.value > 0).map(a => [a.name, a.value]))
+    expect(counts).toEqual([['咬合记录', 2], ['旧义齿', 2]])
+    expect(await standIn.requests('BusinessOrder/GetOrderAttachmentList')).toHaveLength(1)
+  })
+})
+
+let files: Map<string, { type: string; body: Buffer }>
+
+beforeAll(async () => {
+  const result = await build({
+    configFile: false,
+    root,
+    base: BASE,
+    logLevel: 'warn',
+    plugins: [vue()],
+    define: appIdentity,
+    resolve: { alias: { '@': path.join(root, 'src') } },
+    build: { write: false, target: 'es2020', rollupOptions: { input: path.join(root, 'e2e', 'order-steps-page.ts') } },
+  })
+  const output = (Array.isArray(result) ? result : [result as Rollup.RollupOutput]).flatMap(r => r.output)
+  files = new Map()
+  const entry = output.find(o => o.type === 'chunk' && o.isEntry)!.fileName
+  const css: string[] = []
+  for (const o of output) {
+    const body = Buffer.from(o.type === 'chunk' ? o.code : o.source)
+    if (o.fileName.endsWith('.css')) css.push(o.fileName)
+    const type = o.fileName.endsWith('.js') ? 'text/javascript' : o.fileName.endsWith('.css') ? 'text/css' : 'application/octet-stream'
+    files.set(o.fileName, { type, body })
+  }
+  const html = '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">'
+    + css.map(c => `<link rel="stylesheet" href="${BASE}${c}">`).join('')
+    + `<script type="module" src="${BASE}${entry}"></script><body><div id="app"></div></body>`
+  files.set('index.html', { type: 'text/html', body: Buffer.from(html) })
+}, 60000)
+
+describe('the confirmation step in the browser', () => {
+  it('"确认下单" saves the draft at the stand-in, shows the popup and clears the draft', async () => {
+    const app = await openApp('', { storage: { ...signedIn(), userOrder: draft() } })
+    const { page } = app
+    await page.route(`${standIn.origin}${BASE}**`, async route => {
+      const f = files.get(new URL(route.request().url()).pathname.slice(BASE.length))
+      return f ? route.fulfill({ status: 200, contentType: f.type, body: f.body }) : route.fulfill({ status: 404, body: 'not found' })
+    })
+    await page.goto(`${standIn.origin}${BASE}index.html`)
+    await page.getByText('订单产品信息').waitFor()
+    expect(await page.locator('[data-section="header"]').textContent()).toContain('患者姓名：吴桐')
+    expect(await page.locator('[data-section="design"]').textContent()).toContain('▲ 其他设计要求：颈部加厚')
+
+    await page.locator('textarea[placeholder="请输入订单备注"]').fill('请尽快')
+    await page.getByRole('button', { name: '确认下单' }).click()
+    const popup = page.locator('[data-popup="success"]')
+    await expect.poll(() => popup.isVisible()).toBe(true)
+    expect(await popup.textContent()).toContain('温馨提醒：请将下单编号贴纸和传统石膏模型一起发出。')
+    await app.screenshot('online-order-saved')
+
+    const [sent] = await standIn.requests('BusinessOrder/BusinessSaveOnLineOrder')
+    expect(sent.body).toMatchObject({
+      id: '', orderNumber: 'NB2406099', hospitalId: 'h-100', patient: '吴桐', remark: '请尽快',
+      attachedfilejson: '[{"name":"咬合记录","sum":1}]', designrequirements: '颈部加厚',
+      orderDetail: [{ productGuid: 'p-zirconia', toothColor: 'A2', quantity: '2', productdescription: '11,21连冠;', productToothPosition: '["[1","1]","",""]' }],
+    })
+    expect(await standIn.requests('BusinessOrder/QueryIsPatientRepetition')).toHaveLength(1)
+    const fresh = (await app.storageGet('userOrder')) as { basicInfo: { patientName: unknown }; productList: unknown[] }
+    expect(fresh.productList).toEqual([])
+    expect(fresh.basicInfo.patientName).toBeNull()
+
+    await page.getByRole('button', { name: '下单完成' }).click()
+    await expect.poll(() => popup.isVisible()).toBe(false)
+    expect(await page.evaluate(() => (window as unknown as { __back: number[] }).__back)).toEqual([1])
+  })
+})
