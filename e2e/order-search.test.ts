@@ -1,0 +1,119 @@
+// The order search in Chromium against the stand-in: an order found by patient name on the
+// search-index page and opened in the details, the back-end search page, and "修改" of the same
+// order through the cards, landing on the wizard with the draft written.
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { build, type Rollup } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { appIdentity } from '../vite.config.ts'
+import { openApp, standIn, type AppPage } from './harness'
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
+const BASE = '/__order-cards/'
+const INDEX = 'es/api/OrderEsData/QueryOrderInfo'
+const WIZARD = 'pack-order/online-order/create-order'
+
+function signedIn(): Record<string, unknown> {
+  const file = new URL('../stand-in/fixtures/factory/Authority/ClientLoginPersonInfo.json', import.meta.url)
+  const user = JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('{origin}', standIn.origin)).data
+  return { UserInfo: user, useApi: standIn.origin + '/factory/', AuthToken: 'tok-e2e', ViewPrice: true }
+}
+
+async function search(app: AppPage, placeholder: string, text: string): Promise<void> {
+  const input = app.topScreen().getByPlaceholder(placeholder)
+  await input.click()
+  await input.pressSequentially(text)
+}
+
+let files: Map<string, { type: string; body: Buffer }>
+
+beforeAll(async () => {
+  const result = await build({
+    configFile: false,
+    root,
+    base: BASE,
+    logLevel: 'warn',
+    plugins: [vue()],
+    define: appIdentity,
+    resolve: { alias: { '@': path.join(root, 'src') } },
+    build: { write: false, target: 'es2020', rollupOptions: { input: path.join(root, 'e2e', 'order-cards-page.ts') } },
+  })
+  const output = (Array.isArray(result) ? result : [result as Rollup.RollupOutput]).flatMap(r => r.output)
+  files = new Map()
+  const entry = output.find(o => o.type === 'chunk' && o.isEntry)!.fileName
+  const css: string[] = []
+  for (const o of output) {
+    const body = Buffer.from(o.type === 'chunk' ? o.code : o.source)
+    if (o.fileName.endsWith('.css')) css.push(o.fileName)
+    const type = o.fileName.endsWith('.js') ? 'text/javascript' : o.fileName.endsWith('.css') ? 'text/css' : 'application/octet-stream'
+    files.set(o.fileName, { type, body })
+  }
+  const html = '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">'
+    + css.map(c => `<link rel="stylesheet" href="${BASE}${c}">`).join('')
+    + `<script type="module" src="${BASE}${entry}"></script><body><div id="app"></div></body>`
+  files.set('index.html', { type: 'text/html', body: Buffer.from(html) })
+}, 60000)
+
+describe('order search in the browser', () => {
+  it('finds an order by patient name on the search-index page and opens its details', async () => {
+    const app = await openApp('#/pack-public/select-order-list-es', { storage: signedIn() })
+    await app.waitForRoute('pack-public/select-order-list-es')
+    await search(app, '请输入搜索内容', '王芳')
+
+    const cards = app.topScreen().locator('[data-order-card]')
+    await expect.poll(() => cards.count()).toBe(2)
+    const request = await standIn.last(INDEX)
+    expect(request?.headers).toMatchObject({ clientname: 'VedodUzidarES', authorization: 'Bearer tok-e2e' })
+    expect(request?.body).toEqual({ pageSize: 10, pageIndex: 1, isOnlineOrderStatic: 0, patient: '王芳' })
+    const card = cards.filter({ hasText: 'NB2404015' })
+    await expect.poll(() => card.textContent()).toContain('未接收')
+    // Search mode: the star and "详情" only.
+    expect(await card.locator('button').allTextContents()).toEqual(['详情'])
+    await app.screenshot('order-search-es')
+
+    await card.locator('[data-star]').click()
+    await expect.poll(async () => (await standIn.last('BusinessOrder/MobileCollectOnLineOrder'))?.body).toEqual({ id: 7001 })
+    await expect.poll(() => card.locator('[data-star]').getAttribute('aria-pressed')).toBe('true')
+
+    await card.getByRole('button', { name: '详情' }).click()
+    await app.waitForRoute('pack-order/order-details')
+    expect(await app.page.evaluate(() => location.hash)).toContain('order=NB2404015')
+  })
+
+  it('the back-end search page shows the cards with prices behind the switch', async () => {
+    const app = await openApp('#/pack-public/select-order-list-new', { storage: signedIn() })
+    await app.waitForRoute('pack-public/select-order-list-new')
+    await search(app, '请输入内容搜索', '王芳')
+    const card = app.topScreen().locator('[data-order-card]').filter({ hasText: 'NB2404015' })
+    await expect.poll(() => card.textContent()).toContain('总金额：1280.50元')
+    expect(await card.textContent()).toContain('加工项目：全瓷冠，种植基台，全口义齿')
+    expect((await standIn.last('BusinessOrder/EsQueryOrder'))?.body).toEqual({ pageSize: 10, pageIndex: 1, patient: '王芳' })
+    await app.topScreen().locator('.van-switch').click()
+    await expect.poll(() => card.textContent()).toContain('牙位：')
+  })
+
+  it('"修改" on the order found by patient name writes userEditOrder and lands on the wizard', async () => {
+    const app = await openApp('', { storage: signedIn() })
+    const { page } = app
+    await page.route(`${standIn.origin}${BASE}**`, async route => {
+      const name = new URL(route.request().url()).pathname.slice(BASE.length)
+      const f = files.get(name)
+      if (!f) return route.fulfill({ status: 404, body: 'not found' })
+      return route.fulfill({ status: 200, contentType: f.type, body: f.body })
+    })
+    await page.goto(`${standIn.origin}${BASE}index.html#/e2e/order-cards?patient=${encodeURIComponent('王芳')}`)
+    await app.waitForRoute('e2e/order-cards')
+
+    const card = app.topScreen().locator('[data-order-card]').filter({ hasText: 'NB2404015' })
+    await card.getByRole('button', { name: '修改' }).click()
+
+    await app.waitForRoute(WIZARD)
+    const draft = await app.storageGet('userEditOrder') as { basicInfo: Record<string, unknown>; productList: unknown[] }
+    expect(draft.basicInfo).toMatchObject({ id: 7001, orderNo: 'NB2404015', patientName: '王芳', hospitalId: 'h-100' })
+    expect(draft.productList).toHaveLength(3)
+    expect((await standIn.last('BusinessOrder/MobileQueryOnLineOrder'))?.body).toMatchObject({ orderId: 7001 })
+    await app.screenshot('order-cards-modify-wizard')
+  })
+})
