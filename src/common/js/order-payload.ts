@@ -207,7 +207,7 @@ function param(group: ImplantGroup, category: string): ImplantParam | undefined 
   return (group.plantingInfoList ?? []).find(p => p?.plantingCategoryName === category)
 }
 
-/** Why a group cannot be written, or null. Every block names the system and the diameter. */
+/** The parameters a group lacks for its block: every block names the system and the diameter. */
 function missingParams(group: ImplantGroup): string[] {
   return [SYSTEM, DIAMETER].filter(c => text(param(group, c)?.plantingName) === '')
 }
@@ -386,7 +386,7 @@ export function buildOrderPayload(draft: OrderDraft, options: PayloadOptions): P
     planting,
     isSavePlanting: true,
   }
-  if (!isEmpty(draft.oralScanFile) && idsOf(draft.oralScanFile).length > 0) payload.isAppCreateScan = true
+  if (idsOf(draft.oralScanFile).length > 0) payload.isAppCreateScan = true
   if (draft.isAppForceOrder) payload.isAppForceOrder = true
   if (quick) payload.waitPictureStatus = shadePhotoList.length > 0 ? 2 : 0
   else if (shadePhotoList.length > 0) payload.waitPictureStatus = 2
