@@ -95,7 +95,8 @@ describe('order search in the browser', () => {
   })
 
   it('"修改" on the order found by patient name writes userEditOrder and lands on the wizard', async () => {
-    const app = await openApp('', { storage: signedIn() })
+    // The stored order's photos name a storage host that exists nowhere; the wizard shows them.
+    const app = await openApp('', { storage: signedIn(), allowErrors: [/oss\.example\.com/] })
     const { page } = app
     await page.route(`${standIn.origin}${BASE}**`, async route => {
       const name = new URL(route.request().url()).pathname.slice(BASE.length)

@@ -7,6 +7,7 @@ import { feedback } from '@/platform/feedback'
 import { http, HttpTimeoutError, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
 import { redirectTo } from '@/platform/navigator'
 import { apiPost, type ApiReply, type UserInfo } from '@/common/api'
+import { LOGIN_EXPIRED_MESSAGE } from '@/common/api/request'
 import { $toast } from '@/common/js/feedback'
 import { usePagedList } from '@/common/js/use-paged-list'
 import {
@@ -93,7 +94,6 @@ export function useBackEndOrderSearch() {
 export const INDEX_PATH = 'api/OrderEsData/QueryOrderInfo'
 export const INDEX_CLIENT_NAME = 'VedodUzidarES'
 const LOGIN_ROUTE = 'pages/login/login'
-export const LOGIN_EXPIRED_MESSAGE = '登录过期请重新登录'
 
 /** What the search index needs, read once when the page opens. */
 export interface IndexAccess {
@@ -113,7 +113,8 @@ export function readIndexAccess(): IndexAccess {
   const power = storage.get('Power')
   const base = isRecord(user) && typeof user.elasticsearchUrl === 'string' ? user.elasticsearchUrl : ''
   return {
-    address: base + INDEX_PATH,
+    // The search address is joined like the factory address, which always ends in "/".
+    address: base + (base && !base.endsWith('/') ? '/' : '') + INDEX_PATH,
     token: typeof token === 'string' ? token : '',
     power: isRecord(power) ? power : {},
   }
