@@ -213,6 +213,36 @@ export function toothPicture(arch: 'top' | 'bottom', i: number, chosen: boolean)
   return `${settings.imageHost}Quarvelapp/${chosen ? 'toothchecked' : 'tooth'}${pictureNumber(arch, i)}.png`
 }
 
+/** Size of the drawn arch: half an ellipse, its crown at the incisors. */
+export const ARCH = { width: 340, rx: 155, ry: 200, tooth: 30 }
+
+/**
+ * Where the 16 teeth of an arch are drawn (the centre top of each, in px): evenly spaced along
+ * half an ellipse from the patient's right molars to the left ones, so that no two overlap.
+ */
+export function archLayout(arch: 'top' | 'bottom'): { x: number; y: number }[] {
+  const { width, rx, ry } = ARCH
+  const steps = 720
+  const at = (t: number) => ({ x: width / 2 - rx * Math.cos(t), y: ry * Math.sin(t) })
+  const lengths = [0]
+  for (let k = 1; k <= steps; k++) {
+    const a = at(((k - 1) / steps) * Math.PI)
+    const b = at((k / steps) * Math.PI)
+    lengths.push(lengths[k - 1] + Math.hypot(b.x - a.x, b.y - a.y))
+  }
+  const total = lengths[steps]
+  const points: { x: number; y: number }[] = []
+  let k = 0
+  for (let i = 0; i < 16; i++) {
+    const target = ((i + 0.5) / 16) * total
+    while (lengths[k + 1] < target) k++
+    const p = at(((k + (target - lengths[k]) / (lengths[k + 1] - lengths[k])) / steps) * Math.PI)
+    // The upper arch has its incisors at the top, the lower one at the bottom.
+    points.push({ x: p.x, y: arch === 'top' ? ry - p.y : p.y })
+  }
+  return points
+}
+
 /** The chart's cross: digits per quarter, a bridge member in parentheses. */
 export function chartCrossTexts(top: readonly ToothEntry[], bottom: readonly ToothEntry[]): [string, string, string, string] {
   const text = (slots: readonly ToothEntry[], seat: ToothSeat) => slots
