@@ -1,0 +1,208 @@
+// The wizard's basic step: a working copy of the draft header that the form edits, the try-in
+// types, the hand-backs of the pickers, the order-number scan and the step's check.
+import { ref } from 'vue'
+import { queryTryType, type UserInfo } from '@/common/api'
+import { $confirm, $toast } from '@/common/js/feedback'
+import { scanAction } from '@/common/js/scan'
+import { storage } from '@/platform/storage'
+import { logger } from '@/platform/logger'
+import { navigateTo } from '@/platform/navigator'
+import { ScanCancelledError } from '@/platform/scanner/types'
+import { defaultBasicInfo, useOrderStore, type BasicInfo, type Id } from '@/store/order'
+import {
+  HOSPITAL_FIRST_MESSAGE, REWORK_SCAN_TEXT, SCAN_FAILED_MESSAGE, SHARED_SCAN_TEXT, URGENT_QUESTION, URGENT_ROLE,
+  handedBack, historyQuery, isBlank, scanText, validateBasicHeader, type BasicErrors, type TryType,
+} from './basic-rules'
+
+const PLACE = 'components/orderOnline/basic'
+
+/** Written by the shared-file intake: the attachment id of the scan file it registered. */
+export const ORAL_SCAN_KEY = 'useOralScanId'
+export const HOSPITAL_KEY = 'useHospital'
+export const DOCTOR_KEY = 'useDoctor'
+/** Written by the history-order picker once the rework source is in the draft. */
+export const HISTORY_KEY = 'useHistory'
+
+export const HISTORY_ROUTE = 'pack-public/history-order'
+export const HOSPITAL_ROUTE = 'pack-public/hospital-list'
+export const DOCTOR_ROUTE = 'pack-public/doctor-list'
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+}
+
+function user(): Partial<UserInfo> {
+  const value = storage.get<Partial<UserInfo>>('UserInfo')
+  return value && typeof value === 'object' ? value : {}
+}
+
+function open(route: string, query?: Record<string, string | Id>): void {
+  navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
+}
+
+export function useBasicStep() {
+  const store = useOrderStore()
+  const basicInfo = ref<BasicInfo | null>(null)
+  const scanLine = ref('')
+  const tryTypes = ref<TryType[]>([])
+  const errors = ref<BasicErrors>({})
+  // Read once when the step is built.
+  const role = user().role
+  const showUrgent = Array.isArray(role) && role.includes(URGENT_ROLE)
+
+  function header(): BasicInfo {
+    if (!basicInfo.value) basicInfo.value = defaultBasicInfo()
+    return basicInfo.value
+  }
+
+  /** Plain copy for storage: the form edits a reactive one. */
+  function copy(): BasicInfo {
+    return JSON.parse(JSON.stringify(header())) as BasicInfo
+  }
+
+  function storeCopy(): void {
+    store.setBasicInfo(copy())
+  }
+
+  async function loadTryTypes(): Promise<void> {
+    try {
+      const reply = await queryTryType<TryType[]>()
+      tryTypes.value = Array.isArray(reply.data) ? reply.data.filter(t => t && typeof t === 'object') : []
+    } catch (e) {
+      logger.error(PLACE, '获取试戴类型失败', e)
+      $toast(messageOf(e))
+    }
+  }
+
+  /** When the screen loads: a shared scan file joins the draft, then the try-in types and the header. */
+  function load(): Promise<void> {
+    const draft = store.getOrderStorage()
+    const scanId = storage.get<unknown>(ORAL_SCAN_KEY)
+    if (!isBlank(scanId)) {
+      draft.oralScanFile = scanId as Id
+      draft.basicInfo = { ...(draft.basicInfo ?? defaultBasicInfo()), shipmentType: 1, scanTerraceNamr: SHARED_SCAN_TEXT }
+      store.setOrderStorage(draft)
+      storage.remove(ORAL_SCAN_KEY)
+    }
+    const types = loadTryTypes()
+    if (draft.basicInfo && typeof draft.basicInfo === 'object') {
+      basicInfo.value = { ...draft.basicInfo }
+      scanLine.value = scanText(draft.basicInfo)
+    } else {
+      basicInfo.value = defaultBasicInfo()
+    }
+    return types
+  }
+
+  /** Each time the screen is shown: the hand-backs of the pickers. */
+  function takeHandBacks(): void {
+    const hospital = handedBack(storage.get(HOSPITAL_KEY))
+    storage.remove(HOSPITAL_KEY)
+    if (hospital) {
+      const h = header()
+      h.hospitalName = hospital.name ?? null
+      h.hospitalId = hospital.id ?? null
+      // The doctor belongs to the hospital that was there before.
+      h.doctorName = null
+      h.doctorId = null
+    }
+    const doctor = handedBack(storage.get(DOCTOR_KEY))
+    storage.remove(DOCTOR_KEY)
+    if (doctor) {
+      const h = header()
+      h.doctorName = doctor.name ?? null
+      h.doctorId = doctor.id ?? null
+    }
+    if (!isBlank(storage.get(HISTORY_KEY))) {
+      const draft = store.getOrderStorage()
+      if (draft.basicInfo && typeof draft.basicInfo === 'object') {
+        scanLine.value = REWORK_SCAN_TEXT
+        basicInfo.value = { ...draft.basicInfo }
+      }
+      storage.remove(HISTORY_KEY)
+    }
+  }
+
+  /** The step's check; stores the header when it passes. Resolves whether it passed. */
+  function validateBasicStep(): boolean {
+    store.setStopType(true)
+    const result = validateBasicHeader(copy(), tryTypes.value, user().factoryId)
+    if (!result.ok) {
+      errors.value = result.errors
+      if (result.toast) $toast(result.toast)
+      return false
+    }
+    errors.value = {}
+    basicInfo.value = result.header
+    store.setStopType(false)
+    store.setBasicInfo(copy())
+    return true
+  }
+
+  function setReworkStatus(value: number): void {
+    header().reworkStatus = value
+  }
+
+  function setTryWear(value: number): void {
+    const h = header()
+    h.tryWearStatus = value
+    if (value === 0) h.tryWearTypeId = null
+  }
+
+  function openHistory(): void {
+    storeCopy()
+    open(HISTORY_ROUTE, historyQuery(header()))
+  }
+
+  function openHospitals(): void {
+    open(HOSPITAL_ROUTE)
+  }
+
+  function openDoctors(): void {
+    const h = header()
+    if (isBlank(h.hospitalId)) {
+      $toast(HOSPITAL_FIRST_MESSAGE)
+      return
+    }
+    open(DOCTOR_ROUTE, { hospitalId: h.hospitalId as Id, addDoctorBtn: 'true', onlyDoctor: 'true' })
+  }
+
+  let scanning = false
+  /** The order number from a camera scan; a scan without a text leaves the number as it was. */
+  async function scanOrderNo(): Promise<void> {
+    if (scanning) return
+    scanning = true
+    storeCopy()
+    try {
+      const text = await scanAction()
+      if (text === '') return
+      header().orderNo = text
+      storeCopy()
+    } catch (e) {
+      if (e instanceof ScanCancelledError) return
+      logger.error(PLACE, '扫码失败', e)
+      $toast(SCAN_FAILED_MESSAGE)
+    } finally {
+      scanning = false
+    }
+  }
+
+  async function setUrgent(on: boolean): Promise<void> {
+    const h = header()
+    h.istheurgentstate = on ? 1 : 0
+    if (!on) return
+    try {
+      const answer = await $confirm({ title: '提示', content: URGENT_QUESTION, confirmText: '加急', cancelText: '取消' })
+      if (!answer.confirm) h.istheurgentstate = 0
+    } catch (e) {
+      logger.error(PLACE, '加急确认失败', e)
+      h.istheurgentstate = 0
+    }
+  }
+
+  return {
+    basicInfo, scanLine, tryTypes, errors, showUrgent,
+    load, takeHandBacks, validateBasicStep, setReworkStatus, setTryWear,
+    openHistory, openHospitals, openDoctors, scanOrderNo, setUrgent,
+  }
+}
