@@ -44,37 +44,55 @@ function expectOwnOriginOnly(app: AppPage): void {
   expect(elsewhere, 'requests to other hosts').toEqual([])
 }
 
-describe('camera scanning in the browser', () => {
-  it('a PC-login QR code scanned from the workbench opens the login confirmation with the text unchanged', async () => {
-    // Query-like characters and an escape sequence that must survive the trip through the address.
-    const text = 'ScanLogin_k%41+&n=1#z_pc01'
-    const app = await workbenchFilming('pc-login', qrModules(text))
+interface ScanCase {
+  name: string
+  clip: string
+  text: string
+  code(text: string): Modules
+  route: string
+  queryKey: string
+  shows: string
+  /** What the opened screen sent on with the text, where it sends something. */
+  sent?: { path: string; body: Record<string, unknown> }
+}
+
+// Query-like characters and escape sequences that must survive the trip through the address.
+const CASES: ScanCase[] = [
+  {
+    name: 'a PC-login QR code opens the login confirmation, which announces the code piece',
+    clip: 'pc-login',
+    text: 'ScanLogin_k%41+&n=1#z_pc01',
+    code: qrModules,
+    route: 'pack-public/scan-login',
+    queryKey: 'code',
+    shows: '确认登录系统',
+    sent: { path: 'QuarvelYunLogin/SocketScanCode', body: { code: 'k%41+&n=1#z', type: 'V2' } },
+  },
+  {
+    name: 'a Code128 large-screen code opens the large-screen setup',
+    clip: 'large-screen',
+    text: 'DPSZ-0042&s=1#%2B+',
+    code: t => code128Modules(t),
+    route: 'pack-manage/setup/cloud-screen',
+    queryKey: 'screenCode',
+    shows: '该功能不在此版本中',
+  },
+]
+
+describe('camera scanning from the workbench button', () => {
+  for (const c of CASES) it(`${c.name}, with the text unchanged`, async () => {
+    const app = await workbenchFilming(c.clip, c.code(c.text))
 
     await tapScan(app)
-    await app.waitForRoute('pack-public/scan-login', 20000)
+    await app.waitForRoute(c.route, 20000)
 
     expect(await app.page.locator('.app-scanner').count(), 'scanner view closed').toBe(0)
-    expect(await hashQuery(app, 'code')).toBe(text)
-    const announced = await standIn.waitFor('QuarvelYunLogin/SocketScanCode')
-    expect(announced.body).toMatchObject({ code: 'k%41+&n=1#z', type: 'V2' })
-    await expect.poll(() => app.topScreen().innerText()).toContain('确认登录系统')
+    expect(await hashQuery(app, c.queryKey)).toBe(c.text)
+    await expect.poll(() => app.topScreen().innerText()).toContain(c.shows)
+    if (c.sent) expect((await standIn.waitFor(c.sent.path)).body).toMatchObject(c.sent.body)
     // The workbench drops the text: no failure message on the way.
     expect(await app.page.getByText('抱歉，扫码信息无效').count()).toBe(0)
     expectOwnOriginOnly(app)
-    await app.screenshot('scan-pc-login')
-  })
-
-  it('a Code128 large-screen code scanned from the workbench opens the large-screen setup', async () => {
-    const text = 'DPSZ-0042&s=1#%2B+'
-    const app = await workbenchFilming('large-screen', code128Modules(text))
-
-    await tapScan(app)
-    await app.waitForRoute('pack-manage/setup/cloud-screen', 20000)
-
-    expect(await app.page.locator('.app-scanner').count(), 'scanner view closed').toBe(0)
-    expect(await hashQuery(app, 'screenCode')).toBe(text)
-    await expect.poll(() => app.topScreen().innerText()).toContain('该功能不在此版本中')
-    expectOwnOriginOnly(app)
-    await app.screenshot('scan-large-screen')
+    await app.screenshot(`scan-${c.clip}`)
   })
 })
