@@ -38,6 +38,8 @@ export interface AppPage {
   context: BrowserContext
   /** Console errors and page errors seen so far. */
   errors: string[]
+  /** Addresses of every request the app's pages issued, from the first load on. */
+  requests: string[]
   allowError(pattern: string | RegExp): void
   /** Route path of the location hash, e.g. 'pages/login/login'. */
   hashRoute(): Promise<string>
@@ -103,6 +105,8 @@ export async function openApp(hash = '', options: OpenOptions = {}): Promise<App
     errors.push(`console: ${msg.text()}${where ? ` (${where})` : ''}`)
   })
   page.on('pageerror', err => errors.push(`page error: ${err.message}`))
+  const requests: string[] = []
+  context.on('request', req => { requests.push(req.url()) })
 
   if (options.storage) {
     const entries = Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string])
@@ -114,6 +118,7 @@ export async function openApp(hash = '', options: OpenOptions = {}): Promise<App
     page,
     context,
     errors,
+    requests,
     allowError: pattern => { allowed.push(pattern) },
     async hashRoute() {
       const hash = await page.evaluate(() => location.hash)

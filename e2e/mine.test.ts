@@ -1,28 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
-
-// The stand-in's salesman, who works for two factories (stand-in/fixtures/login/accounts.json).
-const PHONE = '13800000001'
-const SMS_CODE = '135790'
-
-async function post(path: string, body: unknown, token = ''): Promise<any> {
-  const res = await fetch(standIn.origin + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-
-/** A real session on the stand-in, logged in to the first factory as the login screen would. */
-async function session() {
-  const verifyId = (await post('/main/api/MobileTerminalLogin/GetVerificationCodeTwo', { phone: PHONE, dxCaptchaToken: 'e2e' })).data
-  const factories = (await post('/main/api/MobileTerminalLogin/GetFactoryNew', { phone: PHONE, verification: SMS_CODE, verifyId })).data
-  const token = (await post('/factory/api/Login/ClientLogin', { sign: factories[0].sign, clientName: '移动端' })).data
-  const res = await fetch(standIn.origin + '/factory/api/Authority/ClientLoginPersonInfo', { headers: { authorization: 'Bearer ' + token } })
-  const user = (await res.json()).data
-  return { AuthToken: token, useApi: standIn.origin + '/factory/', UserInfo: user, clientCode: user.isExistRoute ? '1' : '0' }
-}
+import { session } from './session'
 
 describe('user page in the browser', () => {
   it('switches to the second factory and shows its user, then logs out to the login screen with storage cleared', async () => {
