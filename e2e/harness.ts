@@ -31,6 +31,8 @@ export interface OpenOptions {
   args?: string[]
   /** Permissions granted to the app's origin, e.g. ['camera']. */
   permissions?: string[]
+  /** false: only prepare the context; the test goes to a page of its own. */
+  open?: boolean
 }
 
 export interface AppPage {
@@ -150,6 +152,7 @@ export async function openApp(hash = '', options: OpenOptions = {}): Promise<App
     },
   }
   opened.push({ app, allowed, close })
+  if (options.open === false) return app
 
   const address = standIn.origin + '/' + (hash && !hash.startsWith('#') ? '#' + hash : hash)
   await page.goto(address, { waitUntil: 'load' })

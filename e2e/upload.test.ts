@@ -46,7 +46,9 @@ beforeAll(async () => {
 }, 60000)
 
 async function openUploadPage(): Promise<{ app: AppPage; page: Page; consoleText: string[] }> {
-  const app = await openApp('', { storage: { useApi: standIn.origin + '/factory/', AuthToken: 'tok-e2e' } })
+  // Straight to the test page: the app, started first, would run its session checks, and a
+  // refused session clears the storage the upload needs (a race the test must not depend on).
+  const app = await openApp('', { storage: { useApi: standIn.origin + '/factory/', AuthToken: 'tok-e2e' }, open: false })
   const { page } = app
   const consoleText: string[] = []
   page.on('console', msg => consoleText.push(msg.text()))
