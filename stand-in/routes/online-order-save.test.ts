@@ -22,6 +22,9 @@ const order = (over: Record<string, unknown> = {}) => ({
   designrequirements: '', isdigitizing: 0, orderDetail: [], planting: [], isSavePlanting: true, ...over,
 })
 
+const LINE = { productGuid: 'p-zirconia', productName: '氧化锆全瓷冠', quantity: 1, toothColor: 'A2', productdescription: '', productToothPosition: '["1","","",""]' }
+const LIST = { pageIndex: 1, timeType: 3, timeStr: [], isReceiving: false, isGetPlantingInfo: true, scanOrderStateList: [11, 13], ordeNumberOrPatient: '' }
+
 describe('saving online orders on the stand-in', () => {
   it('a save answers the new id; the number is then taken (statusCode 2) and the patient known at that hospital', async () => {
     expect(await post('BusinessOrder/QueryIsPatientRepetition', { hospitalId: 'h-100', patient: '钱多' })).toMatchObject({ message: '0' })
@@ -48,5 +51,29 @@ describe('saving online orders on the stand-in', () => {
     expect(await post('BusinessOrder/BusinessSaveOnLineOrder', order())).toMatchObject({ statusCode: 1 })
     await s.reset()
     expect(await post('BusinessOrder/QueryIsPatientRepetition', { hospitalId: 'h-100', patient: '钱多' })).toMatchObject({ message: '0' })
+  })
+
+  it.each(['BusinessOrder/MobileQueryOnLineOrder', 'BusinessOrder/ClinicalQueryOnLineOrder'])(
+    '%s lists a saved order first, not yet received, and answers it as one order', async action => {
+      const { data: id } = await post('BusinessOrder/BusinessSaveOnLineOrder', order({ orderNumber: 'NB2406101', orderDetail: [LINE] }))
+      const list = await post(action, LIST)
+      expect(list.data[0]).toMatchObject({ id, orderNumber: 'NB2406101', patient: '钱多', productSummary: '氧化锆全瓷冠', isonlineorderstatic: 1 })
+      expect(list.data.every((r: { isonlineorderstatic: number }) => r.isonlineorderstatic === 1)).toBe(true)
+      expect(list.total).toBe(list.data.length)
+      const one = await post(action, { orderId: id, isReturnCombination: true, isGetPlantingInfo: true })
+      expect(one.data[0]).toMatchObject({ id, orderNumber: 'NB2406101', orderDetailList: [{ productGuid: 'p-zirconia' }] })
+    })
+
+  it('an update of a fixture order answers the saved form, and the list shows it once', async () => {
+    await post('BusinessOrder/MobileUpdateOnLineOrder', order({ id: 7001, orderNumber: 'NB2404015', remark: '改过', orderDetail: [LINE] }))
+    expect((await post('BusinessOrder/MobileQueryOnLineOrder', { orderId: 7001 })).data[0].remark).toBe('改过')
+    const list = await post('BusinessOrder/MobileQueryOnLineOrder', { ...LIST, ordeNumberOrPatient: 'NB2404015' })
+    expect(list.data.map((r: { id: number }) => r.id)).toEqual([7001])
+  })
+
+  it('orders saved for one factory are not listed for another', async () => {
+    await post('BusinessOrder/BusinessSaveOnLineOrder', order(), 'second')
+    const list = await post('BusinessOrder/MobileQueryOnLineOrder', { ...LIST, ordeNumberOrPatient: '钱多' })
+    expect(list.data).toEqual([])
   })
 })

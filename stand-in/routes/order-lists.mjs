@@ -6,6 +6,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { savedOrderRows } from '../order-store.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const ROWS_FILE = path.join(here, '..', '..', 'src', 'components', 'publicList', 'fixtures', 'order-rows.json')
@@ -28,9 +29,25 @@ function liveRows(ctx) {
   }))
 }
 
+function summary(lines) {
+  return (Array.isArray(lines) ? lines : []).map(l => l?.productName ?? '').join('，')
+}
+
 function orderRow(r) {
   const { detail, completeToothArry: _teeth, ...row } = r
-  return { ...row, orderDetailList: detail }
+  return { ...row, orderDetailList: detail, productSummary: summary(detail) }
+}
+
+/** A saved order as a row of the online-order list. */
+function savedRow(order) {
+  return {
+    ...order,
+    productSummary: summary(order.orderDetailList),
+    addTime: String(order.createTime ?? '').replace('T', ' ').slice(0, 19),
+    isorderstate: order.isorderstate ?? 0,
+    isdeliverystate: order.isdeliverystate ?? 0,
+    pendstate: order.pendstate ?? 0,
+  }
 }
 
 function searchRow(r) {
@@ -93,13 +110,21 @@ function page(rows, body, shape) {
   }
 }
 
-/** "BusinessOrder/MobileQueryOnLineOrder" as a list: by order number or patient, and customer. */
-export function onlineOrderList(body, ctx) {
-  let rows = liveRows(ctx)
+/**
+ * "BusinessOrder/MobileQueryOnLineOrder" (and the clinic's) as a list: the orders saved during the
+ * run first, newest first, then the fixture rows; by order number or patient, customer, and
+ * whether the factory has received them (`isReceiving`; absent lists both).
+ */
+export function onlineOrderList(body, ctx, factory = '') {
+  const saved = savedOrderRows(ctx, factory).map(savedRow)
+  const savedIds = new Set(saved.map(r => String(r.id)))
+  let rows = [...saved, ...liveRows(ctx).filter(r => !savedIds.has(String(r.id))).map(orderRow)]
   const text = body?.ordeNumberOrPatient
   if (text) rows = rows.filter(r => has(r.orderNumber, text) || has(r.patient, text))
   if (body?.hospitalGuid) rows = rows.filter(r => String(r.hospitalId) === String(body.hospitalGuid))
-  return page(rows, body, orderRow)
+  if (body?.isReceiving === false) rows = rows.filter(r => Number(r.isonlineorderstatic) === 1)
+  if (body?.isReceiving === true) rows = rows.filter(r => Number(r.isonlineorderstatic) !== 1)
+  return page(rows, body, r => r)
 }
 
 function unique(rows, key, name) {

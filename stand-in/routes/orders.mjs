@@ -4,6 +4,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { onlineOrderList } from './order-lists.mjs'
+import { savedOrderReply } from '../order-store.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const FIXTURES = path.join(here, '..', '..', 'src', 'common', 'js', 'fixtures')
@@ -29,14 +30,17 @@ const products = readJson('products.json')
 const accessoryCatalogue = readJson('order-attachment-list.json')
 const designCatalogue = readJson('design-requirements-list.json')
 
-// A query for one order (the loader's) answers the stored order; a list query, the order list.
-function orderQuery(_req, body) {
+// A query for one order (the loader's) answers an order saved during the run, else the stored
+// order of the fixtures; a list query, the order list.
+function orderQuery(req, body, ctx) {
   if (!body || body.orderId === undefined || body.orderId === null) return undefined
-  return orders.get(String(body.orderId)) ?? { statusCode: 0, message: '订单不存在', data: null }
+  return savedOrderReply(ctx, req.factory ?? '', body.orderId)
+    ?? orders.get(String(body.orderId))
+    ?? { statusCode: 0, message: '订单不存在', data: null }
 }
 
 function onlineOrderQuery(req, body, ctx) {
-  return orderQuery(req, body) ?? onlineOrderList(body, ctx)
+  return orderQuery(req, body, ctx) ?? onlineOrderList(body, ctx, req.factory ?? '')
 }
 
 // Answers for the catalogues the loader reads, used only while no fixture file or more
@@ -47,7 +51,7 @@ async function unlessFixture(ctx, rest, reply) {
 
 export default {
   'POST /factory/api/BusinessOrder/MobileQueryOnLineOrder': onlineOrderQuery,
-  'POST /factory/api/BusinessOrder/ClinicalQueryOnLineOrder': orderQuery,
+  'POST /factory/api/BusinessOrder/ClinicalQueryOnLineOrder': onlineOrderQuery,
   '/factory/api/Approval/GetProduct': (_req, body, ctx) => {
     const id = body?.productId
     if (id === undefined || !Object.hasOwn(products, String(id))) return undefined

@@ -5,7 +5,7 @@ import { apiPost, type ApiBody } from './request'
  * `useRoleType` 4: the placed-order list runs as the clinical order entry. Read at each
  * call, since that list sets it when opened in that role and removes it when closed.
  */
-function isClinical(): boolean {
+export function isClinicalEntry(): boolean {
   return String(storage.get('useRoleType')) === '4'
 }
 
@@ -17,17 +17,17 @@ export interface OnLineOrderPayload {
 }
 
 export const saveOnLineOrder = <T = unknown>(payload: ApiBody) =>
-  apiPost<T>(isClinical() ? 'BusinessOrder/ClinicalSaveOnLineOrder' : 'BusinessOrder/BusinessSaveOnLineOrder', payload)
+  apiPost<T>(isClinicalEntry() ? 'BusinessOrder/ClinicalSaveOnLineOrder' : 'BusinessOrder/BusinessSaveOnLineOrder', payload)
 
 /** Sets `addType` on the caller's own payload when it is a forced order; the caller sees it afterwards. */
 export function updateOnLineOrder<T = unknown>(payload: OnLineOrderPayload) {
-  const clinical = isClinical()
+  const clinical = isClinicalEntry()
   if (payload.isAppForceOrder) payload.addType = clinical ? 7 : 1
   return apiPost<T>(clinical ? 'BusinessOrder/ClinicalUpdateOnLineOrder' : 'BusinessOrder/MobileUpdateOnLineOrder', payload)
 }
 
 export const queryOnLineOrder = <T = unknown>(body?: ApiBody) =>
-  isClinical()
+  isClinicalEntry()
     ? apiPost<T>('BusinessOrder/ClinicalQueryOnLineOrder', body)
     : apiPost<T>('BusinessOrder/MobileQueryOnLineOrder', { ...body, isReturnPrice: true })
 

@@ -73,6 +73,7 @@ const CREDENTIAL_REPLY_PATHS = [
   'Login/ClientLogin',
   'QuarvelYunLogin/SocketScanCode',
   'QuarvelYunLogin/SocketCode',
+  'WeiShi/GetWeiShiToken',
 ]
 
 function pathOnly(path: string): string {

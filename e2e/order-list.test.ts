@@ -1,0 +1,73 @@
+// The placed-order list and the 2D-design bridge in Chromium against the stand-in: an order saved
+// through the stand-in appears in the list, "修改" loads it into the wizard; the bridge frames the
+// local design page with its token and keeps the picture address the page posts.
+import fs from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { openApp, standIn } from './harness'
+
+const LIST = 'pack-order/online-order/order-list'
+const WIZARD = 'pack-order/online-order/create-order'
+const BRIDGE = 'pack-order/online-order/rqd2d'
+
+function signedIn(): Record<string, unknown> {
+  const file = new URL('../stand-in/fixtures/factory/Authority/ClientLoginPersonInfo.json', import.meta.url)
+  const user = JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('{origin}', standIn.origin)).data
+  return { UserInfo: user, useApi: standIn.origin + '/factory/', AuthToken: 'tok-e2e' }
+}
+
+/** Saves an order straight through the stand-in's save endpoint, as another phone would. */
+async function saveOrder(): Promise<number> {
+  const payload = {
+    id: '', orderNumber: 'NB2406201', hospitalId: 'h-100', doctorId: 'd-7', patient: '钱多', remark: '浏览器测试',
+    isreworkstatus: null, reworkOrder: '', attachmentId: [], attachmentReworkId: [], attachedfilejson: '[]',
+    designrequirements: '', isdigitizing: 0, planting: [], isSavePlanting: true,
+    orderDetail: [{
+      productGuid: 'p-zirconia', productName: '全瓷冠', quantity: 2, toothColor: 'A2',
+      productdescription: '11,21连冠;', productToothPosition: '["[1","1]","",""]',
+    }],
+  }
+  const res = await fetch(`${standIn.origin}/factory/api/BusinessOrder/BusinessSaveOnLineOrder`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(payload),
+  })
+  const reply = await res.json() as { statusCode: number; data: number }
+  expect(reply.statusCode).toBe(1)
+  return reply.data
+}
+
+describe('placed-order list in the browser', () => {
+  it('lists an order saved through the stand-in, and "修改" lands on the wizard with it loaded', async () => {
+    const id = await saveOrder()
+    const app = await openApp(`#/${LIST}`, { storage: signedIn() })
+    await app.waitForRoute(LIST)
+
+    const card = app.topScreen().locator('[data-order-card]').filter({ hasText: 'NB2406201' })
+    await expect.poll(() => card.count()).toBe(1)
+    expect(await card.textContent()).toContain('钱多')
+    const query = await standIn.last('BusinessOrder/MobileQueryOnLineOrder')
+    expect(query?.body).toMatchObject({ pageIndex: 1, isReceiving: false, scanOrderStateList: [11, 13], isReturnPrice: true })
+    expect(await app.storageGet('useRoleType')).toBe('')
+    await app.screenshot('order-list')
+
+    await card.getByRole('button', { name: '修改' }).click()
+    await app.waitForRoute(WIZARD)
+    const draft = await app.storageGet('userEditOrder') as { basicInfo: Record<string, unknown>; productList: unknown[] }
+    expect(draft.basicInfo).toMatchObject({ id, orderNo: 'NB2406201', patientName: '钱多', hospitalId: 'h-100', remark: '浏览器测试' })
+    expect(draft.productList).toHaveLength(1)
+    expect((await standIn.last('BusinessOrder/MobileQueryOnLineOrder'))?.body).toMatchObject({ orderId: id })
+  })
+
+  it('the 2D-design bridge frames the design page with its token and keeps the picture address it posts', async () => {
+    const app = await openApp(`#/${BRIDGE}`, { storage: signedIn() })
+    await app.waitForRoute(BRIDGE)
+    await standIn.waitFor('WeiShi/GetWeiShiToken')
+
+    const frame = app.page.frameLocator('iframe')
+    await expect.poll(() => frame.locator('#state').textContent()).toBe('已授权')
+    expect(await app.topScreen().locator('iframe').getAttribute('sandbox')).not.toContain('allow-same-origin')
+    await frame.getByRole('button', { name: '完成设计' }).click()
+    await expect.poll(() => app.storageGet('useTwoImg')).toBe(`${standIn.origin}/images/design2d/result.png`)
+    await app.screenshot('rqd2d')
+  })
+})

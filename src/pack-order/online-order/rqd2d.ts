@@ -1,0 +1,89 @@
+// The 2D-design bridge: the outside design page in a sandboxed frame with its token, and the
+// picture it posts back handed to the wizard's design step under `useTwoImg`.
+import { settings } from '@/settings'
+import { storage } from '@/platform/storage'
+import { logger } from '@/platform/logger'
+import { navigateBack } from '@/platform/navigator'
+import { WEB_VIEW_SANDBOX, webAddress } from '@/platform/webview'
+import { apiGet } from '@/common/api'
+import { $toast } from '@/common/js/feedback'
+import { TWO_D_IMAGE_KEY } from '@/components/orderOnline/design'
+
+const PLACE = 'pack-order/online-order/rqd2d'
+
+export const TOKEN_FAILED_MESSAGE = '获取token失败，请重试！'
+
+/** The token is a credential: the request function keeps it out of the log. */
+export const getWeiShiToken = () => apiGet<string>('WeiShi/GetWeiShiToken')
+
+export interface DesignFrame {
+  src: string
+  sandbox: string
+  /** The only origin whose posts are taken. */
+  origin: string
+}
+
+function appOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin
+}
+
+/**
+ * The design page with its token. A page on another origin keeps that origin, so its posts can be
+ * told by it. A page on the app's own origin gets none: with scripts on, sharing the app's
+ * origin would let it lift its own sandbox; it then posts as the opaque origin "null".
+ */
+export function designFrame(token: string, page: string = settings.design2dUrl, own: string = appOrigin()): DesignFrame | null {
+  const address = webAddress(page)
+  if (!address) return null
+  const url = new URL(address)
+  url.searchParams.set('token', token)
+  const sameAsApp = url.origin === own
+  return {
+    src: url.href,
+    sandbox: sameAsApp ? WEB_VIEW_SANDBOX : `${WEB_VIEW_SANDBOX} allow-same-origin`,
+    origin: sameAsApp ? 'null' : url.origin,
+  }
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+}
+
+function leave(message: string): void {
+  $toast(message, () => {
+    navigateBack().catch(e => logger.error(PLACE, '返回失败', e))
+  })
+}
+
+/** Fetches the token; null after telling the user (the screen then goes back). */
+export async function openDesignPage(): Promise<DesignFrame | null> {
+  let token: unknown
+  try {
+    token = (await getWeiShiToken()).data
+  } catch (e) {
+    logger.error(PLACE, '获取token失败', e)
+    leave(messageOf(e))
+    return null
+  }
+  if (typeof token !== 'string' || token === '') {
+    leave(TOKEN_FAILED_MESSAGE)
+    return null
+  }
+  const frame = designFrame(token)
+  if (!frame) {
+    logger.error(PLACE, '2D设计页面地址无效')
+    leave(TOKEN_FAILED_MESSAGE)
+  }
+  return frame
+}
+
+/** Keeps what the page posts first; only a text is a picture address. Answers whether it was kept. */
+export function useDesignPosts() {
+  let taken = false
+  return function take(data: unknown): boolean {
+    if (taken || typeof data !== 'string') return false
+    taken = true
+    storage.set(TWO_D_IMAGE_KEY, data)
+    return true
+  }
+}
