@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { slotsFromToothEntity } from '@/common/js/tooth'
 import type { ProductEntry } from '@/store/order'
 import {
-  associatedToOffer, canEditTeeth, cartCross, emptyEntry, firstChildCategory, implantLine, isZhongZhi, productListProblem,
+  associatedToOffer, canEditTeeth, cartCross, emptyEntry, firstChildCategory, implantLine, isZhongZhi, productListProblem, productOf,
   productPicture, withCombination, withoutEntry, type CombinationScheme, type HospitalProduct,
 } from './product-rules'
 import { SEARCH_RECORD_LIMIT, withSearchText } from './search-record'
@@ -71,13 +71,13 @@ describe('combinations', () => {
   it('adding the scheme again replaces its entries instead of doubling them', () => {
     const once = withCombination([entry(CROWN)], ROWS, SCHEME)
     const twice = withCombination(once, ROWS.slice(0, 2), SCHEME)
-    expect(twice.map(e => e.product?.productGuid)).toEqual(['sp-zirconia', 'sp-model', 'sp-implant-crown', 'sp-abutment'])
+    expect(twice.map(e => productOf(e).productGuid)).toEqual(['sp-zirconia', 'sp-model', 'sp-implant-crown', 'sp-abutment'])
   })
 
   it('deleting the main deletes its items; deleting an item leaves the rest', () => {
     const list = withCombination([entry(CROWN)], ROWS, SCHEME)
-    expect(withoutEntry(list, 1).map(e => e.product?.productGuid)).toEqual(['sp-zirconia'])
-    expect(withoutEntry(list, 2).map(e => e.product?.productGuid)).toEqual(['sp-zirconia', 'sp-implant-crown', 'sp-model'])
+    expect(withoutEntry(list, 1).map(e => productOf(e).productGuid)).toEqual(['sp-zirconia'])
+    expect(withoutEntry(list, 2).map(e => productOf(e).productGuid)).toEqual(['sp-zirconia', 'sp-implant-crown', 'sp-model'])
     expect(withoutEntry(list, 0)).toHaveLength(3)
   })
 
