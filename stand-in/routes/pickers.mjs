@@ -2,6 +2,7 @@
 // channels, price templates, manufacturers, visit contents, material categories, materials and
 // their batches. Data lives in fixtures/pickers/*.json; lists page as the back end does.
 import orderRoutes from './orders.mjs'
+import { productStepLookup } from './products.mjs'
 
 const FACTORY = '/factory/api/'
 /** What the back end pages by when a request names no page size (enough rows to fill a phone). */
@@ -91,8 +92,10 @@ export default {
   },
   [`POST ${FACTORY}Approval/GetStaffPageList`]: async (_req, body, ctx) =>
     page((await data(ctx, 'staff')).filter(containing('name', body?.name)), body),
-  // The order loader looks single products up by id here too; those go on to its handler.
+  // The product step and the order loader look products up here too; those go on to theirs.
   [`POST ${FACTORY}Approval/GetProduct`]: async (req, body, ctx) => {
+    const own = await productStepLookup(req, body, ctx)
+    if (own !== undefined) return own
     if (body?.productId !== undefined) return loaderProductLookup ? loaderProductLookup(req, body, ctx) : undefined
     return page((await data(ctx, 'hospital-products')).filter(containing('productName', body?.name)), body)
   },

@@ -1,0 +1,95 @@
+// Shared steps of the order-entry browser tests: the signed-in user's storage and the tooth
+// chart filled as a user does (teeth and a bridge, shades, one implant group, saved).
+import fs from 'node:fs'
+import { expect } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { standIn, type AppPage } from './harness'
+
+export const CHART = 'pack-order/online-order/select-tooth-pos'
+export const SHADES = 'pack-order/online-order/select-tooth-color'
+export const IMPLANTS = 'pack-order/online-order/select-tooth-system'
+
+/** Storage of a user signed in at the stand-in's factory, with its user record fixture. */
+export function signedIn(): Record<string, unknown> {
+  const file = new URL('../stand-in/fixtures/factory/Authority/ClientLoginPersonInfo.json', import.meta.url)
+  const user = JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('{origin}', standIn.origin)).data
+  return { UserInfo: user, useApi: standIn.origin + '/factory/', AuthToken: 'tok-e2e' }
+}
+
+export async function tap(target: Locator): Promise<void> {
+  await target.click()
+}
+
+export async function bottomPopup(app: AppPage, name: string): Promise<Locator> {
+  const popup = app.topScreen().locator(`[data-popup="${name}"]`)
+  await expect.poll(() => popup.isVisible()).toBe(true)
+  return popup
+}
+
+/** The implant group text that `fillToothChart` leaves on the chart. */
+export const GROUP_TEXT = '种植系统：士卓曼-4.8，基台设计-龈下-2，种植上部固位方式-螺丝固位铸造基台，其他要求-基台肩上部喷砂'
+
+/**
+ * On the open tooth chart: 36, 46, 11 and 21 with 11-21 bridged; shades A2 and 2M2, abutment
+ * B1 and the remark "加急"; one implant group of 36 and 46 with the stand-in's system;
+ * the special remark "请注意咬合"; then "保存" (confirming that 11 and 21 are in no group).
+ * `shoot` names screenshots along the way.
+ */
+export async function fillToothChart(app: AppPage, shoot?: (name: string) => Promise<unknown>): Promise<void> {
+  await app.waitForRoute(CHART)
+  let screen = app.topScreen()
+  for (const tooth of ['36', '46', '11', '21']) await tap(screen.locator(`[data-tooth="${tooth}"]`))
+  await tap(screen.locator('[data-connector="21"]'))
+  await expect.poll(() => screen.locator('[data-connector="21"]').textContent()).toBe('连冠')
+  await expect.poll(() => screen.locator('input[placeholder="请输入数量..."]').inputValue()).toBe('4')
+  await shoot?.('teeth')
+
+  await tap(screen.locator('[data-row="color"]'))
+  await app.waitForRoute(SHADES)
+  screen = app.topScreen()
+  await tap(screen.locator('[data-grid="colorList_16"] [data-shade="A2"]'))
+  await tap(screen.locator('[data-grid="colorList_26"] [data-shade="2M2"]'))
+  await tap(screen.getByText('基牙牙色'))
+  await tap(screen.locator('[data-grid="colorList1_16"] [data-shade="B1"]'))
+  await screen.locator('input[placeholder="特殊说明：仅输入10个字"]').fill('加急')
+  await shoot?.('shades')
+  await tap(screen.getByRole('button', { name: '保存' }))
+
+  await app.waitForRoute(CHART)
+  screen = app.topScreen()
+  await expect.poll(() => screen.locator('[data-shade-line]').textContent()).toBe('A2，2M2，基牙：B1，加急')
+
+  await tap(screen.locator('[data-row="param"]'))
+  await app.waitForRoute(IMPLANTS)
+  screen = app.topScreen()
+  await tap(screen.getByRole('button', { name: '设置种植位' }))
+  let popup = await bottomPopup(app, 'new-group')
+  await tap(popup.locator('[data-position="36"]'))
+  await tap(popup.locator('[data-position="46"]'))
+  await tap(popup.getByRole('button', { name: '确定' }))
+  await tap(screen.getByRole('button', { name: '种植参数' }))
+  popup = await bottomPopup(app, 'params')
+  await tap(popup.locator('[data-system]'))
+  const sheet = await bottomPopup(app, 'systems')
+  await tap(sheet.locator('[data-system-name="士卓曼"]'))
+  await tap(sheet.locator('[data-diameter="4.8"]'))
+  await tap(sheet.locator('[data-sheet="confirm"]'))
+  await expect.poll(() => popup.locator('[data-system]').textContent()).toBe('士卓曼-4.8')
+  await tap(popup.locator('[data-category="1"] [data-option="4"]'))
+  await popup.locator('[data-category="1"] input').fill('2')
+  await tap(popup.locator('[data-category="2"] [data-option="8"]'))
+  await shoot?.('implant-parameters')
+  await tap(popup.getByRole('button', { name: '确 认' }))
+  await expect.poll(() => screen.locator('[data-group-text]').textContent()).toBe(GROUP_TEXT)
+  await screen.locator('textarea[placeholder="请输入特殊说明,非必填"]').fill('请注意咬合')
+  await tap(screen.getByRole('button', { name: '保存' }))
+  // 11 and 21 are in no group.
+  await expect.poll(() => app.page.getByText('还有种植位未选，是否完成？').isVisible()).toBe(true)
+  await tap(app.page.getByRole('button', { name: '确认完成' }))
+
+  await app.waitForRoute(CHART)
+  screen = app.topScreen()
+  await expect.poll(() => screen.locator('[data-plant-param]').textContent()).toBe('设置1条种植信息')
+  await shoot?.('before-save')
+  await tap(screen.getByRole('button', { name: '保存' }))
+}
