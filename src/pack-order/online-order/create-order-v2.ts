@@ -5,7 +5,6 @@ import { ref, shallowRef, toRaw } from 'vue'
 import { addAttachmentList, queryTryType, type UserInfo } from '@/common/api'
 import { uploadImages, type AttachmentRecord } from '@/common/api/apiUpFile'
 import { $confirm, $previewImage, $toast } from '@/common/js/feedback'
-import { scanAction } from '@/common/js/scan'
 import {
   NO_PRODUCT_MESSAGE,
   buildOrderPayload,
@@ -19,7 +18,6 @@ import {
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
-import { ScanCancelledError } from '@/platform/scanner/types'
 import {
   useOrderStore,
   type AccessoryItem,
@@ -29,10 +27,12 @@ import {
   type ProductEntry,
 } from '@/store/order'
 import {
-  HOSPITAL_FIRST_MESSAGE, SCAN_FAILED_MESSAGE, handedBack, historyQuery, isBlank, numberOf, sameId, type TryType,
+  HOSPITAL_FIRST_MESSAGE, handedBack, historyQuery, isBlank, numberOf, sameId, type TryType,
 } from '@/components/orderOnline/basic-rules'
 import { DELETE_QUESTION, withoutEntry } from '@/components/orderOnline/product-rules'
-import { DOCTOR_KEY, HISTORY_KEY, HISTORY_ROUTE, HOSPITAL_KEY, HOSPITAL_ROUTE } from '@/components/orderOnline/basic'
+import {
+  DOCTOR_KEY, HISTORY_KEY, HISTORY_ROUTE, HOSPITAL_KEY, HOSPITAL_ROUTE, scanOrderNumber,
+} from '@/components/orderOnline/basic'
 
 const PLACE = 'pack-order/online-order/create-order-v2'
 
@@ -279,13 +279,8 @@ export function useQuickOrder() {
     scanning = true
     storeHeader()
     try {
-      const scanned = await scanAction()
-      if (scanned === '') return
-      basicInfo.value.orderNo = scanned
-    } catch (e) {
-      if (e instanceof ScanCancelledError) return
-      logger.error(PLACE, '扫码失败', e)
-      $toast(SCAN_FAILED_MESSAGE)
+      const scanned = await scanOrderNumber(PLACE)
+      if (scanned !== null) basicInfo.value.orderNo = scanned
     } finally {
       scanning = false
     }
