@@ -61,7 +61,7 @@ export const pages: PageRecord[] = [
   { path: 'pack-public/web-view/video-play', title: '视频播放器', load: () => import('./pack-public/web-view/video-play.vue') },
   // pack-order/
   { path: 'pack-order/online-order/create-order', title: '在线下单', load: () => import('./pack-order/online-order/create-order.vue') },
-  { path: 'pack-order/online-order/create-order-v2', title: '在线下单V2' },
+  { path: 'pack-order/online-order/create-order-v2', title: '在线下单V2', load: () => import('./pack-order/online-order/create-order-v2.vue') },
   { path: 'pack-order/online-order/product-v2', title: '选择产品', load: () => import('./pack-order/online-order/product-v2.vue') },
   { path: 'pack-order/online-order/attachment-v2', title: '随单附件', load: () => import('./pack-order/online-order/attachment-v2.vue') },
   { path: 'pack-order/online-order/rqd2d', load: () => import('./pack-order/online-order/rqd2d.vue') },

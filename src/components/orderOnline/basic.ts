@@ -40,6 +40,23 @@ function open(route: string, query?: Record<string, string | Id>): void {
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
 }
 
+/**
+ * A camera scan of an order number: its text, or null when the scan yields none (camera
+ * refused, closed, or failed, which the user is told).
+ */
+export async function scanOrderNumber(place: string): Promise<string | null> {
+  try {
+    const text = await scanAction()
+    return text === '' ? null : text
+  } catch (e) {
+    if (!(e instanceof ScanCancelledError)) {
+      logger.error(place, '扫码失败', e)
+      $toast(SCAN_FAILED_MESSAGE)
+    }
+    return null
+  }
+}
+
 export function useBasicStep() {
   const store = useOrderStore()
   const basicInfo = ref<BasicInfo | null>(null)
@@ -174,14 +191,10 @@ export function useBasicStep() {
     scanning = true
     storeCopy()
     try {
-      const text = await scanAction()
-      if (text === '') return
+      const text = await scanOrderNumber(PLACE)
+      if (text === null) return
       header().orderNo = text
       storeCopy()
-    } catch (e) {
-      if (e instanceof ScanCancelledError) return
-      logger.error(PLACE, '扫码失败', e)
-      $toast(SCAN_FAILED_MESSAGE)
     } finally {
       scanning = false
     }

@@ -1,0 +1,434 @@
+// The quick order: the whole order on one page over the same draft as the wizard. The page
+// edits its own copy of the header and writes it back before anything that leaves the page
+// or sends; products and accessories are edited on their own screens and read on every show.
+import { ref, shallowRef, toRaw } from 'vue'
+import { addAttachmentList, queryTryType, type UserInfo } from '@/common/api'
+import { uploadImages, type AttachmentRecord } from '@/common/api/apiUpFile'
+import { $confirm, $previewImage, $toast } from '@/common/js/feedback'
+import {
+  NO_PRODUCT_MESSAGE,
+  buildOrderPayload,
+  clearSavedDraft,
+  confirmNotDuplicate,
+  countedAccessories,
+  readDigitalizedIds,
+  submitOrderPayload,
+  type OrderFormData,
+} from '@/common/js/order-payload'
+import { storage } from '@/platform/storage'
+import { logger } from '@/platform/logger'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
+import {
+  useOrderStore,
+  type AccessoryItem,
+  type BasicInfo,
+  type DraftAttachment,
+  type Id,
+  type ProductEntry,
+} from '@/store/order'
+import {
+  HOSPITAL_FIRST_MESSAGE, handedBack, historyQuery, isBlank, numberOf, sameId, type TryType,
+} from '@/components/orderOnline/basic-rules'
+import { DELETE_QUESTION, withoutEntry } from '@/components/orderOnline/product-rules'
+import {
+  DOCTOR_KEY, HISTORY_KEY, HISTORY_ROUTE, HOSPITAL_KEY, HOSPITAL_ROUTE, scanOrderNumber,
+} from '@/components/orderOnline/basic'
+
+const PLACE = 'pack-order/online-order/create-order-v2'
+
+export const PRODUCT_ROUTE = 'pack-order/online-order/product-v2'
+export const ACCESSORY_ROUTE = 'pack-order/online-order/attachment-v2'
+export const LOGIN_ROUTE = 'pages/login/login'
+/** Written by the history-order picker when the user links no earlier order. */
+export const HISTORY_V2_KEY = 'useHistoryV2'
+
+export const ORDER_NO_MESSAGE = '订单编号长度要在7到11个字符'
+export const PATIENT_MESSAGE = '患者不能为空'
+export const HOSPITAL_MESSAGE = '请选择医院'
+export const DOCTOR_MESSAGE = '请选择医生'
+export const NO_SOURCE_TIP = '未关联历史返工单'
+export const SCAN_NUMBER_TEXT = '口扫单编号自动生成'
+export const DELETE_PHOTO_QUESTION = '您确定要删除图片吗？'
+
+export const FINISH_TEXTS: Record<0 | 1, string> = {
+  0: '温馨提示：请将下单编号贴纸和传统石膏模型一起发出。',
+  1: '温馨提示：系统已经收到您的订单，将尽快安排生产。',
+}
+
+export const SHIPMENT_CHOICES = [
+  { value: 1, text: '口扫' },
+  { value: 0, text: '模型' },
+] as const
+
+export const REWORK_CHOICES = [
+  { value: 0, text: '新做' },
+  { value: 1, text: '返修' },
+  { value: 2, text: '重做' },
+] as const
+
+const MAX_PHOTOS = 9
+const PHOTO_TERMS = { attachmentKind: '口内参考照片', attachmentType: '8', realkind: '20', originalFileName: '文件' }
+const UPLOAD_CATEGORY = '线上下单'
+
+export type QuickField = 'orderNo' | 'patient' | 'hospital' | 'doctor'
+export type QuickErrors = Partial<Record<QuickField, string>>
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** The header the page starts from when the draft has none. */
+export function quickHeader(): BasicInfo {
+  return {
+    orderNo: '', reworkOrderTip: '', hospitalId: '', hospitalName: '', doctorId: '', doctorName: '',
+    patient: '', tryWearType: '', tryWearTypeId: '', reworkStatus: 0, tryWearStatus: 0,
+  }
+}
+
+/**
+ * A draft's header as the page edits it. Drafts loaded from a stored order carry the patient's
+ * name as `patientName`; the page edits and sends `patient`, so the name is carried over.
+ */
+export function pageHeader(header: BasicInfo | null | undefined): BasicInfo {
+  if (!header || typeof header !== 'object') return quickHeader()
+  const out: BasicInfo = { ...header }
+  if (isBlank(out.patient) && !isBlank(out.patientName)) out.patient = String(out.patientName)
+  return out
+}
+
+/** The form's rules; every failing field gets its message. */
+export function checkQuickForm(header: BasicInfo): QuickErrors {
+  const errors: QuickErrors = {}
+  if (!isBlank(header.orderNo)) {
+    const length = String(header.orderNo).length
+    if (length < 7 || length > 11) errors.orderNo = ORDER_NO_MESSAGE
+  }
+  if (isBlank(header.patient)) errors.patient = PATIENT_MESSAGE
+  if (isBlank(header.hospitalId)) errors.hospital = HOSPITAL_MESSAGE
+  if (isBlank(header.doctorId)) errors.doctor = DOCTOR_MESSAGE
+  return errors
+}
+
+/** Each registered record from the reply: a record with its id, or a bare id for the one sent. */
+export function registeredPhotos(sent: AttachmentRecord, data: unknown): DraftAttachment[] {
+  const list = Array.isArray(data) ? data : [data]
+  return list.flatMap(item => {
+    if (item && typeof item === 'object') return [{ ...sent, ...(item as DraftAttachment) }]
+    if (typeof item === 'string' || typeof item === 'number') return isBlank(item) ? [] : [{ ...sent, id: item }]
+    return []
+  })
+}
+
+/** Where a photo is shown from. */
+export function photoAddress(photo: DraftAttachment): string {
+  return text(photo.downloadUrl) || text(photo.ossPath)
+}
+
+function user(): Partial<UserInfo> | null {
+  const value = storage.get<Partial<UserInfo>>('UserInfo')
+  return value && typeof value === 'object' ? value : null
+}
+
+function open(route: string, query?: Record<string, string | Id>): void {
+  navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
+}
+
+function plain<T>(value: T): T {
+  return JSON.parse(JSON.stringify(toRaw(value))) as T
+}
+
+export function useQuickOrder() {
+  const store = useOrderStore()
+  const userInfo = shallowRef<Partial<UserInfo> | null>(null)
+  const basicInfo = ref<BasicInfo>(quickHeader())
+  const productList = ref<ProductEntry[]>([])
+  const photos = ref<DraftAttachment[]>([])
+  const accessories = ref<AccessoryItem[]>([])
+  const remark = ref('')
+  const shipmentLocked = ref(false)
+  const tryTypes = ref<TryType[]>([])
+  const tryTicks = ref<number[]>([])
+  const showTryIn = ref(false)
+  const finishText = ref('')
+  const showFinish = ref(false)
+  const payload = shallowRef<OrderFormData | null>(null)
+  const errors = ref<QuickErrors>({})
+  const busy = ref(false)
+  let loaded = false
+
+  function storeHeader(): void {
+    store.setBasicInfo(plain(basicInfo.value))
+  }
+
+  function storePhotos(): void {
+    store.setToothColorAtt(plain(photos.value))
+  }
+
+  /** A try-in draft (a rework source, a stored order) shows its box ticked and its type's name. */
+  function settleTryIn(): void {
+    const h = basicInfo.value
+    tryTicks.value = numberOf(h.tryWearStatus) === 1 ? [1] : []
+    if (tryTicks.value.length > 0 && isBlank(h.tryWearType) && !isBlank(h.tryWearTypeId)) {
+      const type = tryTypes.value.find(t => sameId(t.id, h.tryWearTypeId))
+      if (type) h.tryWearType = type.name
+    }
+  }
+
+  async function loadTryTypes(): Promise<void> {
+    try {
+      const reply = await queryTryType<TryType[]>()
+      tryTypes.value = Array.isArray(reply.data) ? reply.data.filter(t => t && typeof t === 'object') : []
+      settleTryIn()
+    } catch (e) {
+      logger.error(PLACE, '获取试戴类型失败', e)
+      $toast(messageOf(e))
+    }
+  }
+
+  /** When the page loads. Resolves false when there is no user record (the login page opens). */
+  async function load(): Promise<boolean> {
+    const record = user()
+    if (!record) {
+      reLaunch(LOGIN_ROUTE).catch(e => logger.error(PLACE, '打开登录页失败', e))
+      return false
+    }
+    userInfo.value = record
+    const draft = store.getOrderStorage()
+    basicInfo.value = pageHeader(draft.basicInfo)
+    // A stored order's remark fills the box: an update must not wipe it out.
+    remark.value = text(draft.basicInfo?.remark)
+    shipmentLocked.value = numberOf(draft.basicInfo?.shipmentType) === 1
+    photos.value = Array.isArray(draft.toothColorAttList) ? [...draft.toothColorAttList] : []
+    settleTryIn()
+    loaded = true
+    await loadTryTypes()
+    return true
+  }
+
+  /** Each time the page is shown: the draft's products and accessories, then the hand-backs. */
+  function show(): void {
+    if (!loaded) return
+    const draft = store.getOrderStorage()
+    productList.value = Array.isArray(draft.productList) ? draft.productList : []
+    if (Array.isArray(draft.annex) && draft.annex.length > 0) accessories.value = countedAccessories(draft.annex)
+
+    const hospital = handedBack(storage.get(HOSPITAL_KEY))
+    storage.remove(HOSPITAL_KEY)
+    if (hospital) {
+      Object.assign(basicInfo.value, { hospitalName: hospital.name ?? '', hospitalId: hospital.id ?? '', doctorName: '', doctorId: '' })
+    }
+    const doctor = handedBack(storage.get(DOCTOR_KEY))
+    storage.remove(DOCTOR_KEY)
+    if (doctor) Object.assign(basicInfo.value, { doctorName: doctor.name ?? '', doctorId: doctor.id ?? '' })
+
+    if (!isBlank(storage.get(HISTORY_KEY))) {
+      // The picker has written the rework draft.
+      const typed = basicInfo.value.patient
+      basicInfo.value = pageHeader(draft.basicInfo)
+      if (isBlank(basicInfo.value.patient) && !isBlank(typed)) basicInfo.value.patient = typed
+      if (remark.value === '') remark.value = text(draft.basicInfo?.remark)
+      settleTryIn()
+      storage.remove(HISTORY_KEY)
+    }
+    if (!isBlank(storage.get(HISTORY_V2_KEY))) {
+      Object.assign(basicInfo.value, { reworkOrderNo: '', reworkOrderId: '', reworkOrderTip: NO_SOURCE_TIP })
+      storage.remove(HISTORY_V2_KEY)
+    }
+  }
+
+  function changeReworkStatus(value: number): void {
+    const h = basicInfo.value
+    h.reworkStatus = value
+    if (value === 1 || value === 2) {
+      open(HISTORY_ROUTE, { ...historyQuery(h), isV2: '1' })
+    } else {
+      Object.assign(h, { reworkOrderNo: '', reworkOrderId: '', reworkOrderTip: '' })
+    }
+  }
+
+  function changeTryTicks(ticks: number[]): void {
+    tryTicks.value = ticks
+    if (ticks.length > 0) {
+      showTryIn.value = true
+      return
+    }
+    Object.assign(basicInfo.value, { tryWearTypeId: '', tryWearType: '', tryWearStatus: 0 })
+  }
+
+  /** "选择试戴". */
+  function confirmTryInType(): void {
+    const h = basicInfo.value
+    if (!isBlank(h.tryWearTypeId)) {
+      h.tryWearStatus = 1
+      h.tryWearType = tryTypes.value.find(t => sameId(t.id, h.tryWearTypeId))?.name ?? ''
+    } else {
+      tryTicks.value = []
+      h.tryWearStatus = 0
+    }
+    showTryIn.value = false
+  }
+
+  let scanning = false
+  /** The order number from a camera scan; a scan without a text leaves a typed number as it was. */
+  async function scanOrderNo(): Promise<void> {
+    if (scanning) return
+    scanning = true
+    storeHeader()
+    try {
+      const scanned = await scanOrderNumber(PLACE)
+      if (scanned !== null) basicInfo.value.orderNo = scanned
+    } finally {
+      scanning = false
+    }
+  }
+
+  function openHospitals(): void {
+    open(HOSPITAL_ROUTE, { goDoctor: '1' })
+  }
+
+  /** "新增一个加工项目". */
+  function openProducts(): void {
+    if (isBlank(basicInfo.value.hospitalId)) {
+      $toast(HOSPITAL_FIRST_MESSAGE)
+      return
+    }
+    storeHeader()
+    open(PRODUCT_ROUTE)
+  }
+
+  function openAccessories(): void {
+    open(ACCESSORY_ROUTE)
+  }
+
+  async function deleteProductEntry(index: number): Promise<void> {
+    try {
+      const answer = await $confirm({ title: '提示', content: DELETE_QUESTION })
+      if (!answer.confirm) return
+      productList.value = withoutEntry(productList.value, index)
+      store.bindProductList(plain(productList.value))
+    } catch (e) {
+      logger.error(PLACE, '删除产品失败', e)
+    }
+  }
+
+  async function registerPhoto(record: AttachmentRecord): Promise<void> {
+    try {
+      const reply = await addAttachmentList<unknown>([record])
+      photos.value.push(...registeredPhotos(record, reply.data))
+      storePhotos()
+    } catch (e) {
+      logger.error(PLACE, '登记图片失败', e)
+      $toast(messageOf(e))
+    }
+  }
+
+  /** "添加图片": at most nine photos on the page, each registered as it arrives. */
+  async function addOrderPhotos(): Promise<void> {
+    storeHeader()
+    const registrations: Promise<void>[] = []
+    const t = PHOTO_TERMS
+    try {
+      await uploadImages(MAX_PHOTOS, t.attachmentKind, photos.value, t.attachmentType, t.realkind, t.originalFileName, UPLOAD_CATEGORY,
+        records => { for (const r of records) registrations.push(registerPhoto(r)) })
+    } catch (e) {
+      logger.error(PLACE, '上传图片失败', e)
+      $toast(messageOf(e))
+    }
+    await Promise.all(registrations)
+  }
+
+  async function removePhoto(index: number): Promise<void> {
+    try {
+      const answer = await $confirm({ content: DELETE_PHOTO_QUESTION, confirmText: '删除', cancelText: '取消' })
+      if (!answer.confirm || index < 0 || index >= photos.value.length) return
+      photos.value.splice(index, 1)
+      storePhotos()
+    } catch (e) {
+      logger.error(PLACE, '删除图片失败', e)
+    }
+  }
+
+  function previewPhoto(index: number): void {
+    void $previewImage(index, photos.value.map(photoAddress))
+  }
+
+  function showRefusal(title: string, content: string): void {
+    // Not awaited: the busy flag goes with the request, not with the dialog.
+    $confirm({ title, content, confirmText: '确定', cancelText: '取消' })
+      .catch(e => logger.error(PLACE, '提示失败', e))
+  }
+
+  async function submit(body: OrderFormData): Promise<void> {
+    const kind: 0 | 1 = numberOf(body.isdigitizing) === 1 ? 1 : 0
+    const outcome = await submitOrderPayload(body)
+    if (outcome.saved) {
+      clearSavedDraft()
+      finishText.value = FINISH_TEXTS[kind]
+      showFinish.value = true
+    } else if (outcome.reply) {
+      // The order was not taken: the draft stays for another try.
+      showRefusal(outcome.update ? '修改异常提示' : '下单异常提示', text(outcome.reply.message))
+    } else {
+      showRefusal(outcome.update ? '修改失败提示' : '下单失败提示', outcome.error ?? '')
+    }
+  }
+
+  /** "确认下单". */
+  async function placeOrder(): Promise<void> {
+    if (busy.value) return
+    errors.value = checkQuickForm(basicInfo.value)
+    if (Object.keys(errors.value).length > 0) return
+    storeHeader()
+    const draft = store.getOrderStorage()
+    productList.value = Array.isArray(draft.productList) ? draft.productList : []
+    if (productList.value.length === 0) {
+      $toast(NO_PRODUCT_MESSAGE)
+      return
+    }
+    busy.value = true
+    try {
+      const built = buildOrderPayload(draft, {
+        remark: remark.value,
+        now: new Date(),
+        digitalizedIds: readDigitalizedIds(),
+        quick: { accessories: plain(accessories.value) },
+      })
+      if (!built.payload) {
+        $toast(built.error)
+        return
+      }
+      payload.value = built.payload
+      let go: boolean
+      try {
+        go = await confirmNotDuplicate(built.payload)
+      } catch (e) {
+        logger.error(PLACE, '查询重复患者失败', e)
+        $toast(messageOf(e))
+        return
+      }
+      if (go) await submit(built.payload)
+    } catch (e) {
+      logger.error(PLACE, '下单异常', e)
+      $toast(messageOf(e))
+    } finally {
+      busy.value = false
+    }
+  }
+
+  /** "下单完成". */
+  function finish(): void {
+    showFinish.value = false
+    navigateBack().catch(e => logger.error(PLACE, '返回失败', e))
+  }
+
+  return {
+    userInfo, basicInfo, productList, photos, accessories, remark, shipmentLocked, tryTypes, tryTicks, showTryIn,
+    finishText, showFinish, payload, errors, busy,
+    load, show, changeReworkStatus, changeTryTicks, confirmTryInType, scanOrderNo, openHospitals, openProducts,
+    openAccessories, deleteProductEntry, addOrderPhotos, removePhoto, previewPhoto, placeOrder, finish,
+  }
+}
