@@ -22,10 +22,6 @@ function signedIn(): Record<string, unknown> {
 
 describe('quick order in the browser', () => {
   it('enters an order on one page, sends it to the stand-in and clears the draft', async () => {
-    // The hospital's product kinds; the product page lists products only under some kind.
-    await standIn.answer('BusinessOrder/QueryOnlineProductKind', {
-      body: { statusCode: 1, message: '', data: [{ id: 'k-1', name: '固定修复', children: [{ id: 'k-11', name: '全瓷' }] }] },
-    })
     const app = await openApp('#/' + ROUTE, { storage: signedIn() })
     const { page } = app
     await app.waitForRoute(ROUTE)
@@ -48,7 +44,7 @@ describe('quick order in the browser', () => {
     // A crown on 16 and 26 with 11 and 21 bridged.
     await screen.getByRole('button', { name: '新增一个加工项目' }).click()
     await app.waitForRoute(PRODUCTS)
-    await app.topScreen().locator('[data-product]', { hasText: '玻璃陶瓷冠' }).first().click()
+    await app.topScreen().locator('[data-product]', { hasText: '钴铬烤瓷冠' }).first().click()
     await app.waitForRoute(CHART)
     const chart = app.topScreen()
     for (const tooth of ['16', '11', '21', '26']) await chart.locator(`[data-tooth="${tooth}"]`).click()
@@ -63,7 +59,7 @@ describe('quick order in the browser', () => {
     screen = app.topScreen()
     const entry = screen.locator('[data-entry]')
     await expect.poll(() => entry.count()).toBe(1)
-    expect(await entry.textContent()).toContain('产品：玻璃陶瓷冠')
+    expect(await entry.textContent()).toContain('产品：钴铬烤瓷冠')
     expect(await entry.locator('[data-cross]').textContent()).toBe('6116')
 
     // A reference photo, uploaded to the stand-in and registered.
@@ -93,7 +89,7 @@ describe('quick order in the browser', () => {
     expect(sent.body).toMatchObject({
       id: '', orderNumber: 'NB2406123', hospitalId: 2001, doctorId: 5001, patient: '吴桐', isdigitizing: 0,
       remark: '请尽快▲有图片', waitPictureStatus: 2, attachmentId: [photoId], attachmentReworkId: [], attachedfilejson: '[]',
-      orderDetail: [{ productGuid: 'pg-003', productName: '玻璃陶瓷冠', quantity: '4', productdescription: '16,26单冠;11,21连冠;' }],
+      orderDetail: [{ productGuid: 'sp-pfm', productName: '钴铬烤瓷冠', quantity: '4', productdescription: '16,26单冠;11,21连冠;' }],
     })
     expect(await app.storageGet('userOrder')).toBe('')
     expect(await app.storageGet('userEditOrder')).toBe('')

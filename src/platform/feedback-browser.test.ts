@@ -33,6 +33,18 @@ describe('toast', () => {
     expect(text.querySelector('img')).toBeNull()
   })
 
+  it('keeps the order of calls while its code loads: a hide right after a show closes that toast', async () => {
+    fb.showToast({ title: '已保存', duration: 0 })
+    fb.hideToast()
+    await settle()
+    // Past the leave transition.
+    await new Promise(r => setTimeout(r, 400))
+    expect(visible($('.van-toast'))).toBe(false)
+    fb.showToast({ title: '再次', duration: 0 })
+    await settle()
+    expect($('.van-toast__text')!.textContent).toBe('再次')
+  })
+
   it('shows a picture in place of an icon', async () => {
     fb.showToast({ title: '好', icon: 'success', image: 'static/images/finish.png', duration: 0 })
     await settle()

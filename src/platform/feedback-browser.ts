@@ -1,21 +1,6 @@
 // Browser feedback over Vant: toasts, dialogs and action sheets. The loading indicator
 // is an overlay of its own, so hiding it never closes a toast the user is reading.
-import { closeToast, showToast } from 'vant'
-import 'vant/es/toast/style/index'
-import type { Feedback, ToastOptions } from './feedback'
-
-const VANT_ICON: Record<string, 'success' | 'fail' | 'loading'> = { success: 'success', error: 'fail', loading: 'loading' }
-
-function toast(o: ToastOptions): void {
-  const duration = o.duration ?? 1500
-  const message = String(o.title ?? '')
-  if (o.image) {
-    showToast({ message, icon: o.image, duration, wordBreak: 'break-word' })
-    return
-  }
-  const type = VANT_ICON[o.icon ?? 'none']
-  showToast({ message, type: type ?? 'text', duration, wordBreak: 'break-word' })
-}
+import type { Feedback } from './feedback'
 
 // The loading indicator: plain DOM, its title set as text.
 
@@ -62,9 +47,15 @@ function loaderHost() {
   return loader
 }
 
-// Dialogs load on first use; the app fetches them once it is idle, so the first dialog
-// does not wait for the network.
+// Toasts and dialogs load on first use; the app fetches them once it is idle, so the first
+// one does not wait for the network.
 const dialogs = () => import('./feedback-dialogs')
+
+// Toasts go through one chain, so a hide never overtakes the show before it.
+let toasts: Promise<unknown> = Promise.resolve()
+function onToasts(act: (m: Awaited<ReturnType<typeof dialogs>>) => void): void {
+  toasts = toasts.then(dialogs).then(act).catch(() => undefined)
+}
 
 function prefetchDialogs(): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
@@ -76,10 +67,8 @@ function prefetchDialogs(): void {
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') prefetchDialogs()
 
 export const browserFeedback: Feedback = {
-  showToast: toast,
-  hideToast() {
-    closeToast()
-  },
+  showToast: o => onToasts(m => m.toast(o)),
+  hideToast: () => onToasts(m => m.hideToast()),
   showModal: o => dialogs().then(m => m.modal(o)),
   showLoading(o) {
     const { root, title } = loaderHost()

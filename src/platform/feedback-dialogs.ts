@@ -1,9 +1,27 @@
-// Vant dialogs and action sheets, loaded with the first dialog (or when the app is idle).
+// Vant toasts, dialogs and action sheets, loaded with the first one (or when the app is idle).
 import { createApp, h, ref, type Ref } from 'vue'
-import { ActionSheet, showDialog } from 'vant'
+import { ActionSheet, closeToast, showDialog, showToast } from 'vant'
+import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
-import type { ActionSheetResult, ModalOptions, ModalResult } from './feedback'
+import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './feedback'
+
+const VANT_ICON: Record<string, 'success' | 'fail' | 'loading'> = { success: 'success', error: 'fail', loading: 'loading' }
+
+export function toast(o: ToastOptions): void {
+  const duration = o.duration ?? 1500
+  const message = String(o.title ?? '')
+  if (o.image) {
+    showToast({ message, icon: o.image, duration, wordBreak: 'break-word' })
+    return
+  }
+  const type = VANT_ICON[o.icon ?? 'none']
+  showToast({ message, type: type ?? 'text', duration, wordBreak: 'break-word' })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
 
 const EDIT_CSS = '.qv-modal-input{width:100%;box-sizing:border-box;padding:6px 8px;border:1px solid #ddd;border-radius:4px;font-size:14px}'
 let styled = false
