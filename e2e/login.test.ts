@@ -1,45 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { openApp, standIn, type AppPage } from './harness'
-
-const SMS_CODE = '135790'
-
-/** Drags the slider captcha's handle onto its gap, as a user would. */
-async function solveCaptcha(page: Page): Promise<void> {
-  const handle = page.locator('[data-captcha-handle]')
-  await handle.waitFor({ state: 'visible' })
-  const from = (await handle.boundingBox())!
-  const to = (await page.locator('[data-captcha-gap]').boundingBox())!
-  const y = from.y + from.height / 2
-  await page.mouse.move(from.x + from.width / 2, y)
-  await page.mouse.down()
-  await page.mouse.move(to.x + from.width / 2, y, { steps: 10 })
-  await page.mouse.up()
-  await page.locator('[data-captcha]').waitFor({ state: 'detached' })
-}
-
-/** Phone, captcha, SMS code, agreement: ends with the factory popup open. */
-async function codeLogin(app: AppPage, phone: string): Promise<void> {
-  await app.waitForRoute('pages/login/login', 15000)
-  const login = app.topScreen()
-  await login.getByPlaceholder('请输入手机号码').fill(phone)
-  await login.getByText('获取验证码', { exact: true }).click()
-  await solveCaptcha(app.page)
-  await login.getByText('60后重新获取').waitFor()
-  expect((await standIn.last('MobileTerminalLogin/GetVerificationCodeTwo'))?.body).toMatchObject({ phone, messageCode: 'Quarvel' })
-
-  await login.getByPlaceholder('请输入验证码').fill(SMS_CODE)
-  await login.getByText('立即登录', { exact: true }).click()
-  await login.locator('[data-popup="agreement"]').getByText('同意并继续').click()
-  await login.locator('[data-popup="factory"]').getByText('请选择工厂信息').waitFor()
-}
-
-async function chooseFactory(app: AppPage, name: string): Promise<void> {
-  const popup = app.topScreen().locator('[data-popup="factory"]')
-  await popup.getByText(name, { exact: true }).click()
-  await popup.getByText('确认并登录').click()
-  await app.waitForRoute('pages/index/index')
-}
+import { chooseFactory, codeLogin } from './session'
 
 /** The workbench menu as shown: group title → tool names. */
 async function menu(app: AppPage): Promise<Record<string, string[]>> {

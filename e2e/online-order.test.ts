@@ -1,7 +1,6 @@
 // Order entry's accessory, photo and confirmation steps in Chromium against the stand-in:
 // the quick order's accessory screen by its address, and the confirmation step on a test
 // page of its own (the wizard that holds it is not in the app yet) saving an order.
-import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { beforeAll, describe, expect, it } from 'vitest'
@@ -9,16 +8,12 @@ import { build, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { appIdentity } from '../vite.config.ts'
 import { openApp, standIn } from './harness'
+import { signedIn } from './session'
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
 const ROUTE = 'pack-order/online-order/attachment-v2'
 const BASE = '/__order-steps-test/'
 
-function signedIn(): Record<string, unknown> {
-  const file = new URL('../stand-in/fixtures/factory/Authority/ClientLoginPersonInfo.json', import.meta.url)
-  const user = JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('{origin}', standIn.origin)).data
-  return { UserInfo: user, useApi: standIn.origin + '/factory/', AuthToken: 'tok-e2e' }
-}
 
 /** A draft of a new model order with one crown on 11 and 21 bridged. */
 function draft(): Record<string, unknown> {

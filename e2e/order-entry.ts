@@ -1,20 +1,12 @@
-// Shared steps of the order-entry browser tests: the signed-in user's storage and the tooth
-// chart filled as a user does (teeth and a bridge, shades, one implant group, saved).
-import fs from 'node:fs'
+// Shared steps of the order-entry browser tests: taps, popups and the tooth chart filled as a
+// user does (teeth and a bridge, shades, one implant group, saved).
 import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { standIn, type AppPage } from './harness'
+import type { AppPage } from './harness'
 
 export const CHART = 'pack-order/online-order/select-tooth-pos'
 export const SHADES = 'pack-order/online-order/select-tooth-color'
 export const IMPLANTS = 'pack-order/online-order/select-tooth-system'
-
-/** Storage of a user signed in at the stand-in's factory, with its user record fixture. */
-export function signedIn(): Record<string, unknown> {
-  const file = new URL('../stand-in/fixtures/factory/Authority/ClientLoginPersonInfo.json', import.meta.url)
-  const user = JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('{origin}', standIn.origin)).data
-  return { UserInfo: user, useApi: standIn.origin + '/factory/', AuthToken: 'tok-e2e' }
-}
 
 export async function tap(target: Locator): Promise<void> {
   await target.click()

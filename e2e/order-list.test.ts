@@ -1,19 +1,14 @@
 // The placed-order list and the 2D-design bridge in Chromium against the stand-in: an order saved
 // through the stand-in appears in the list, "修改" loads it into the wizard; the bridge frames the
 // local design page with its token and keeps the picture address the page posts.
-import fs from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
+import { signedIn } from './session'
 
 const LIST = 'pack-order/online-order/order-list'
 const WIZARD = 'pack-order/online-order/create-order'
 const BRIDGE = 'pack-order/online-order/rqd2d'
 
-function signedIn(): Record<string, unknown> {
-  const file = new URL('../stand-in/fixtures/factory/Authority/ClientLoginPersonInfo.json', import.meta.url)
-  const user = JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('{origin}', standIn.origin)).data
-  return { UserInfo: user, useApi: standIn.origin + '/factory/', AuthToken: 'tok-e2e' }
-}
 
 /** Saves an order straight through the stand-in's save endpoint, as another phone would. */
 async function saveOrder(): Promise<number> {

@@ -1,7 +1,6 @@
 // The order search in Chromium against the stand-in: an order found by patient name on the
 // search-index page and opened in the details, the back-end search page, and "修改" of the same
 // order through the cards, landing on the wizard with the draft written.
-import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { beforeAll, describe, expect, it } from 'vitest'
@@ -9,17 +8,13 @@ import { build, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { appIdentity } from '../vite.config.ts'
 import { openApp, standIn, type AppPage } from './harness'
+import { signedIn } from './session'
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
 const BASE = '/__order-cards/'
 const INDEX = 'es/api/OrderEsData/QueryOrderInfo'
 const WIZARD = 'pack-order/online-order/create-order'
 
-function signedIn(): Record<string, unknown> {
-  const file = new URL('../stand-in/fixtures/factory/Authority/ClientLoginPersonInfo.json', import.meta.url)
-  const user = JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('{origin}', standIn.origin)).data
-  return { UserInfo: user, useApi: standIn.origin + '/factory/', AuthToken: 'tok-e2e', ViewPrice: true }
-}
 
 async function search(app: AppPage, placeholder: string, text: string): Promise<void> {
   const input = app.topScreen().getByPlaceholder(placeholder)
@@ -58,7 +53,7 @@ beforeAll(async () => {
 
 describe('order search in the browser', () => {
   it('finds an order by patient name on the search-index page and opens its details', async () => {
-    const app = await openApp('#/pack-public/select-order-list-es', { storage: signedIn() })
+    const app = await openApp('#/pack-public/select-order-list-es', { storage: signedIn({ ViewPrice: true }) })
     await app.waitForRoute('pack-public/select-order-list-es')
     await search(app, '请输入搜索内容', '王芳')
 
@@ -83,7 +78,7 @@ describe('order search in the browser', () => {
   })
 
   it('the back-end search page shows the cards with prices behind the switch', async () => {
-    const app = await openApp('#/pack-public/select-order-list-new', { storage: signedIn() })
+    const app = await openApp('#/pack-public/select-order-list-new', { storage: signedIn({ ViewPrice: true }) })
     await app.waitForRoute('pack-public/select-order-list-new')
     await search(app, '请输入内容搜索', '王芳')
     const card = app.topScreen().locator('[data-order-card]').filter({ hasText: 'NB2404015' })
@@ -96,7 +91,7 @@ describe('order search in the browser', () => {
 
   it('"修改" on the order found by patient name writes userEditOrder and lands on the wizard', async () => {
     // The stored order's photos name a storage host that exists nowhere; the wizard shows them.
-    const app = await openApp('', { storage: signedIn(), allowErrors: [/oss\.example\.com/] })
+    const app = await openApp('', { storage: signedIn({ ViewPrice: true }), allowErrors: [/oss\.example\.com/] })
     const { page } = app
     await page.route(`${standIn.origin}${BASE}**`, async route => {
       const name = new URL(route.request().url()).pathname.slice(BASE.length)

@@ -3,15 +3,11 @@
 import fs from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
+import { signedIn } from './session'
 
 const ROUTE = 'pack-public/hospital-list'
 const HOSPITALS = 'Approval/GetHospitalGroupList'
 
-function signedIn(): Record<string, unknown> {
-  const file = new URL('../stand-in/fixtures/factory/Authority/ClientLoginPersonInfo.json', import.meta.url)
-  const user = JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('{origin}', standIn.origin)).data
-  return { UserInfo: user, useApi: standIn.origin + '/factory/', AuthToken: 'tok-e2e' }
-}
 
 const hospitalCount = (): number => {
   const file = new URL('../stand-in/fixtures/pickers/hospitals.json', import.meta.url)

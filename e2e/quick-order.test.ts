@@ -2,10 +2,10 @@
 // one page (hospital and doctor through the pickers, patient, a crown line with single teeth
 // and a bridge through product-v2 and the tooth chart, a photo uploaded to the stand-in's
 // storage host), sends it, and the stand-in has the saved body; the draft is gone.
-import fs from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { PLACEHOLDER_PNG } from '../stand-in/server.mjs'
 import { openApp, standIn } from './harness'
+import { signedIn } from './session'
 
 const ROUTE = 'pack-order/online-order/create-order-v2'
 const HOSPITALS = 'pack-public/hospital-list'
@@ -14,11 +14,6 @@ const PRODUCTS = 'pack-order/online-order/product-v2'
 const CHART = 'pack-order/online-order/select-tooth-pos'
 const SAVE = 'BusinessOrder/BusinessSaveOnLineOrder'
 
-function signedIn(): Record<string, unknown> {
-  const file = new URL('../stand-in/fixtures/factory/Authority/ClientLoginPersonInfo.json', import.meta.url)
-  const user = JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('{origin}', standIn.origin)).data
-  return { UserInfo: user, useApi: standIn.origin + '/factory/', AuthToken: 'tok-e2e' }
-}
 
 describe('quick order in the browser', () => {
   it('enters an order on one page, sends it to the stand-in and clears the draft', async () => {

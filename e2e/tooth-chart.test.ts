@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import { writeToothNotation, type ToothEntry } from '@/common/js/tooth'
 import { openApp, standIn } from './harness'
-import { CHART, fillToothChart, signedIn } from './order-entry'
+import { CHART, fillToothChart } from './order-entry'
+import { signedIn } from './session'
 
 const PRODUCT = {
   productGuid: 'p-abutment',

@@ -4,7 +4,8 @@
 // design, accessories and "确认下单" saving the order at the stand-in.
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
-import { bottomPopup, fillToothChart, signedIn, tap } from './order-entry'
+import { bottomPopup, fillToothChart, tap } from './order-entry'
+import { signedIn } from './session'
 
 const WIZARD = 'pack-order/online-order/create-order'
 const HOSPITALS = 'pack-public/hospital-list'
