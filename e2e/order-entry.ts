@@ -2,7 +2,8 @@
 // user does (teeth and a bridge, shades, one implant group, saved).
 import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
-import type { AppPage } from './harness'
+import { openApp, type AppPage } from './harness'
+import { SESSION_PHONE, chooseFactory, codeLogin } from './session'
 
 export const CHART = 'pack-order/online-order/select-tooth-pos'
 export const SHADES = 'pack-order/online-order/select-tooth-color'
@@ -84,4 +85,19 @@ export async function fillToothChart(app: AppPage, shoot?: (name: string) => Pro
   await expect.poll(() => screen.locator('[data-plant-param]').textContent()).toBe('设置1条种植信息')
   await shoot?.('before-save')
   await tap(screen.getByRole('button', { name: '保存' }))
+}
+
+export const ORDER_LIST = 'pack-order/online-order/order-list'
+
+/**
+ * Logs the stand-in's salesman in to his first factory and opens the order list from the
+ * workbench: "在线下单", which a user with a sales route sees named "业务下单".
+ */
+export async function loginToOrderList(): Promise<AppPage> {
+  const app = await openApp()
+  await codeLogin(app, SESSION_PHONE)
+  await chooseFactory(app, '示例义齿加工厂')
+  await tap(app.topScreen().locator('.workbench__name', { hasText: '业务下单' }))
+  await app.waitForRoute(ORDER_LIST)
+  return app
 }
