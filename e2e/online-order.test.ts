@@ -1,18 +1,13 @@
-// Order entry's accessory, photo and confirmation steps in Chromium against the stand-in:
-// the quick order's accessory screen by its address, and the confirmation step on a test
-// page of its own (the wizard that holds it is not in the app yet) saving an order.
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { beforeAll, describe, expect, it } from 'vitest'
-import { build, type Rollup } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import { appIdentity } from '../vite.config.ts'
+// Order entry's accessory and confirmation steps in Chromium against the stand-in: the quick
+// order's accessory screen by its address, and an unfinished draft continued from the order
+// list and saved on the wizard's confirmation step.
+import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
 import { signedIn } from './session'
 
-const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
 const ROUTE = 'pack-order/online-order/attachment-v2'
-const BASE = '/__order-steps-test/'
+const LIST = 'pack-order/online-order/order-list'
+const WIZARD = 'pack-order/online-order/create-order'
 
 
 /** A draft of a new model order with one crown on 11 and 21 bridged. */
@@ -74,44 +69,16 @@ describe('attachment-v2 in the browser', () => {
   })
 })
 
-let files: Map<string, { type: string; body: Buffer }>
-
-beforeAll(async () => {
-  const result = await build({
-    configFile: false,
-    root,
-    base: BASE,
-    logLevel: 'warn',
-    plugins: [vue()],
-    define: appIdentity,
-    resolve: { alias: { '@': path.join(root, 'src') } },
-    build: { write: false, target: 'es2020', rollupOptions: { input: path.join(root, 'e2e', 'order-steps-page.ts') } },
-  })
-  const output = (Array.isArray(result) ? result : [result as Rollup.RollupOutput]).flatMap(r => r.output)
-  files = new Map()
-  const entry = output.find(o => o.type === 'chunk' && o.isEntry)!.fileName
-  const css: string[] = []
-  for (const o of output) {
-    const body = Buffer.from(o.type === 'chunk' ? o.code : o.source)
-    if (o.fileName.endsWith('.css')) css.push(o.fileName)
-    const type = o.fileName.endsWith('.js') ? 'text/javascript' : o.fileName.endsWith('.css') ? 'text/css' : 'application/octet-stream'
-    files.set(o.fileName, { type, body })
-  }
-  const html = '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">'
-    + css.map(c => `<link rel="stylesheet" href="${BASE}${c}">`).join('')
-    + `<script type="module" src="${BASE}${entry}"></script><body><div id="app"></div></body>`
-  files.set('index.html', { type: 'text/html', body: Buffer.from(html) })
-}, 60000)
-
 describe('the confirmation step in the browser', () => {
-  it('"确认下单" saves the draft at the stand-in, shows the popup and clears the draft', async () => {
-    const app = await openApp('', { storage: { ...signedIn(), userOrder: draft() } })
+  it('the unfinished draft continued from the order list: "确认下单" saves it, shows the popup, clears the draft and goes back', async () => {
+    const app = await openApp('#/' + LIST, { storage: { ...signedIn(), userOrder: draft() } })
     const { page } = app
-    await page.route(`${standIn.origin}${BASE}**`, async route => {
-      const f = files.get(new URL(route.request().url()).pathname.slice(BASE.length))
-      return f ? route.fulfill({ status: 200, contentType: f.type, body: f.body }) : route.fulfill({ status: 404, body: 'not found' })
-    })
-    await page.goto(`${standIn.origin}${BASE}index.html`)
+    await app.waitForRoute(LIST)
+    await app.topScreen().getByRole('button', { name: '传统模型下单' }).click()
+    await page.getByText('您有1个未完成的订单，是否继续？').waitFor()
+    await page.getByRole('button', { name: '继续完成' }).click()
+    await app.waitForRoute(WIZARD)
+    await app.topScreen().locator('.create-order__title', { hasText: '订单确认' }).click()
     await page.getByText('订单产品信息').waitFor()
     expect(await page.locator('[data-section="header"]').textContent()).toContain('患者姓名：吴桐')
     expect(await page.locator('[data-section="design"]').textContent()).toContain('▲ 其他设计要求：颈部加厚')
@@ -136,6 +103,6 @@ describe('the confirmation step in the browser', () => {
 
     await page.getByRole('button', { name: '下单完成' }).click()
     await expect.poll(() => popup.isVisible()).toBe(false)
-    expect(await page.evaluate(() => (window as unknown as { __back: number[] }).__back)).toEqual([1])
+    await app.waitForRoute(LIST)
   })
 })

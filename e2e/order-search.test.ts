@@ -1,55 +1,19 @@
 // The order search in Chromium against the stand-in: an order found by patient name on the
 // search-index page and opened in the details, the back-end search page, and "修改" of the same
-// order through the cards, landing on the wizard with the draft written.
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { beforeAll, describe, expect, it } from 'vitest'
-import { build, type Rollup } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import { appIdentity } from '../vite.config.ts'
+// order found on the placed-order list, landing on the wizard with the draft written.
+import { describe, expect, it } from 'vitest'
 import { openApp, standIn, type AppPage } from './harness'
 import { signedIn } from './session'
 
-const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
-const BASE = '/__order-cards/'
 const INDEX = 'es/api/OrderEsData/QueryOrderInfo'
 const WIZARD = 'pack-order/online-order/create-order'
-
+const LIST = 'pack-order/online-order/order-list'
 
 async function search(app: AppPage, placeholder: string, text: string): Promise<void> {
   const input = app.topScreen().getByPlaceholder(placeholder)
   await input.click()
   await input.pressSequentially(text)
 }
-
-let files: Map<string, { type: string; body: Buffer }>
-
-beforeAll(async () => {
-  const result = await build({
-    configFile: false,
-    root,
-    base: BASE,
-    logLevel: 'warn',
-    plugins: [vue()],
-    define: appIdentity,
-    resolve: { alias: { '@': path.join(root, 'src') } },
-    build: { write: false, target: 'es2020', rollupOptions: { input: path.join(root, 'e2e', 'order-cards-page.ts') } },
-  })
-  const output = (Array.isArray(result) ? result : [result as Rollup.RollupOutput]).flatMap(r => r.output)
-  files = new Map()
-  const entry = output.find(o => o.type === 'chunk' && o.isEntry)!.fileName
-  const css: string[] = []
-  for (const o of output) {
-    const body = Buffer.from(o.type === 'chunk' ? o.code : o.source)
-    if (o.fileName.endsWith('.css')) css.push(o.fileName)
-    const type = o.fileName.endsWith('.js') ? 'text/javascript' : o.fileName.endsWith('.css') ? 'text/css' : 'application/octet-stream'
-    files.set(o.fileName, { type, body })
-  }
-  const html = '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">'
-    + css.map(c => `<link rel="stylesheet" href="${BASE}${c}">`).join('')
-    + `<script type="module" src="${BASE}${entry}"></script><body><div id="app"></div></body>`
-  files.set('index.html', { type: 'text/html', body: Buffer.from(html) })
-}, 60000)
 
 describe('order search in the browser', () => {
   it('finds an order by patient name on the search-index page and opens its details', async () => {
@@ -91,16 +55,11 @@ describe('order search in the browser', () => {
 
   it('"修改" on the order found by patient name writes userEditOrder and lands on the wizard', async () => {
     // The stored order's photos name a storage host that exists nowhere; the wizard shows them.
-    const app = await openApp('', { storage: signedIn({ ViewPrice: true }), allowErrors: [/oss\.example\.com/] })
-    const { page } = app
-    await page.route(`${standIn.origin}${BASE}**`, async route => {
-      const name = new URL(route.request().url()).pathname.slice(BASE.length)
-      const f = files.get(name)
-      if (!f) return route.fulfill({ status: 404, body: 'not found' })
-      return route.fulfill({ status: 200, contentType: f.type, body: f.body })
-    })
-    await page.goto(`${standIn.origin}${BASE}index.html#/e2e/order-cards?patient=${encodeURIComponent('王芳')}`)
-    await app.waitForRoute('e2e/order-cards')
+    const app = await openApp('#/' + LIST, { storage: signedIn({ ViewPrice: true }), allowErrors: [/oss\.example\.com/] })
+    await app.waitForRoute(LIST)
+    await search(app, '请输入订单号或者患者名搜索', '王芳')
+    await app.topScreen().getByText('查询', { exact: true }).click()
+    await expect.poll(async () => (await standIn.last('BusinessOrder/MobileQueryOnLineOrder'))?.body).toMatchObject({ ordeNumberOrPatient: '王芳' })
 
     const card = app.topScreen().locator('[data-order-card]').filter({ hasText: 'NB2404015' })
     await card.getByRole('button', { name: '修改' }).click()
