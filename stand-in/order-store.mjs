@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const FIXTURES = path.join(here, '..', 'src', 'common', 'js', 'fixtures')
+/** The pickers' master data, where the back end finds the names of a saved order's hospital and doctor. */
+const MASTER_DATA = path.join(here, 'fixtures', 'pickers')
 const ORDER_FILE = /^(order|clinical-order)-\d+.*\.json$/
 
 const UPPER_JAW = '上颌'
@@ -160,15 +162,28 @@ function fileIndex(ctx, factory) {
   return index
 }
 
+let masterNames = null
+
+/** Names by id of the master data's hospitals and doctors (read once). */
+function masterData() {
+  if (masterNames) return masterNames
+  const read = name => JSON.parse(fs.readFileSync(path.join(MASTER_DATA, name), 'utf8'))
+  const byId = rows => new Map((Array.isArray(rows) ? rows : []).map(r => [String(r.id), r.name]))
+  masterNames = { hospitalName: byId(read('hospitals.json')), doctorName: byId(read('doctors.json')) }
+  return masterNames
+}
+
 function nameFor(ctx, factory, field, idField, id) {
   if (isEmpty(id)) return ''
+  const master = masterData()[field]?.get(String(id))
+  if (!isEmpty(master)) return master
   const known = knownOrders(ctx, factory).find(o => String(o[idField] ?? '') === String(id) && !isEmpty(o[field]))
   return known ? known[field] : ''
 }
 
 /**
  * The stored order of a payload, as the queries return it. `previous` is the order being
- * updated; names of hospital and doctor come from it or from another order of theirs.
+ * updated; names of hospital and doctor come from the master data, else from another order of theirs.
  */
 export function storedOrderFromPayload(ctx, factory, payload, { id, previous, addType }) {
   const s = store(ctx, factory)

@@ -71,6 +71,16 @@ describe('saving online orders on the stand-in', () => {
     expect(list.data.map((r: { id: number }) => r.id)).toEqual([7001])
   })
 
+  it.each([
+    ['from the master data', { hospitalId: 2001, doctorId: 5001 }, { hospitalName: '安贞口腔门诊部', doctorName: '王伟' }],
+    ['else from another order of theirs', { hospitalId: 'h-100', doctorId: 'd-7' }, { hospitalName: '明德口腔门诊部', doctorName: '李医生' }],
+    ['none for an unknown one', { hospitalId: 'h-x', doctorId: 'd-x' }, { hospitalName: '', doctorName: '' }],
+  ])('a saved order answers the names of its hospital and doctor %s', async (_, ids, names) => {
+    const { data: id } = await post('BusinessOrder/BusinessSaveOnLineOrder', order({ orderNumber: 'NB2406102', ...ids }))
+    expect((await post('BusinessOrder/MobileQueryOnLineOrder', { orderId: id })).data[0]).toMatchObject({ ...ids, ...names })
+    expect((await post('BusinessOrder/MobileQueryOnLineOrder', LIST)).data[0]).toMatchObject({ id, ...names })
+  })
+
   it('orders saved for one factory are not listed for another', async () => {
     await post('BusinessOrder/BusinessSaveOnLineOrder', order(), 'second')
     const list = await post('BusinessOrder/MobileQueryOnLineOrder', { ...LIST, ordeNumberOrPatient: '钱多' })
