@@ -18,6 +18,21 @@ const SAVE = 'BusinessOrder/BusinessSaveOnLineOrder'
 const UPDATE = 'BusinessOrder/MobileUpdateOnLineOrder'
 const ROAD_ORDER_NO = 'NB2406301'
 
+/** On the basic step: 安贞口腔门诊部 and 王伟 through the two pickers, back on the wizard. */
+async function pickHospitalAndDoctor(app: AppPage): Promise<void> {
+  await tap(app.topScreen().locator('[data-field="hospitalName"]'))
+  await app.waitForRoute(HOSPITALS)
+  await tap(app.topScreen().locator('[data-hospital]', { hasText: '安贞口腔门诊部' }))
+  await app.waitForRoute(WIZARD)
+  const screen = app.topScreen()
+  await expect.poll(() => screen.locator('[data-field="hospitalName"] input').inputValue()).toBe('安贞口腔门诊部')
+  await tap(screen.locator('[data-field="doctorName"]'))
+  await app.waitForRoute(DOCTORS)
+  await tap(app.topScreen().getByText('王伟', { exact: true }))
+  await app.waitForRoute(WIZARD)
+  await expect.poll(() => screen.locator('[data-field="doctorName"] input').inputValue()).toBe('王伟')
+}
+
 /** The wizard's step header: waits until `text` is the active step. */
 async function onStep(screen: Locator, text: string): Promise<void> {
   const title = screen.locator('.create-order__title', { hasText: text })
@@ -42,17 +57,8 @@ describe('order wizard in the browser', () => {
     const title = (text: string) => screen.locator('.create-order__title', { hasText: text })
 
     // Basic step.
-    await tap(screen.locator('[data-field="hospitalName"]'))
-    await app.waitForRoute(HOSPITALS)
-    await tap(app.topScreen().locator('[data-hospital]', { hasText: '安贞口腔门诊部' }))
-    await app.waitForRoute(WIZARD)
+    await pickHospitalAndDoctor(app)
     screen = app.topScreen()
-    await expect.poll(() => screen.locator('[data-field="hospitalName"] input').inputValue()).toBe('安贞口腔门诊部')
-    await tap(screen.locator('[data-field="doctorName"]'))
-    await app.waitForRoute(DOCTORS)
-    await tap(app.topScreen().getByText('王伟', { exact: true }))
-    await app.waitForRoute(WIZARD)
-    await expect.poll(() => screen.locator('[data-field="doctorName"] input').inputValue()).toBe('王伟')
     await screen.locator('input[placeholder="请输入订单编号"]').fill('nb2406123')
     await screen.locator('input[placeholder="请输入患者姓名"]').fill('赵敏')
     await screen.locator('input[placeholder="请输入患者年龄"]').fill('45')
@@ -118,17 +124,8 @@ describe('order wizard in the browser', () => {
     let screen = app.topScreen()
 
     // Basic step.
-    await tap(screen.locator('[data-field="hospitalName"]'))
-    await app.waitForRoute(HOSPITALS)
-    await tap(app.topScreen().locator('[data-hospital]', { hasText: '安贞口腔门诊部' }))
-    await app.waitForRoute(WIZARD)
+    await pickHospitalAndDoctor(app)
     screen = app.topScreen()
-    await expect.poll(() => screen.locator('[data-field="hospitalName"] input').inputValue()).toBe('安贞口腔门诊部')
-    await tap(screen.locator('[data-field="doctorName"]'))
-    await app.waitForRoute(DOCTORS)
-    await tap(app.topScreen().getByText('王伟', { exact: true }))
-    await app.waitForRoute(WIZARD)
-    await expect.poll(() => screen.locator('[data-field="doctorName"] input').inputValue()).toBe('王伟')
     await screen.locator('input[placeholder="请输入订单编号"]').fill(ROAD_ORDER_NO)
     await screen.locator('input[placeholder="请输入患者姓名"]').fill('孙悦')
     await screen.locator('input[placeholder="请输入患者年龄"]').fill('52')
