@@ -160,6 +160,20 @@ function fileIndex(ctx, factory) {
   return index
 }
 
+/**
+ * The names of the payload's hospital and doctor in the stand-in's master data (the pickers'
+ * fixtures), as the back end joins them to a stored order; empty texts for ids it lacks.
+ */
+export async function masterNames(ctx, payload) {
+  const lookUp = async (list, id) => {
+    if (isEmpty(id)) return ''
+    const rows = await ctx.fixture('pickers', list)
+    const row = Array.isArray(rows) ? rows.find(r => r && String(r.id) === String(id)) : undefined
+    return isEmpty(row?.name) ? '' : String(row.name)
+  }
+  return { hospitalName: await lookUp('hospitals', payload?.hospitalId), doctorName: await lookUp('doctors', payload?.doctorId) }
+}
+
 function nameFor(ctx, factory, field, idField, id) {
   if (isEmpty(id)) return ''
   const known = knownOrders(ctx, factory).find(o => String(o[idField] ?? '') === String(id) && !isEmpty(o[field]))
@@ -168,9 +182,10 @@ function nameFor(ctx, factory, field, idField, id) {
 
 /**
  * The stored order of a payload, as the queries return it. `previous` is the order being
- * updated; names of hospital and doctor come from it or from another order of theirs.
+ * updated; names of hospital and doctor come from the master data (`names`, masterNames),
+ * else from it or from another order of theirs.
  */
-export function storedOrderFromPayload(ctx, factory, payload, { id, previous, addType }) {
+export function storedOrderFromPayload(ctx, factory, payload, { id, previous, addType, names }) {
   const s = store(ctx, factory)
   const lines = Array.isArray(payload.orderDetail) ? payload.orderDetail : []
   const groups = plantingLists(lines, payload.planting)
@@ -188,8 +203,8 @@ export function storedOrderFromPayload(ctx, factory, payload, { id, previous, ad
     orderNumber: !isEmpty(payload.orderNumber) ? payload.orderNumber
       : previous ? (previous.orderNumber ?? '')
         : `KS${String(id).padStart(7, '0')}`,
-    hospitalName: nameFor(ctx, factory, 'hospitalName', 'hospitalId', payload.hospitalId),
-    doctorName: nameFor(ctx, factory, 'doctorName', 'doctorId', payload.doctorId),
+    hospitalName: names?.hospitalName || nameFor(ctx, factory, 'hospitalName', 'hospitalId', payload.hospitalId),
+    doctorName: names?.doctorName || nameFor(ctx, factory, 'doctorName', 'doctorId', payload.doctorId),
     // Read side: the source order's number with its id beside it.
     reworkOrder: isEmpty(payload.reworkOrder) ? '' : (source?.orderNumber ?? String(payload.reworkOrder)),
     reworkOrderId: isEmpty(payload.reworkOrder) ? null : payload.reworkOrder,
@@ -226,7 +241,7 @@ function ok(data, message = '') {
  * Saves a new order or updates a stored one. Answers `statusCode` 2 for an order number that
  * another order has, 0 for an update of an unknown or received order.
  */
-export function saveOrder(ctx, factory, payload, { update, clinical }) {
+export function saveOrder(ctx, factory, payload, { update, clinical, names }) {
   if (!payload || typeof payload !== 'object') return { statusCode: 0, message: '订单数据不能为空', data: null }
   const s = store(ctx, factory)
   let previous
@@ -240,7 +255,7 @@ export function saveOrder(ctx, factory, payload, { update, clinical }) {
   if (number && knownOrders(ctx, factory).some(o => String(o.id) !== String(id) && String(o.orderNumber ?? '') === number)) {
     return { statusCode: 2, message: `订单编号${number}已存在`, data: null }
   }
-  const order = storedOrderFromPayload(ctx, factory, payload, { id, previous, addType: clinical ? 7 : 1 })
+  const order = storedOrderFromPayload(ctx, factory, payload, { id, previous, addType: clinical ? 7 : 1, names })
   s.orders.set(String(id), order)
   return ok(id, update ? '修改成功' : '下单成功')
 }

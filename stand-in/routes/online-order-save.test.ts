@@ -71,6 +71,18 @@ describe('saving online orders on the stand-in', () => {
     expect(list.data.map((r: { id: number }) => r.id)).toEqual([7001])
   })
 
+  it.each([
+    ['the master data', 2001, 5001, '安贞口腔门诊部', '王伟'],
+    ['another order of theirs', 'h-100', 'd-7', '明德口腔门诊部', '李医生'],
+    ['nowhere', 'h-none', 'd-none', '', ''],
+  ])('a saved order carries the names of its hospital and doctor from %s', async (_, hospitalId, doctorId, hospitalName, doctorName) => {
+    const { data: id } = await post('BusinessOrder/BusinessSaveOnLineOrder', order({ hospitalId, doctorId }))
+    const one = await post('BusinessOrder/MobileQueryOnLineOrder', { orderId: id })
+    expect(one.data[0]).toMatchObject({ hospitalId, doctorId, hospitalName, doctorName })
+    const row = (await post('BusinessOrder/MobileQueryOnLineOrder', { ...LIST, ordeNumberOrPatient: 'NB2406001' })).data[0]
+    expect(row).toMatchObject({ id, hospitalName, doctorName })
+  })
+
   it('orders saved for one factory are not listed for another', async () => {
     await post('BusinessOrder/BusinessSaveOnLineOrder', order(), 'second')
     const list = await post('BusinessOrder/MobileQueryOnLineOrder', { ...LIST, ordeNumberOrPatient: '钱多' })
