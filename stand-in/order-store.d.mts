@@ -28,13 +28,25 @@ export interface Reply {
 
 export function findOrder(ctx: StoreContext, factory: string, id: unknown): StoredOrder | undefined
 export function toothEntity(productToothPosition: unknown, productdescription: unknown): ToothEntity
+/** Hospital and doctor names from the master data. */
+export interface MasterNames {
+  hospitalName: string
+  doctorName: string
+}
+
+export function masterNames(ctx: Pick<HandlerContext, 'fixture'>, payload: unknown): Promise<MasterNames>
 export function storedOrderFromPayload(
   ctx: StoreContext,
   factory: string,
   payload: Record<string, unknown>,
-  options: { id: number | string; previous?: StoredOrder; addType?: number },
+  options: { id: number | string; previous?: StoredOrder; addType?: number; names?: MasterNames },
 ): StoredOrder
-export function saveOrder(ctx: StoreContext, factory: string, payload: unknown, options: { update: boolean; clinical: boolean }): Reply
+export function saveOrder(
+  ctx: StoreContext,
+  factory: string,
+  payload: unknown,
+  options: { update: boolean; clinical: boolean; names?: MasterNames },
+): Reply
 export function savedOrderReply(ctx: StoreContext, factory: string, orderId: unknown): Reply | undefined
 export function savedOrderRows(ctx: StoreContext, factory: string): StoredOrder[]
 export function patientRepeated(ctx: StoreContext, factory: string, hospitalId: unknown, patient: unknown): boolean

@@ -10,8 +10,6 @@ import { fileURLToPath } from 'node:url'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const FIXTURES = path.join(here, '..', 'src', 'common', 'js', 'fixtures')
-/** The pickers' master data, where the back end finds the names of a saved order's hospital and doctor. */
-const MASTER_DATA = path.join(here, 'fixtures', 'pickers')
 const ORDER_FILE = /^(order|clinical-order)-\d+.*\.json$/
 
 const UPPER_JAW = '上颌'
@@ -162,30 +160,32 @@ function fileIndex(ctx, factory) {
   return index
 }
 
-let masterNames = null
-
-/** Names by id of the master data's hospitals and doctors (read once). */
-function masterData() {
-  if (masterNames) return masterNames
-  const read = name => JSON.parse(fs.readFileSync(path.join(MASTER_DATA, name), 'utf8'))
-  const byId = rows => new Map((Array.isArray(rows) ? rows : []).map(r => [String(r.id), r.name]))
-  masterNames = { hospitalName: byId(read('hospitals.json')), doctorName: byId(read('doctors.json')) }
-  return masterNames
+/**
+ * The names of the payload's hospital and doctor in the stand-in's master data (the pickers'
+ * fixtures), as the back end joins them to a stored order; empty texts for ids it lacks.
+ */
+export async function masterNames(ctx, payload) {
+  const lookUp = async (list, id) => {
+    if (isEmpty(id)) return ''
+    const rows = await ctx.fixture('pickers', list)
+    const row = Array.isArray(rows) ? rows.find(r => r && String(r.id) === String(id)) : undefined
+    return isEmpty(row?.name) ? '' : String(row.name)
+  }
+  return { hospitalName: await lookUp('hospitals', payload?.hospitalId), doctorName: await lookUp('doctors', payload?.doctorId) }
 }
 
 function nameFor(ctx, factory, field, idField, id) {
   if (isEmpty(id)) return ''
-  const master = masterData()[field]?.get(String(id))
-  if (!isEmpty(master)) return master
   const known = knownOrders(ctx, factory).find(o => String(o[idField] ?? '') === String(id) && !isEmpty(o[field]))
   return known ? known[field] : ''
 }
 
 /**
  * The stored order of a payload, as the queries return it. `previous` is the order being
- * updated; names of hospital and doctor come from the master data, else from another order of theirs.
+ * updated; names of hospital and doctor come from the master data (`names`, masterNames),
+ * else from it or from another order of theirs.
  */
-export function storedOrderFromPayload(ctx, factory, payload, { id, previous, addType }) {
+export function storedOrderFromPayload(ctx, factory, payload, { id, previous, addType, names }) {
   const s = store(ctx, factory)
   const lines = Array.isArray(payload.orderDetail) ? payload.orderDetail : []
   const groups = plantingLists(lines, payload.planting)
@@ -203,8 +203,8 @@ export function storedOrderFromPayload(ctx, factory, payload, { id, previous, ad
     orderNumber: !isEmpty(payload.orderNumber) ? payload.orderNumber
       : previous ? (previous.orderNumber ?? '')
         : `KS${String(id).padStart(7, '0')}`,
-    hospitalName: nameFor(ctx, factory, 'hospitalName', 'hospitalId', payload.hospitalId),
-    doctorName: nameFor(ctx, factory, 'doctorName', 'doctorId', payload.doctorId),
+    hospitalName: names?.hospitalName || nameFor(ctx, factory, 'hospitalName', 'hospitalId', payload.hospitalId),
+    doctorName: names?.doctorName || nameFor(ctx, factory, 'doctorName', 'doctorId', payload.doctorId),
     // Read side: the source order's number with its id beside it.
     reworkOrder: isEmpty(payload.reworkOrder) ? '' : (source?.orderNumber ?? String(payload.reworkOrder)),
     reworkOrderId: isEmpty(payload.reworkOrder) ? null : payload.reworkOrder,
@@ -241,7 +241,7 @@ function ok(data, message = '') {
  * Saves a new order or updates a stored one. Answers `statusCode` 2 for an order number that
  * another order has, 0 for an update of an unknown or received order.
  */
-export function saveOrder(ctx, factory, payload, { update, clinical }) {
+export function saveOrder(ctx, factory, payload, { update, clinical, names }) {
   if (!payload || typeof payload !== 'object') return { statusCode: 0, message: '订单数据不能为空', data: null }
   const s = store(ctx, factory)
   let previous
@@ -255,7 +255,7 @@ export function saveOrder(ctx, factory, payload, { update, clinical }) {
   if (number && knownOrders(ctx, factory).some(o => String(o.id) !== String(id) && String(o.orderNumber ?? '') === number)) {
     return { statusCode: 2, message: `订单编号${number}已存在`, data: null }
   }
-  const order = storedOrderFromPayload(ctx, factory, payload, { id, previous, addType: clinical ? 7 : 1 })
+  const order = storedOrderFromPayload(ctx, factory, payload, { id, previous, addType: clinical ? 7 : 1, names })
   s.orders.set(String(id), order)
   return ok(id, update ? '修改成功' : '下单成功')
 }

@@ -1,8 +1,9 @@
 // Saving online orders: save and update in both roles, and the duplicate-patient check, over
 // the stand-in's store of saved orders (../order-store.mjs), which the order queries read.
-import { patientRepeated, saveOrder } from '../order-store.mjs'
+import { masterNames, patientRepeated, saveOrder } from '../order-store.mjs'
 
-const save = ({ update, clinical }) => (req, body, ctx) => saveOrder(ctx, req.factory ?? '', body, { update, clinical })
+const save = ({ update, clinical }) => async (req, body, ctx) =>
+  saveOrder(ctx, req.factory ?? '', body, { update, clinical, names: await masterNames(ctx, body) })
 
 export default {
   'POST /factory/api/BusinessOrder/BusinessSaveOnLineOrder': save({ update: false, clinical: false }),

@@ -72,13 +72,15 @@ describe('saving online orders on the stand-in', () => {
   })
 
   it.each([
-    ['from the master data', { hospitalId: 2001, doctorId: 5001 }, { hospitalName: '安贞口腔门诊部', doctorName: '王伟' }],
-    ['else from another order of theirs', { hospitalId: 'h-100', doctorId: 'd-7' }, { hospitalName: '明德口腔门诊部', doctorName: '李医生' }],
-    ['none for an unknown one', { hospitalId: 'h-x', doctorId: 'd-x' }, { hospitalName: '', doctorName: '' }],
-  ])('a saved order answers the names of its hospital and doctor %s', async (_, ids, names) => {
-    const { data: id } = await post('BusinessOrder/BusinessSaveOnLineOrder', order({ orderNumber: 'NB2406102', ...ids }))
-    expect((await post('BusinessOrder/MobileQueryOnLineOrder', { orderId: id })).data[0]).toMatchObject({ ...ids, ...names })
-    expect((await post('BusinessOrder/MobileQueryOnLineOrder', LIST)).data[0]).toMatchObject({ id, ...names })
+    ['the master data', 2001, 5001, '安贞口腔门诊部', '王伟'],
+    ['another order of theirs', 'h-100', 'd-7', '明德口腔门诊部', '李医生'],
+    ['nowhere', 'h-none', 'd-none', '', ''],
+  ])('a saved order carries the names of its hospital and doctor from %s', async (_, hospitalId, doctorId, hospitalName, doctorName) => {
+    const { data: id } = await post('BusinessOrder/BusinessSaveOnLineOrder', order({ hospitalId, doctorId }))
+    const one = await post('BusinessOrder/MobileQueryOnLineOrder', { orderId: id })
+    expect(one.data[0]).toMatchObject({ hospitalId, doctorId, hospitalName, doctorName })
+    const row = (await post('BusinessOrder/MobileQueryOnLineOrder', { ...LIST, ordeNumberOrPatient: 'NB2406001' })).data[0]
+    expect(row).toMatchObject({ id, hospitalName, doctorName })
   })
 
   it('orders saved for one factory are not listed for another', async () => {
