@@ -50,7 +50,8 @@ describe('placed-order list in the browser', () => {
     const draft = await app.storageGet('userEditOrder') as { basicInfo: Record<string, unknown>; productList: unknown[] }
     expect(draft.basicInfo).toMatchObject({ id, orderNo: 'NB2406201', patientName: '钱多', hospitalId: 'h-100', remark: '浏览器测试' })
     expect(draft.productList).toHaveLength(1)
-    expect((await standIn.last('BusinessOrder/MobileQueryOnLineOrder'))?.body).toMatchObject({ orderId: id })
+    // The order itself is fetched; list queries may come and go around it.
+    expect((await standIn.requests('BusinessOrder/MobileQueryOnLineOrder')).map(r => r.body)).toContainEqual(expect.objectContaining({ orderId: id }))
   })
 
   it('the 2D-design bridge frames the design page with its token and keeps the picture address it posts', async () => {

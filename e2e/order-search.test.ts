@@ -68,7 +68,8 @@ describe('order search in the browser', () => {
     const draft = await app.storageGet('userEditOrder') as { basicInfo: Record<string, unknown>; productList: unknown[] }
     expect(draft.basicInfo).toMatchObject({ id: 7001, orderNo: 'NB2404015', patientName: '王芳', hospitalId: 'h-100' })
     expect(draft.productList).toHaveLength(3)
-    expect((await standIn.last('BusinessOrder/MobileQueryOnLineOrder'))?.body).toMatchObject({ orderId: 7001 })
+    // The order itself is fetched; list queries may come and go around it.
+    expect((await standIn.requests('BusinessOrder/MobileQueryOnLineOrder')).map(r => r.body)).toContainEqual(expect.objectContaining({ orderId: 7001 }))
     await app.screenshot('order-cards-modify-wizard')
   })
 })
