@@ -87,6 +87,21 @@ export async function fillToothChart(app: AppPage, shoot?: (name: string) => Pro
   await tap(screen.getByRole('button', { name: '保存' }))
 }
 
+/** The wizard's step header: waits until `text` is the active step. */
+export async function onStep(screen: Locator, text: string): Promise<void> {
+  const title = screen.locator('.create-order__title', { hasText: text })
+  await expect.poll(() => title.getAttribute('class')).toContain('is-active')
+}
+
+/** From the wizard's design step, both it and the accessories passed as they are, to the confirmation. */
+export async function passDesignAndAccessories(screen: Locator): Promise<void> {
+  await onStep(screen, '设计要求')
+  await tap(screen.locator('.design-step__next'))
+  await onStep(screen, '附件信息')
+  await tap(screen.locator('.attachment-step__next'))
+  await onStep(screen, '订单确认')
+}
+
 export const ORDER_LIST = 'pack-order/online-order/order-list'
 
 /**

@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import { PLACEHOLDER_PNG } from '../stand-in/server.mjs'
 import { openApp, standIn } from './harness'
-import { ORDER_LIST, bottomPopup, fillToothChart, loginToOrderList, tap } from './order-entry'
+import { ORDER_LIST, bottomPopup, fillToothChart, loginToOrderList, onStep, passDesignAndAccessories, tap } from './order-entry'
 import { signedIn } from './session'
 
 const ROUTE = 'pack-order/online-order/create-order-v2'
@@ -184,23 +184,18 @@ describe('quick order in the browser', () => {
     await tap(card.getByRole('button', { name: '修改' }))
     await app.waitForRoute(WIZARD)
     screen = app.topScreen()
-    const title = (text: string) => screen.locator('.create-order__title', { hasText: text })
     await expect.poll(() => screen.locator('input[placeholder="请输入患者姓名"]').inputValue()).toBe('孙悦')
     expect(await screen.locator('input[placeholder="请输入订单编号"]').inputValue()).toBe('NB2406401')
     expect(await screen.locator('[data-field="hospitalName"] input').inputValue()).toBe('安贞口腔门诊部')
     expect(await screen.locator('[data-field="doctorName"] input').inputValue()).toBe('王伟')
     await tap(screen.locator('.basic-step__next'))
-    await expect.poll(() => title('加工产品').getAttribute('class')).toContain('is-active')
+    await onStep(screen, '加工产品')
     await tap(screen.getByText('检查确认订单信息'))
     const cart = await bottomPopup(app, 'cart')
     await expect.poll(() => cart.locator('[data-entry]').count()).toBe(1)
     await shoot('wizard-cart')
     await tap(cart.getByRole('button', { name: '下一步' }))
-    await expect.poll(() => title('设计要求').getAttribute('class')).toContain('is-active')
-    await tap(screen.locator('.design-step__next'))
-    await expect.poll(() => title('附件信息').getAttribute('class')).toContain('is-active')
-    await tap(screen.locator('.attachment-step__next'))
-    await expect.poll(() => title('订单确认').getAttribute('class')).toContain('is-active')
+    await passDesignAndAccessories(screen)
     await shoot('wizard-confirmation')
     await tap(screen.getByRole('button', { name: '确认下单' }))
     // The duplicate check knows the patient by this very order: the user goes on.

@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { PLACEHOLDER_PNG } from '../stand-in/server.mjs'
 import { openApp, standIn, type AppPage } from './harness'
-import { ORDER_LIST, bottomPopup, fillToothChart, loginToOrderList, tap } from './order-entry'
+import { ORDER_LIST, bottomPopup, fillToothChart, loginToOrderList, onStep, passDesignAndAccessories, tap } from './order-entry'
 import { signedIn } from './session'
 
 const WIZARD = 'pack-order/online-order/create-order'
@@ -33,12 +33,6 @@ async function pickHospitalAndDoctor(app: AppPage): Promise<void> {
   await expect.poll(() => screen.locator('[data-field="doctorName"] input').inputValue()).toBe('王伟')
 }
 
-/** The wizard's step header: waits until `text` is the active step. */
-async function onStep(screen: Locator, text: string): Promise<void> {
-  const title = screen.locator('.create-order__title', { hasText: text })
-  await expect.poll(() => title.getAttribute('class')).toContain('is-active')
-}
-
 /** "确认下单" on the confirmation step, going on past the duplicate-patient question if it comes. */
 async function placeOrder(app: AppPage, screen: Locator): Promise<void> {
   await tap(screen.getByRole('button', { name: '确认下单' }))
@@ -54,7 +48,6 @@ describe('order wizard in the browser', () => {
     const app = await openApp('#/' + WIZARD, { storage: signedIn() })
     await app.waitForRoute(WIZARD)
     let screen = app.topScreen()
-    const title = (text: string) => screen.locator('.create-order__title', { hasText: text })
 
     // Basic step.
     await pickHospitalAndDoctor(app)
@@ -65,7 +58,7 @@ describe('order wizard in the browser', () => {
     await tap(screen.getByRole('button', { name: '女' }))
     await app.screenshot('wizard-basic')
     await tap(screen.locator('.basic-step__next'))
-    await expect.poll(() => title('加工产品').getAttribute('class')).toContain('is-active')
+    await onStep(screen, '加工产品')
     expect((await app.storageGet('userOrder')) as object).toMatchObject({
       basicInfo: { orderNo: 'NB2406123', hospitalId: 2001, doctorId: 5001, patientName: '赵敏', patientAge: '45', patientSex: 1, factoryId: 8 },
     })
@@ -96,11 +89,7 @@ describe('order wizard in the browser', () => {
     await tap(cart.getByRole('button', { name: '下一步' }))
 
     // Design and accessories as they come, then the confirmation.
-    await expect.poll(() => title('设计要求').getAttribute('class')).toContain('is-active')
-    await tap(screen.locator('.design-step__next'))
-    await expect.poll(() => title('附件信息').getAttribute('class')).toContain('is-active')
-    await tap(screen.locator('.attachment-step__next'))
-    await expect.poll(() => title('订单确认').getAttribute('class')).toContain('is-active')
+    await passDesignAndAccessories(screen)
     await expect.poll(() => screen.locator('[data-section="header"]').textContent()).toContain('患者姓名：赵敏')
     await app.screenshot('wizard-confirmation')
     await tap(screen.getByRole('button', { name: '确认下单' }))
