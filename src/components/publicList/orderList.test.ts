@@ -217,6 +217,16 @@ describe('delete', () => {
     expect(toastTitles()).toEqual(['删除成功'])
   })
 
+  it('removes the row also when the reply has no message', async () => {
+    backend.on(DELETE, { statusCode: 1, message: '', data: null })
+    const rows = [orderRow(), orderRow({ id: 7003, orderNumber: 'NB2404017' })]
+    const w = list(rows)
+    answerModal('confirm', 'confirm')
+    await tap(w, '删除', 0)
+    expect(rows.map(r => r.id)).toEqual([7003])
+    expect(cards(w)).toHaveLength(1)
+  })
+
   it('cancelling the second dialog keeps the row and frees the flag: a following star tap is sent', async () => {
     const rows = [orderRow()]
     const w = list(rows)
