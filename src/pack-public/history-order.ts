@@ -7,6 +7,7 @@ import { navigateBack, type Query } from '@/platform/navigator'
 import { apiPost } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { loadOrderIntoDraft } from '@/common/js/load-order'
+import { HISTORY_V2_KEY } from '@/components/orderOnline/basic'
 
 const PLACE = 'pack-public/history-order'
 
@@ -132,7 +133,7 @@ export function useHistoryOrder() {
       return
     }
     if (button.action === 'none') {
-      storage.set('useHistoryV2', true)
+      storage.set(HISTORY_V2_KEY, true)
       close()
       navigateBack().catch(e => logger.error(PLACE, '返回失败', e))
       return

@@ -436,6 +436,27 @@ export async function submitOrderPayload(payload: OrderFormData): Promise<Submit
   }
 }
 
+/**
+ * Sends the payload as `submitOrderPayload` does. A save clears the draft (`clearSavedDraft`) and
+ * resolves true; a refusal or a failed request shows its dialog and resolves false, the draft
+ * kept for another try. The dialog is not awaited: the caller's busy flag goes with the request.
+ * `place` names the caller in the log.
+ */
+export async function sendOrderPayload(payload: OrderFormData, place: string = PLACE): Promise<boolean> {
+  const outcome = await submitOrderPayload(payload)
+  if (outcome.saved) {
+    clearSavedDraft()
+    return true
+  }
+  const title = outcome.reply
+    ? (outcome.update ? '修改异常提示' : '下单异常提示')
+    : (outcome.update ? '修改失败提示' : '下单失败提示')
+  const content = outcome.reply ? text(outcome.reply.message) : (outcome.error ?? '')
+  $confirm({ title, content, confirmText: '确定', cancelText: '取消' })
+    .catch(e => logger.error(place, '提示失败', e))
+  return false
+}
+
 /** After a save: both draft keys and the hand-over ids go; the next order starts afresh. */
 export function clearSavedDraft(): void {
   storage.remove(NEW_ORDER_KEY)

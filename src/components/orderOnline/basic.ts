@@ -22,6 +22,8 @@ export const HOSPITAL_KEY = 'useHospital'
 export const DOCTOR_KEY = 'useDoctor'
 /** Written by the history-order picker once the rework source is in the draft. */
 export const HISTORY_KEY = 'useHistory'
+/** Written by the history-order picker when the user links no earlier order (the quick order reads it). */
+export const HISTORY_V2_KEY = 'useHistoryV2'
 
 export const HISTORY_ROUTE = 'pack-public/history-order'
 export const HOSPITAL_ROUTE = 'pack-public/hospital-list'

@@ -25,12 +25,13 @@ interface UploadTerms {
   originalFileName: string
 }
 
-const TERMS: Record<PhotoTab, UploadTerms> = {
+/** Upload terms per tab; the quick order uploads its photos with those of tab 0. */
+export const TERMS: Record<PhotoTab, UploadTerms> = {
   0: { attachmentKind: '口内参考照片', attachmentType: '8', realkind: '20', originalFileName: '文件' },
   1: { attachmentKind: '其他附件', attachmentType: '', realkind: '60', originalFileName: '' },
 }
-const MAX_IMAGES = 9
-const CATEGORY = '线上下单'
+export const MAX_IMAGES = 9
+export const CATEGORY = '线上下单'
 
 export const DELETE_PHOTO_QUESTION = '您确定要删除图片吗？'
 

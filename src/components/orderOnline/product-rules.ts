@@ -238,12 +238,13 @@ export interface ShadeLines {
   remark?: string
 }
 
-export function shadeLines(colorInfo: unknown): ShadeLines {
+/** Each shade is followed by `separator`. */
+export function shadeLines(colorInfo: unknown, separator = ','): ShadeLines {
   if (!colorInfo || typeof colorInfo !== 'object') return {}
   const c = colorInfo as { selectedColor?: unknown; baseColor?: unknown; specialRemark?: unknown }
   const out: ShadeLines = {}
-  if (Array.isArray(c.selectedColor)) out.standard = c.selectedColor.map(s => `${String(s)},`).join('')
-  if (Array.isArray(c.baseColor)) out.abutment = c.baseColor.map(s => `${String(s)},`).join('')
+  if (Array.isArray(c.selectedColor)) out.standard = c.selectedColor.map(s => `${String(s)}${separator}`).join('')
+  if (Array.isArray(c.baseColor)) out.abutment = c.baseColor.map(s => `${String(s)}${separator}`).join('')
   if (typeof c.specialRemark === 'string' && c.specialRemark !== '') out.remark = c.specialRemark
   return out
 }

@@ -1,17 +1,16 @@
 // The confirmation step: the whole draft for a last look, its photos and system remark, and
 // "确认下单": payload, duplicate-patient question, save or update, success popup.
 import { ref } from 'vue'
-import { $confirm, $toast } from '@/common/js/feedback'
+import { $toast } from '@/common/js/feedback'
 import {
   NO_PRODUCT_MESSAGE,
   buildOrderPayload,
-  clearSavedDraft,
   confirmNotDuplicate,
   confirmationRemark,
   countedAccessories,
   needsShadePhotos,
   readDigitalizedIds,
-  submitOrderPayload,
+  sendOrderPayload,
 } from '@/common/js/order-payload'
 import { logger } from '@/platform/logger'
 import { currentRoutes, navigateBack } from '@/platform/navigator'
@@ -82,12 +81,6 @@ export function useSubmitStep() {
     shadeFlag.value = needsShadePhotos(draft.productList)
   }
 
-  function showRefusal(title: string, content: string): void {
-    // Not awaited: the busy flag goes with the request, not with the dialog.
-    $confirm({ title, content, confirmText: '确定', cancelText: '取消' })
-      .catch(e => logger.error(PLACE, '提示失败', e))
-  }
-
   /** "确认下单". */
   async function placeOrder(): Promise<void> {
     if (busy.value) return
@@ -119,16 +112,10 @@ export function useSubmitStep() {
       if (!go) return
 
       const kind: 0 | 1 = Number(payload.isdigitizing) === 1 ? 1 : 0
-      const outcome = await submitOrderPayload(payload)
-      if (outcome.saved) {
-        clearSavedDraft()
+      if (await sendOrderPayload(payload, PLACE)) {
         // Leaves a fresh default draft under userOrder for the next order.
         store.getOrderStorage()
         success.value = { kind }
-      } else if (outcome.reply) {
-        showRefusal(outcome.update ? '修改异常提示' : '下单异常提示', String(outcome.reply.message ?? ''))
-      } else {
-        showRefusal(outcome.update ? '修改失败提示' : '下单失败提示', outcome.error ?? '')
       }
     } catch (e) {
       logger.error(PLACE, '下单异常', e)

@@ -1,18 +1,17 @@
 // The quick order: the whole order on one page over the same draft as the wizard. The page
 // edits its own copy of the header and writes it back before anything that leaves the page
 // or sends; products and accessories are edited on their own screens and read on every show.
-import { ref, shallowRef, toRaw } from 'vue'
+import { ref, toRaw } from 'vue'
 import { addAttachmentList, queryTryType, type UserInfo } from '@/common/api'
 import { uploadImages, type AttachmentRecord } from '@/common/api/apiUpFile'
 import { $confirm, $previewImage, $toast } from '@/common/js/feedback'
 import {
   NO_PRODUCT_MESSAGE,
   buildOrderPayload,
-  clearSavedDraft,
   confirmNotDuplicate,
   countedAccessories,
   readDigitalizedIds,
-  submitOrderPayload,
+  sendOrderPayload,
   type OrderFormData,
 } from '@/common/js/order-payload'
 import { storage } from '@/platform/storage'
@@ -31,26 +30,26 @@ import {
 } from '@/components/orderOnline/basic-rules'
 import { DELETE_QUESTION, withoutEntry } from '@/components/orderOnline/product-rules'
 import {
-  DOCTOR_KEY, HISTORY_KEY, HISTORY_ROUTE, HOSPITAL_KEY, HOSPITAL_ROUTE, scanOrderNumber,
+  DOCTOR_KEY, HISTORY_KEY, HISTORY_ROUTE, HISTORY_V2_KEY, HOSPITAL_KEY, HOSPITAL_ROUTE, scanOrderNumber,
 } from '@/components/orderOnline/basic'
+import {
+  CATEGORY as UPLOAD_CATEGORY, DELETE_PHOTO_QUESTION, MAX_IMAGES, TERMS,
+} from '@/components/orderOnline/order-photos'
 
 const PLACE = 'pack-order/online-order/create-order-v2'
 
-export const PRODUCT_ROUTE = 'pack-order/online-order/product-v2'
-export const ACCESSORY_ROUTE = 'pack-order/online-order/attachment-v2'
-export const LOGIN_ROUTE = 'pages/login/login'
-/** Written by the history-order picker when the user links no earlier order. */
-export const HISTORY_V2_KEY = 'useHistoryV2'
+const PRODUCT_ROUTE = 'pack-order/online-order/product-v2'
+const ACCESSORY_ROUTE = 'pack-order/online-order/attachment-v2'
+const LOGIN_ROUTE = 'pages/login/login'
 
-export const ORDER_NO_MESSAGE = '订单编号长度要在7到11个字符'
-export const PATIENT_MESSAGE = '患者不能为空'
-export const HOSPITAL_MESSAGE = '请选择医院'
-export const DOCTOR_MESSAGE = '请选择医生'
-export const NO_SOURCE_TIP = '未关联历史返工单'
+const ORDER_NO_MESSAGE = '订单编号长度要在7到11个字符'
+const PATIENT_MESSAGE = '患者不能为空'
+const HOSPITAL_MESSAGE = '请选择医院'
+const DOCTOR_MESSAGE = '请选择医生'
+const NO_SOURCE_TIP = '未关联历史返工单'
 export const SCAN_NUMBER_TEXT = '口扫单编号自动生成'
-export const DELETE_PHOTO_QUESTION = '您确定要删除图片吗？'
 
-export const FINISH_TEXTS: Record<0 | 1, string> = {
+const FINISH_TEXTS: Record<0 | 1, string> = {
   0: '温馨提示：请将下单编号贴纸和传统石膏模型一起发出。',
   1: '温馨提示：系统已经收到您的订单，将尽快安排生产。',
 }
@@ -60,18 +59,8 @@ export const SHIPMENT_CHOICES = [
   { value: 0, text: '模型' },
 ] as const
 
-export const REWORK_CHOICES = [
-  { value: 0, text: '新做' },
-  { value: 1, text: '返修' },
-  { value: 2, text: '重做' },
-] as const
-
-const MAX_PHOTOS = 9
-const PHOTO_TERMS = { attachmentKind: '口内参考照片', attachmentType: '8', realkind: '20', originalFileName: '文件' }
-const UPLOAD_CATEGORY = '线上下单'
-
-export type QuickField = 'orderNo' | 'patient' | 'hospital' | 'doctor'
-export type QuickErrors = Partial<Record<QuickField, string>>
+type QuickField = 'orderNo' | 'patient' | 'hospital' | 'doctor'
+type QuickErrors = Partial<Record<QuickField, string>>
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
@@ -82,7 +71,7 @@ function text(value: unknown): string {
 }
 
 /** The header the page starts from when the draft has none. */
-export function quickHeader(): BasicInfo {
+function quickHeader(): BasicInfo {
   return {
     orderNo: '', reworkOrderTip: '', hospitalId: '', hospitalName: '', doctorId: '', doctorName: '',
     patient: '', tryWearType: '', tryWearTypeId: '', reworkStatus: 0, tryWearStatus: 0,
@@ -93,7 +82,7 @@ export function quickHeader(): BasicInfo {
  * A draft's header as the page edits it. Drafts loaded from a stored order carry the patient's
  * name as `patientName`; the page edits and sends `patient`, so the name is carried over.
  */
-export function pageHeader(header: BasicInfo | null | undefined): BasicInfo {
+function pageHeader(header: BasicInfo | null | undefined): BasicInfo {
   if (!header || typeof header !== 'object') return quickHeader()
   const out: BasicInfo = { ...header }
   if (isBlank(out.patient) && !isBlank(out.patientName)) out.patient = String(out.patientName)
@@ -101,7 +90,7 @@ export function pageHeader(header: BasicInfo | null | undefined): BasicInfo {
 }
 
 /** The form's rules; every failing field gets its message. */
-export function checkQuickForm(header: BasicInfo): QuickErrors {
+function checkQuickForm(header: BasicInfo): QuickErrors {
   const errors: QuickErrors = {}
   if (!isBlank(header.orderNo)) {
     const length = String(header.orderNo).length
@@ -114,7 +103,7 @@ export function checkQuickForm(header: BasicInfo): QuickErrors {
 }
 
 /** Each registered record from the reply: a record with its id, or a bare id for the one sent. */
-export function registeredPhotos(sent: AttachmentRecord, data: unknown): DraftAttachment[] {
+function registeredPhotos(sent: AttachmentRecord, data: unknown): DraftAttachment[] {
   const list = Array.isArray(data) ? data : [data]
   return list.flatMap(item => {
     if (item && typeof item === 'object') return [{ ...sent, ...(item as DraftAttachment) }]
@@ -143,7 +132,6 @@ function plain<T>(value: T): T {
 
 export function useQuickOrder() {
   const store = useOrderStore()
-  const userInfo = shallowRef<Partial<UserInfo> | null>(null)
   const basicInfo = ref<BasicInfo>(quickHeader())
   const productList = ref<ProductEntry[]>([])
   const photos = ref<DraftAttachment[]>([])
@@ -155,7 +143,6 @@ export function useQuickOrder() {
   const showTryIn = ref(false)
   const finishText = ref('')
   const showFinish = ref(false)
-  const payload = shallowRef<OrderFormData | null>(null)
   const errors = ref<QuickErrors>({})
   const busy = ref(false)
   let loaded = false
@@ -196,7 +183,6 @@ export function useQuickOrder() {
       reLaunch(LOGIN_ROUTE).catch(e => logger.error(PLACE, '打开登录页失败', e))
       return false
     }
-    userInfo.value = record
     const draft = store.getOrderStorage()
     basicInfo.value = pageHeader(draft.basicInfo)
     // A stored order's remark fills the box: an update must not wipe it out.
@@ -330,9 +316,9 @@ export function useQuickOrder() {
   async function addOrderPhotos(): Promise<void> {
     storeHeader()
     const registrations: Promise<void>[] = []
-    const t = PHOTO_TERMS
+    const t = TERMS[0]
     try {
-      await uploadImages(MAX_PHOTOS, t.attachmentKind, photos.value, t.attachmentType, t.realkind, t.originalFileName, UPLOAD_CATEGORY,
+      await uploadImages(MAX_IMAGES, t.attachmentKind, photos.value, t.attachmentType, t.realkind, t.originalFileName, UPLOAD_CATEGORY,
         records => { for (const r of records) registrations.push(registerPhoto(r)) })
     } catch (e) {
       logger.error(PLACE, '上传图片失败', e)
@@ -356,24 +342,11 @@ export function useQuickOrder() {
     void $previewImage(index, photos.value.map(photoAddress))
   }
 
-  function showRefusal(title: string, content: string): void {
-    // Not awaited: the busy flag goes with the request, not with the dialog.
-    $confirm({ title, content, confirmText: '确定', cancelText: '取消' })
-      .catch(e => logger.error(PLACE, '提示失败', e))
-  }
-
   async function submit(body: OrderFormData): Promise<void> {
     const kind: 0 | 1 = numberOf(body.isdigitizing) === 1 ? 1 : 0
-    const outcome = await submitOrderPayload(body)
-    if (outcome.saved) {
-      clearSavedDraft()
+    if (await sendOrderPayload(body, PLACE)) {
       finishText.value = FINISH_TEXTS[kind]
       showFinish.value = true
-    } else if (outcome.reply) {
-      // The order was not taken: the draft stays for another try.
-      showRefusal(outcome.update ? '修改异常提示' : '下单异常提示', text(outcome.reply.message))
-    } else {
-      showRefusal(outcome.update ? '修改失败提示' : '下单失败提示', outcome.error ?? '')
     }
   }
 
@@ -401,7 +374,6 @@ export function useQuickOrder() {
         $toast(built.error)
         return
       }
-      payload.value = built.payload
       let go: boolean
       try {
         go = await confirmNotDuplicate(built.payload)
@@ -426,8 +398,8 @@ export function useQuickOrder() {
   }
 
   return {
-    userInfo, basicInfo, productList, photos, accessories, remark, shipmentLocked, tryTypes, tryTicks, showTryIn,
-    finishText, showFinish, payload, errors, busy,
+    basicInfo, productList, photos, accessories, remark, shipmentLocked, tryTypes, tryTicks, showTryIn,
+    finishText, showFinish, errors, busy,
     load, show, changeReworkStatus, changeTryTicks, confirmTryInType, scanOrderNo, openHospitals, openProducts,
     openAccessories, deleteProductEntry, addOrderPhotos, removePhoto, previewPhoto, placeOrder, finish,
   }
