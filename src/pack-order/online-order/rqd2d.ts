@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateBack } from '@/platform/navigator'
 import { WEB_VIEW_SANDBOX, webAddress } from '@/platform/webview'
-import { apiGet } from '@/common/api'
+import { getWeiShiToken } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { TWO_D_IMAGE_KEY } from '@/components/orderOnline/design'
 
@@ -13,8 +13,8 @@ const PLACE = 'pack-order/online-order/rqd2d'
 
 export const TOKEN_FAILED_MESSAGE = '获取token失败，请重试！'
 
-/** The token is a credential: the request function keeps it out of the log. */
-export const getWeiShiToken = () => apiGet<string>('WeiShi/GetWeiShiToken')
+// Kept reachable here for the screen's test.
+export { getWeiShiToken }
 
 export interface DesignFrame {
   src: string
@@ -77,13 +77,12 @@ export async function openDesignPage(): Promise<DesignFrame | null> {
   return frame
 }
 
-/** Keeps what the page posts first; only a text is a picture address. Answers whether it was kept. */
+/** Keeps what the page posts first; only a text is a picture address. */
 export function useDesignPosts() {
   let taken = false
-  return function take(data: unknown): boolean {
-    if (taken || typeof data !== 'string') return false
+  return function take(data: unknown): void {
+    if (taken || typeof data !== 'string') return
     taken = true
     storage.set(TWO_D_IMAGE_KEY, data)
-    return true
   }
 }
