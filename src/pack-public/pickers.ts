@@ -2,7 +2,7 @@
 // hands back under which key.
 import { storage } from '@/platform/storage'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/navigator'
-import { apiPost, getDoctorPageList, getProduct, manufacturerSelect } from '@/common/api'
+import { apiPost, getDoctorPageList, getProduct, isClinicalEntry, manufacturerSelect } from '@/common/api'
 import type { PickerOptions } from '@/components/picker/use-picker'
 
 /** Asked for by the pickers that send a page size. */
@@ -42,16 +42,12 @@ export const LISTED_DOCTOR_TYPES = [0, 2] as const
 
 const post = <Row>(path: string, body: object) => apiPost<Row[]>(path, body)
 
-function isClinical(): boolean {
-  return String(storage.get('useRoleType')) === '4'
-}
-
 export function hospitalBody(page: number, name: string, salesRoute: string | undefined) {
   return {
     pageIndex: page,
     name,
     salesList: salesRoute ? [salesRoute] : [],
-    ...(isClinical() ? { isAll: true } : {}),
+    ...(isClinicalEntry() ? { isAll: true } : {}),
   }
 }
 

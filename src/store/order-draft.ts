@@ -218,3 +218,8 @@ export function defaultOrderDraft(basicInfo: BasicInfo = defaultBasicInfo()): Or
 export function isDraft(value: unknown): value is OrderDraft {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
+
+/** An id or other field counts as given unless null, undefined or "" (0 is given). */
+export function hasId(id: unknown): boolean {
+  return id !== null && id !== undefined && id !== ''
+}

@@ -10,6 +10,7 @@ import {
   NEW_ORDER_KEY,
   REDIT_KEY,
   defaultOrderDraft,
+  hasId,
   isDraft,
   type AccessoryCategory,
   type BasicInfo,
@@ -70,10 +71,6 @@ function sameId(a: unknown, b: unknown): boolean {
   // Loose on purpose: the same hospital id arrives as a number from one screen and as text from another.
   // eslint-disable-next-line eqeqeq
   return a == b
-}
-
-function hasId(id: unknown): boolean {
-  return id !== null && id !== undefined && id !== ''
 }
 
 export const useOrderStore = defineStore('order', {

@@ -1,12 +1,17 @@
 import { storage } from '@/platform/storage'
 import { apiPost, type ApiBody } from './request'
 
+/** Storage key of the role the placed-order list runs as. */
+export const ROLE_KEY = 'useRoleType'
+/** The `ROLE_KEY` value of the clinical order entry. */
+export const CLINICAL_ROLE = 4
+
 /**
  * `useRoleType` 4: the placed-order list runs as the clinical order entry. Read at each
  * call, since that list sets it when opened in that role and removes it when closed.
  */
 export function isClinicalEntry(): boolean {
-  return String(storage.get('useRoleType')) === '4'
+  return String(storage.get(ROLE_KEY)) === String(CLINICAL_ROLE)
 }
 
 /** The part of an order payload that the update wrapper looks at; the rest goes unchanged. */

@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { queryTryType, type UserInfo } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { scanAction } from '@/common/js/scan'
+import { deepCopy } from '@/common/js/utils'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateTo } from '@/platform/navigator'
@@ -76,7 +77,7 @@ export function useBasicStep() {
 
   /** Plain copy for storage: the form edits a reactive one. */
   function copy(): BasicInfo {
-    return JSON.parse(JSON.stringify(header())) as BasicInfo
+    return deepCopy(header())
   }
 
   function storeCopy(): void {

@@ -1,7 +1,11 @@
 // Rules of the product step: what the product flags mean, combination schemes turned into
 // entries, deleting entries, the step's check, and the texts of the cart. Pure.
 import type { DraftProduct, Id, ImplantGroup, ProductEntry } from '@/store/order'
-import type { ToothEntry } from '@/common/js/tooth'
+import { hasId } from '@/store/order-draft'
+import { crossFromArches, type CrossCells, type ToothEntry, type ToothSeat } from '@/common/js/tooth'
+import { NO_PRODUCT_MESSAGE } from '@/common/js/order-payload'
+
+export { NO_PRODUCT_MESSAGE }
 
 /** A product as "Approval/GetProduct" returns it for one hospital, with that hospital's prices. */
 export interface HospitalProduct extends DraftProduct {
@@ -49,7 +53,6 @@ export interface CombinationScheme {
   [field: string]: unknown
 }
 
-export const NO_PRODUCT_MESSAGE = '请添加产品'
 export const INCOMPLETE_PRODUCT_MESSAGE = '请补充产品信息'
 export const NO_IMPLANT_MESSAGE = '请补充种植信息'
 export const NO_MAIN_PRODUCT_MESSAGE = '请选择主产品！'
@@ -115,19 +118,16 @@ export function emptyEntry(product: HospitalProduct): ProductEntry {
   }
 }
 
-function groupsOf(entry: ProductEntry): ImplantGroup[] {
+/** The entry's implant groups, without empty places. */
+export function implantGroups(entry: ProductEntry): ImplantGroup[] {
   return Array.isArray(entry.newproduct) ? entry.newproduct.filter(Boolean) : []
-}
-
-function isEmptyText(value: unknown): boolean {
-  return value === '' || value === null || value === undefined
 }
 
 /** The step's check of the list, in order; null when it passes. */
 export function productListProblem(list: readonly ProductEntry[]): string | null {
   if (list.length === 0) return NO_PRODUCT_MESSAGE
-  if (list.some(e => isEmptyText(e.toothNum))) return INCOMPLETE_PRODUCT_MESSAGE
-  if (list.some(e => isZhongZhi(productOf(e)) && groupsOf(e).length === 0)) return NO_IMPLANT_MESSAGE
+  if (list.some(e => !hasId(e.toothNum))) return INCOMPLETE_PRODUCT_MESSAGE
+  if (list.some(e => isZhongZhi(productOf(e)) && implantGroups(e).length === 0)) return NO_IMPLANT_MESSAGE
   return null
 }
 
@@ -249,29 +249,20 @@ export function shadeLines(colorInfo: unknown, separator = ','): ShadeLines {
   return out
 }
 
-export interface CartCross {
-  upperRight: string
-  upperLeft: string
-  lowerRight: string
-  lowerLeft: string
-}
-
-function chosenNums(arch: unknown, seat: string): string {
-  if (!Array.isArray(arch)) return ''
-  return (arch as ToothEntry[])
-    .filter(t => t && t.seat === seat && Number(t.oddLine) === 1)
-    .map(t => String(t.num))
-    .join('')
+/** The chosen slots of one stored arch in its own quarters; anything else there counts as not chosen. */
+function chosenSlots(arch: unknown, seats: readonly ToothSeat[]): ToothEntry[] {
+  if (!Array.isArray(arch)) return []
+  return (arch as ToothEntry[]).filter(t => t && seats.includes(t.seat) && Number(t.oddLine) === 1)
 }
 
 /** The chosen teeth of an entry: the patient's right of each arch on the left of the cross. */
-export function cartCross(entry: ProductEntry): CartCross {
-  return {
-    upperRight: chosenNums(entry.topArray, 'tl'),
-    upperLeft: chosenNums(entry.topArray, 'tr') + (entry.upperJaw === true ? '上颌' : ''),
-    lowerRight: chosenNums(entry.bottomArray, 'bl'),
-    lowerLeft: chosenNums(entry.bottomArray, 'br') + (entry.lowerJaw === true ? '下颌' : ''),
-  }
+export function cartCross(entry: ProductEntry): CrossCells {
+  return crossFromArches({
+    topArray: chosenSlots(entry.topArray, ['tl', 'tr']),
+    bottomArray: chosenSlots(entry.bottomArray, ['bl', 'br']),
+    upperJaw: entry.upperJaw === true,
+    lowerJaw: entry.lowerJaw === true,
+  })
 }
 
 /** One implant group as the cart shows it. */
@@ -284,8 +275,4 @@ export function implantLine(group: ImplantGroup): string {
     .map(p => `${p.plantingCategoryName ?? ''}：${p.plantingName ?? ''}， `)
     .join('')
   return teeth + params
-}
-
-export function implantGroups(entry: ProductEntry): ImplantGroup[] {
-  return groupsOf(entry)
 }

@@ -1,14 +1,15 @@
 // The product step: the hospital's products in three views and by search, combination schemes,
 // associated products, and the draft's product list with its cart. The draft is read and
 // written only through the order store; the screen keeps a copy of the list between calls.
-import { ref, shallowRef, toRaw } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { apiPost, getProduct, type ApiReply } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
+import { deepCopy } from '@/common/js/utils'
 import { usePagedList } from '@/common/js/use-paged-list'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateTo } from '@/platform/navigator'
-import { REDIT_KEY, useOrderStore, type Id, type ProductEntry } from '@/store/order'
+import { REDIT_KEY, hasId, useOrderStore, type Id, type ProductEntry } from '@/store/order'
 import {
   DELETE_QUESTION, EMPTY_CART_MESSAGE, EMPTY_SEARCH_MESSAGE, IMPLANT_EDIT_QUESTION, NO_KINDS_MESSAGE,
   NO_MAIN_PRODUCT_MESSAGE, associatedToOffer, emptyEntry, entryIndexOf, firstChildCategory, hasImplantMark,
@@ -33,15 +34,6 @@ type PageState = 0 | null
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
-
-/** A plain copy for storage: the screen holds reactive ones. */
-function plain<T>(value: T): T {
-  return JSON.parse(JSON.stringify(toRaw(value))) as T
-}
-
-function hasId(id: unknown): boolean {
-  return id !== null && id !== undefined && id !== ''
 }
 
 function open(route: string, query?: Record<string, string>): void {
@@ -100,7 +92,7 @@ export function useProductStep() {
 
   function bindList(next: ProductEntry[]): void {
     entries.value = next
-    store.bindProductList(plain(next))
+    store.bindProductList(deepCopy(next))
   }
 
   async function fetchProductPage(state: PageState, afresh: boolean): Promise<void> {
@@ -159,7 +151,6 @@ export function useProductStep() {
   function switchProductTab(next: ProductView): void {
     if (busy.value || view.value === next) return
     view.value = next
-    list.rows.value = []
     busy.value = true
     if (next === 0) {
       category.value = ''
@@ -168,6 +159,8 @@ export function useProductStep() {
       category.value = firstChildCategory(kinds.value)
       void fetchProductPage(null, true)
     } else {
+      // The product views empty their rows as they reload; the schemes drop the last view's here.
+      list.rows.value = []
       void loadCombinationSchemes()
     }
   }
@@ -244,7 +237,7 @@ export function useProductStep() {
       storage.set(REDIT_KEY, '')
       const draftList = store.getOrderStorage().productList ?? []
       const present = draftList.map(e => productOf(e).productGuid)
-      store.setCurrentProduct(plain(withZhongZhi(row)))
+      store.setCurrentProduct(deepCopy(withZhongZhi(row)))
       // A product already in the order is edited in its place: its entry is replaced only
       // when the chart is saved, so leaving the chart keeps its teeth, shades and implants.
       const existing = entryIndexOf(draftList, row.productGuid)
@@ -282,7 +275,7 @@ export function useProductStep() {
     const draft = store.getOrderStorage()
     const current = Array.isArray(draft.productList) ? draft.productList : []
     if (entryIndexOf(current, product.productGuid) >= 0) return
-    store.bindProductList([...current, emptyEntry(plain(withZhongZhi(product)))])
+    store.bindProductList([...current, emptyEntry(deepCopy(withZhongZhi(product)))])
   }
 
   function addAssociatedProducts(): void {
@@ -409,9 +402,9 @@ export function useProductStep() {
   }
 
   return {
-    hospitalId, searchText, view, showTabs, history, entries, category, kinds, list,
-    associated, ticked, showAssociated, schemes, schemeIndex, tickedItems, showCart, busy,
-    initPage, reloadFromDraft, loadProductKinds, loadCombinationSchemes, switchProductTab, chooseCategory, loadMore,
+    searchText, view, showTabs, history, entries, category, kinds, list,
+    associated, ticked, showAssociated, schemes, schemeIndex, tickedItems, showCart,
+    initPage, switchProductTab, chooseCategory, loadMore,
     openHistory, closeHistory, searchProducts, searchHistory, toggleCommonProduct, pickProduct,
     cancelAssociated, addAssociatedProducts, chooseScheme, addCombination, openCart, closeCart,
     deleteProductEntry, editProductEntry, openImplantPage, validateProductStep, onShown, dispose,

@@ -3,7 +3,7 @@
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateTo } from '@/platform/navigator'
-import { isClinicalEntry, queryOnLineOrder, type UserInfo } from '@/common/api'
+import { CLINICAL_ROLE, ROLE_KEY, isClinicalEntry, queryOnLineOrder, type UserInfo } from '@/common/api'
 import { $confirm } from '@/common/js/feedback'
 import { QUICK_ORDER_ROUTE, WIZARD_ROUTE } from '@/common/js/load-order'
 import { useOnlineOrderList } from '@/components/publicList/online-order-list'
@@ -12,8 +12,7 @@ import { EDIT_ORDER_KEY, NEW_ORDER_KEY, isDraft, type OrderDraft, type useOrderS
 
 const PLACE = 'pack-order/online-order/order-list'
 
-export const ROLE_KEY = 'useRoleType'
-export const CLINICAL_ROLE = 4
+export { CLINICAL_ROLE, ROLE_KEY }
 export const SCAN_LIST_ROUTE = 'pack-order/online-order/oral-scan-data'
 export const CONTINUE_QUESTION = '您有1个未完成的订单，是否继续？'
 /** A fresh first page this long after the list is shown, so orders changed through "修改" come back new. */
