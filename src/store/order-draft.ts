@@ -87,6 +87,9 @@ export interface AccessoryCategory {
   [field: string]: unknown
 }
 
+/** An order that is to go on without any product line. */
+export const NO_PRODUCT_MESSAGE = '请添加产品'
+
 /** Holds the accessories that the user typed in himself. */
 export const CUSTOM_ACCESSORY_CATEGORY = '自定义配件'
 

@@ -16,6 +16,7 @@ import { logger } from '@/platform/logger'
 import {
   EDIT_ORDER_KEY,
   NEW_ORDER_KEY,
+  NO_PRODUCT_MESSAGE,
   type AccessoryCategory,
   type AccessoryItem,
   type BasicInfo,
@@ -34,7 +35,7 @@ const PLACE = 'common/js/order-payload'
 /** Ids of the rework source's digitised scan files, handed over by the history-order picker. */
 export const DIGITALIZE_IDS_KEY = 'useDigitalizePhotosAttList'
 
-export const NO_PRODUCT_MESSAGE = '请添加产品'
+export { NO_PRODUCT_MESSAGE }
 export const DUPLICATE_PATIENT_QUESTION = '该客户未发货订单中已经存在该患者，请注意检查是否为重复订单？'
 export const PICTURES_MARK = '▲有图片'
 const PICTURES_WORD = '有图片'

@@ -1,9 +1,8 @@
 // Rules of the product step: what the product flags mean, combination schemes turned into
 // entries, deleting entries, the step's check, and the texts of the cart. Pure.
 import type { DraftProduct, Id, ImplantGroup, ProductEntry } from '@/store/order'
-import { hasId } from '@/store/order-draft'
+import { NO_PRODUCT_MESSAGE, hasId } from '@/store/order-draft'
 import { crossFromArches, type CrossCells, type ToothEntry, type ToothSeat } from '@/common/js/tooth'
-import { NO_PRODUCT_MESSAGE } from '@/common/js/order-payload'
 
 export { NO_PRODUCT_MESSAGE }
 
