@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../server.mjs'
+import { DESIGN_PICTURE_PATH } from './scan-design.mjs'
 
 let s: StandIn
 beforeAll(async () => { s = await startStandIn() })
@@ -34,6 +35,6 @@ describe('scan records and the 2D design on the stand-in', () => {
     expect(page.headers.get('content-type')).toContain('text/html')
     const html = await page.text()
     expect(html).toContain('parent.postMessage(')
-    expect(html).toContain('/images/design2d/result.png')
+    expect(html).toContain(DESIGN_PICTURE_PATH)
   })
 })
