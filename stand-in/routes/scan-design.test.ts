@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../server.mjs'
+import { postAction } from '../testing'
 import { DESIGN_PICTURE_PATH } from './scan-design.mjs'
 
 let s: StandIn
@@ -8,14 +9,7 @@ beforeAll(async () => { s = await startStandIn() })
 afterEach(() => s.reset())
 afterAll(async () => { await s.close() })
 
-async function post(action: string, body: unknown) {
-  const res = await fetch(`${s.url}/factory/api/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+const post = (action: string, body: unknown) => postAction(s, action, body)
 
 describe('scan records and the 2D design on the stand-in', () => {
   it.each(['BusinessOrder/QueryMobileScanOrderList', 'IntraoralScanning/QueryScanOrderList'])(
