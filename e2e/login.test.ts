@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn, type AppPage } from './harness'
-import { chooseFactory, codeLogin } from './session'
+import { SESSION_PHONE, chooseFactory, codeLogin } from './session'
 
 /** The workbench menu as shown: group title → tool names. */
 async function menu(app: AppPage): Promise<Record<string, string[]>> {
@@ -16,7 +16,7 @@ async function menu(app: AppPage): Promise<Record<string, string[]>> {
 describe('login through the stand-in', () => {
   it('a sales user logs in with phone and SMS code, picks his second factory and sees that factory\'s tools', async () => {
     const app = await openApp()
-    await codeLogin(app, '13800000001')
+    await codeLogin(app, SESSION_PHONE)
     await chooseFactory(app, '华南齿科制作中心')
 
     expect(await menu(app)).toEqual({

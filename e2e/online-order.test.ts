@@ -3,12 +3,10 @@
 // list and saved on the wizard's confirmation step.
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
+import { ORDER_LIST, WIZARD } from './order-entry'
 import { signedIn } from './session'
 
 const ROUTE = 'pack-order/online-order/attachment-v2'
-const LIST = 'pack-order/online-order/order-list'
-const WIZARD = 'pack-order/online-order/create-order'
-
 
 /** A draft of a new model order with one crown on 11 and 21 bridged. */
 function draft(): Record<string, unknown> {
@@ -71,9 +69,9 @@ describe('attachment-v2 in the browser', () => {
 
 describe('the confirmation step in the browser', () => {
   it('the unfinished draft continued from the order list: "确认下单" saves it, shows the popup, clears the draft and goes back', async () => {
-    const app = await openApp('#/' + LIST, { storage: { ...signedIn(), userOrder: draft() } })
+    const app = await openApp('#/' + ORDER_LIST, { storage: { ...signedIn(), userOrder: draft() } })
     const { page } = app
-    await app.waitForRoute(LIST)
+    await app.waitForRoute(ORDER_LIST)
     await app.topScreen().getByRole('button', { name: '传统模型下单' }).click()
     await page.getByText('您有1个未完成的订单，是否继续？').waitFor()
     await page.getByRole('button', { name: '继续完成' }).click()
@@ -103,6 +101,6 @@ describe('the confirmation step in the browser', () => {
 
     await page.getByRole('button', { name: '下单完成' }).click()
     await expect.poll(() => popup.isVisible()).toBe(false)
-    await app.waitForRoute(LIST)
+    await app.waitForRoute(ORDER_LIST)
   })
 })

@@ -2,12 +2,19 @@
 // user does (teeth and a bridge, shades, one implant group, saved).
 import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
+import { PLACEHOLDER_PNG } from '../stand-in/server.mjs'
 import { openApp, type AppPage } from './harness'
 import { SESSION_PHONE, chooseFactory, codeLogin } from './session'
 
+export const WIZARD = 'pack-order/online-order/create-order'
+export const HOSPITALS = 'pack-public/hospital-list'
+export const DOCTORS = 'pack-public/doctor-list'
 export const CHART = 'pack-order/online-order/select-tooth-pos'
-export const SHADES = 'pack-order/online-order/select-tooth-color'
-export const IMPLANTS = 'pack-order/online-order/select-tooth-system'
+const SHADES = 'pack-order/online-order/select-tooth-color'
+const IMPLANTS = 'pack-order/online-order/select-tooth-system'
+
+/** Asked on sending an order whose patient the customer's unshipped orders already have. */
+export const DUPLICATE_PATIENT_QUESTION = '该客户未发货订单中已经存在该患者，请注意检查是否为重复订单？'
 
 export async function tap(target: Locator): Promise<void> {
   await target.click()
@@ -20,7 +27,7 @@ export async function bottomPopup(app: AppPage, name: string): Promise<Locator> 
 }
 
 /** The implant group text that `fillToothChart` leaves on the chart. */
-export const GROUP_TEXT = '种植系统：士卓曼-4.8，基台设计-龈下-2，种植上部固位方式-螺丝固位铸造基台，其他要求-基台肩上部喷砂'
+const GROUP_TEXT = '种植系统：士卓曼-4.8，基台设计-龈下-2，种植上部固位方式-螺丝固位铸造基台，其他要求-基台肩上部喷砂'
 
 /**
  * On the open tooth chart: 36, 46, 11 and 21 with 11-21 bridged; shades A2 and 2M2, abutment
@@ -85,6 +92,14 @@ export async function fillToothChart(app: AppPage, shoot?: (name: string) => Pro
   await expect.poll(() => screen.locator('[data-plant-param]').textContent()).toBe('设置1条种植信息')
   await shoot?.('before-save')
   await tap(screen.getByRole('button', { name: '保存' }))
+}
+
+/** One photo through the file chooser of `area`'s "add photo" button; waits until `area` shows it. */
+export async function addPhoto(app: AppPage, area: Locator): Promise<void> {
+  const chooser = app.page.waitForEvent('filechooser')
+  await tap(area.locator('[data-action="add-photo"]'))
+  await (await chooser).setFiles({ name: 'shade.png', mimeType: 'image/png', buffer: PLACEHOLDER_PNG })
+  await expect.poll(() => area.locator('[data-photo]').count(), { timeout: 10000 }).toBe(1)
 }
 
 /** The wizard's step header: waits until `text` is the active step. */

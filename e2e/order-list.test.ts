@@ -2,13 +2,12 @@
 // through the stand-in appears in the list, "修改" loads it into the wizard; the bridge frames the
 // local design page with its token and keeps the picture address the page posts.
 import { describe, expect, it } from 'vitest'
+import { DESIGN_PICTURE_PATH } from '../stand-in/routes/scan-design.mjs'
 import { openApp, standIn } from './harness'
-import { signedIn } from './session'
+import { ORDER_LIST, WIZARD } from './order-entry'
+import { post, signedIn } from './session'
 
-const LIST = 'pack-order/online-order/order-list'
-const WIZARD = 'pack-order/online-order/create-order'
 const BRIDGE = 'pack-order/online-order/rqd2d'
-
 
 /** Saves an order straight through the stand-in's save endpoint, as another phone would. */
 async function saveOrder(): Promise<number> {
@@ -21,12 +20,7 @@ async function saveOrder(): Promise<number> {
       productdescription: '11,21连冠;', productToothPosition: '["[1","1]","",""]',
     }],
   }
-  const res = await fetch(`${standIn.origin}/factory/api/BusinessOrder/BusinessSaveOnLineOrder`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(payload),
-  })
-  const reply = await res.json() as { statusCode: number; data: number }
+  const reply = await post('/factory/api/BusinessOrder/BusinessSaveOnLineOrder', payload) as { statusCode: number; data: number }
   expect(reply.statusCode).toBe(1)
   return reply.data
 }
@@ -34,8 +28,8 @@ async function saveOrder(): Promise<number> {
 describe('placed-order list in the browser', () => {
   it('lists an order saved through the stand-in, and "修改" lands on the wizard with it loaded', async () => {
     const id = await saveOrder()
-    const app = await openApp(`#/${LIST}`, { storage: signedIn() })
-    await app.waitForRoute(LIST)
+    const app = await openApp(`#/${ORDER_LIST}`, { storage: signedIn() })
+    await app.waitForRoute(ORDER_LIST)
 
     const card = app.topScreen().locator('[data-order-card]').filter({ hasText: 'NB2406201' })
     await expect.poll(() => card.count()).toBe(1)
@@ -63,7 +57,7 @@ describe('placed-order list in the browser', () => {
     await expect.poll(() => frame.locator('#state').textContent()).toBe('已授权')
     expect(await app.topScreen().locator('iframe').getAttribute('sandbox')).not.toContain('allow-same-origin')
     await frame.getByRole('button', { name: '完成设计' }).click()
-    await expect.poll(() => app.storageGet('useTwoImg')).toBe(`${standIn.origin}/images/design2d/result.png`)
+    await expect.poll(() => app.storageGet('useTwoImg')).toBe(`${standIn.origin}${DESIGN_PICTURE_PATH}`)
     await app.screenshot('rqd2d')
   })
 })

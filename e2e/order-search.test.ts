@@ -3,11 +3,10 @@
 // order found on the placed-order list, landing on the wizard with the draft written.
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn, type AppPage } from './harness'
+import { ORDER_LIST, WIZARD } from './order-entry'
 import { signedIn } from './session'
 
 const INDEX = 'es/api/OrderEsData/QueryOrderInfo'
-const WIZARD = 'pack-order/online-order/create-order'
-const LIST = 'pack-order/online-order/order-list'
 
 async function search(app: AppPage, placeholder: string, text: string): Promise<void> {
   const input = app.topScreen().getByPlaceholder(placeholder)
@@ -55,8 +54,8 @@ describe('order search in the browser', () => {
 
   it('"修改" on the order found by patient name writes userEditOrder and lands on the wizard', async () => {
     // The stored order's photos name a storage host that exists nowhere; the wizard shows them.
-    const app = await openApp('#/' + LIST, { storage: signedIn({ ViewPrice: true }), allowErrors: [/oss\.example\.com/] })
-    await app.waitForRoute(LIST)
+    const app = await openApp('#/' + ORDER_LIST, { storage: signedIn({ ViewPrice: true }), allowErrors: [/oss\.example\.com/] })
+    await app.waitForRoute(ORDER_LIST)
     await search(app, '请输入订单号或者患者名搜索', '王芳')
     await app.topScreen().getByText('查询', { exact: true }).click()
     await expect.poll(async () => (await standIn.last('BusinessOrder/MobileQueryOnLineOrder'))?.body).toMatchObject({ ordeNumberOrPatient: '王芳' })

@@ -8,7 +8,6 @@ import { signedIn } from './session'
 const ROUTE = 'pack-public/hospital-list'
 const HOSPITALS = 'Approval/GetHospitalGroupList'
 
-
 const hospitalCount = (): number => {
   const file = new URL('../stand-in/fixtures/pickers/hospitals.json', import.meta.url)
   return JSON.parse(fs.readFileSync(file, 'utf8')).length

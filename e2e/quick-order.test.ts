@@ -5,57 +5,57 @@
 // whole road from the order list: an implant line, an accessory and a photo sent, the order
 // listed, "修改" through the wizard unchanged sending the same order texts as the first save.
 import { describe, expect, it } from 'vitest'
-import { PLACEHOLDER_PNG } from '../stand-in/server.mjs'
-import { openApp, standIn } from './harness'
-import { ORDER_LIST, bottomPopup, fillToothChart, loginToOrderList, onStep, passDesignAndAccessories, tap } from './order-entry'
+import { openApp, standIn, type AppPage } from './harness'
+import {
+  CHART, DOCTORS, DUPLICATE_PATIENT_QUESTION, HOSPITALS, ORDER_LIST, WIZARD,
+  addPhoto, bottomPopup, fillToothChart, loginToOrderList, onStep, passDesignAndAccessories, tap,
+} from './order-entry'
 import { signedIn } from './session'
 
 const ROUTE = 'pack-order/online-order/create-order-v2'
-const HOSPITALS = 'pack-public/hospital-list'
-const DOCTORS = 'pack-public/doctor-list'
 const PRODUCTS = 'pack-order/online-order/product-v2'
-const CHART = 'pack-order/online-order/select-tooth-pos'
 const SAVE = 'BusinessOrder/BusinessSaveOnLineOrder'
 const ACCESSORIES = 'pack-order/online-order/attachment-v2'
-const WIZARD = 'pack-order/online-order/create-order'
 const UPDATE = 'BusinessOrder/MobileUpdateOnLineOrder'
-const DUPLICATE_PATIENT_QUESTION = '该客户未发货订单中已经存在该患者，请注意检查是否为重复订单？'
+
+/** On the quick order: 安贞口腔门诊部, then 王伟 on the doctor picker that replaces it, back to the page. */
+async function pickHospitalAndDoctor(app: AppPage): Promise<void> {
+  await tap(app.topScreen().locator('[data-action="hospital"]'))
+  await app.waitForRoute(HOSPITALS)
+  await tap(app.topScreen().locator('[data-hospital]', { hasText: '安贞口腔门诊部' }))
+  await app.waitForRoute(DOCTORS)
+  await tap(app.topScreen().locator('[data-picker-row]', { hasText: '王伟' }))
+  await app.waitForRoute(ROUTE)
+}
 
 describe('quick order in the browser', () => {
   it('enters an order on one page, sends it to the stand-in and clears the draft', async () => {
     const app = await openApp('#/' + ROUTE, { storage: signedIn() })
-    const { page } = app
     await app.waitForRoute(ROUTE)
     let screen = app.topScreen()
 
     await screen.locator('[data-field="orderNo"] input').fill('NB2406123')
     await screen.locator('[data-field="patient"] input').fill('吴桐')
 
-    // Hospital, then the doctor picker that replaces it, back to the page.
-    await screen.locator('[data-action="hospital"]').click()
-    await app.waitForRoute(HOSPITALS)
-    await app.topScreen().locator('[data-hospital]', { hasText: '安贞口腔门诊部' }).click()
-    await app.waitForRoute(DOCTORS)
-    await app.topScreen().locator('[data-picker-row]', { hasText: '王伟' }).click()
-    await app.waitForRoute(ROUTE)
+    await pickHospitalAndDoctor(app)
     screen = app.topScreen()
     await expect.poll(() => screen.locator('[data-field="hospital"] input').inputValue()).toBe('安贞口腔门诊部')
     await expect.poll(() => screen.locator('[data-field="doctor"] input').inputValue()).toBe('王伟')
 
     // A crown on 16 and 26 with 11 and 21 bridged.
-    await screen.getByRole('button', { name: '新增一个加工项目' }).click()
+    await tap(screen.getByRole('button', { name: '新增一个加工项目' }))
     await app.waitForRoute(PRODUCTS)
-    await app.topScreen().locator('[data-product]', { hasText: '钴铬烤瓷冠' }).first().click()
+    await tap(app.topScreen().locator('[data-product]', { hasText: '钴铬烤瓷冠' }).first())
     await app.waitForRoute(CHART)
     const chart = app.topScreen()
-    for (const tooth of ['16', '11', '21', '26']) await chart.locator(`[data-tooth="${tooth}"]`).click()
-    await chart.locator('[data-connector="21"]').click()
+    for (const tooth of ['16', '11', '21', '26']) await tap(chart.locator(`[data-tooth="${tooth}"]`))
+    await tap(chart.locator('[data-connector="21"]'))
     await expect.poll(() => chart.locator('[data-connector="21"]').textContent()).toBe('连冠')
-    await chart.getByRole('button', { name: '保存' }).click()
+    await tap(chart.getByRole('button', { name: '保存' }))
     await app.waitForRoute(PRODUCTS)
     // The product page takes the chart's entry into its list a moment after it is shown.
     await expect.poll(() => app.topScreen().locator('[data-action="cart"] .van-badge').textContent()).toBe('1')
-    await app.topScreen().locator('.product-step__next').click()
+    await tap(app.topScreen().locator('.product-step__next'))
     await app.waitForRoute(ROUTE)
     screen = app.topScreen()
     const entry = screen.locator('[data-entry]')
@@ -64,10 +64,7 @@ describe('quick order in the browser', () => {
     expect(await entry.locator('[data-cross]').textContent()).toBe('6116')
 
     // A reference photo, uploaded to the stand-in and registered.
-    const chooser = page.waitForEvent('filechooser')
-    await screen.locator('[data-action="add-photo"]').click()
-    await (await chooser).setFiles({ name: 'shade.png', mimeType: 'image/png', buffer: PLACEHOLDER_PNG })
-    await expect.poll(() => screen.locator('[data-photo]').count(), { timeout: 10000 }).toBe(1)
+    await addPhoto(app, screen)
     const photoSrc = await screen.locator('[data-photo] img').getAttribute('src')
     expect(photoSrc).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//)
     const held = (await app.storageGet('userOrder')) as { toothColorAttList: { id: number }[] }
@@ -77,7 +74,7 @@ describe('quick order in the browser', () => {
 
     await screen.locator('textarea[placeholder="订单备注/设计要求"]').fill('请尽快')
     await app.screenshot('quick-order-before-send')
-    await screen.getByRole('button', { name: '确认下单' }).click()
+    await tap(screen.getByRole('button', { name: '确认下单' }))
 
     const popup = app.page.locator('[data-popup="finish"]')
     await expect.poll(() => popup.isVisible()).toBe(true)
@@ -95,7 +92,7 @@ describe('quick order in the browser', () => {
     expect(await app.storageGet('userOrder')).toBe('')
     expect(await app.storageGet('userEditOrder')).toBe('')
 
-    await popup.getByRole('button', { name: '下单完成' }).click()
+    await tap(popup.getByRole('button', { name: '下单完成' }))
     await expect.poll(() => popup.isVisible()).toBe(false)
     await app.waitForRoute('pages/index/index')
   })
@@ -110,12 +107,7 @@ describe('quick order in the browser', () => {
     let screen = app.topScreen()
     await screen.locator('[data-field="orderNo"] input').fill('NB2406401')
     await screen.locator('[data-field="patient"] input').fill('孙悦')
-    await tap(screen.locator('[data-action="hospital"]'))
-    await app.waitForRoute(HOSPITALS)
-    await tap(app.topScreen().locator('[data-hospital]', { hasText: '安贞口腔门诊部' }))
-    await app.waitForRoute(DOCTORS)
-    await tap(app.topScreen().locator('[data-picker-row]', { hasText: '王伟' }))
-    await app.waitForRoute(ROUTE)
+    await pickHospitalAndDoctor(app)
     screen = app.topScreen()
     await expect.poll(() => screen.locator('[data-field="doctor"] input').inputValue()).toBe('王伟')
 
@@ -153,10 +145,7 @@ describe('quick order in the browser', () => {
     screen = app.topScreen()
     await expect.poll(() => screen.locator('[data-accessory]').textContent()).toBe('名称：咬合记录数量：1')
 
-    const chooser = page.waitForEvent('filechooser')
-    await tap(screen.locator('[data-action="add-photo"]'))
-    await (await chooser).setFiles({ name: 'shade.png', mimeType: 'image/png', buffer: PLACEHOLDER_PNG })
-    await expect.poll(() => screen.locator('[data-photo]').count(), { timeout: 10000 }).toBe(1)
+    await addPhoto(app, screen)
     await screen.locator('textarea[placeholder="订单备注/设计要求"]').fill('邻牙参照照片')
     await shoot('before-send')
     await tap(screen.getByRole('button', { name: '确认下单' }))

@@ -15,9 +15,10 @@ export function signedIn(extra: Record<string, unknown> = {}): Record<string, un
 
 // The stand-in's salesman, who works for two factories (stand-in/fixtures/login/accounts.json).
 export const SESSION_PHONE = '13800000001'
-export const SESSION_SMS_CODE = '135790'
+const SESSION_SMS_CODE = '135790'
 
-async function post(path: string, body: unknown): Promise<any> {
+/** The parsed reply of a JSON POST to `path` on the stand-in. */
+export async function post(path: string, body: unknown): Promise<any> {
   const res = await fetch(standIn.origin + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

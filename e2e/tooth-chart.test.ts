@@ -3,6 +3,7 @@
 // parameters and abutment system from the stand-in, and the saved entry in the draft.
 import { describe, expect, it } from 'vitest'
 import { writeToothNotation, type ToothEntry } from '@/common/js/tooth'
+import { defaultBasicInfo, defaultOrderDraft, type OrderDraft } from '@/store/order-draft'
 import { openApp, standIn } from './harness'
 import { CHART, fillToothChart } from './order-entry'
 import { signedIn } from './session'
@@ -18,30 +19,9 @@ const PRODUCT = {
 }
 
 /** A new order's draft with its hospital chosen and the implant product picked, as the product step leaves it. */
-function draftWithProduct(): Record<string, unknown> {
-  return {
-    basicInfo: {
-      id: 0, orderNo: null, shipmentType: 0, tryWearStatus: 0, tryWearTypeId: null, hospitalId: 2001,
-      hospitalName: '安贞口腔门诊部', doctorId: null, doctorName: null, patientName: '张三', patientAge: null, patientSex: 0,
-      remark: null, reworkStatus: 0, reworkOrderNo: null, reworkOrderId: null, waitPictureStatus: 0, istheurgentstate: 0,
-    },
-    product: PRODUCT,
-    colorInfo: '',
-    topArray: [],
-    bottomArray: [],
-    upperJaw: false,
-    lowerJaw: false,
-    toothNum: '',
-    plantArray: [],
-    newproduct: [],
-    specialRemark: '',
-    productList: [],
-    annex: [],
-    design: { designRequireData: [], customizeDesignRequire: '', weiShiImageArr: [] },
-    clinicalPhotosAttList: [],
-    toothColorAttList: [],
-    oralScanFile: '',
-  }
+function draftWithProduct(): OrderDraft {
+  const basicInfo = { ...defaultBasicInfo(), hospitalId: 2001, hospitalName: '安贞口腔门诊部', patientName: '张三' }
+  return { ...defaultOrderDraft(basicInfo), product: PRODUCT }
 }
 
 describe('tooth chart in the browser', () => {

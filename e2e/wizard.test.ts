@@ -6,14 +6,13 @@
 // list, loaded with "修改" and saved again unchanged.
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { PLACEHOLDER_PNG } from '../stand-in/server.mjs'
 import { openApp, standIn, type AppPage } from './harness'
-import { ORDER_LIST, bottomPopup, fillToothChart, loginToOrderList, onStep, passDesignAndAccessories, tap } from './order-entry'
+import {
+  DOCTORS, DUPLICATE_PATIENT_QUESTION, HOSPITALS, ORDER_LIST, WIZARD,
+  addPhoto, bottomPopup, fillToothChart, loginToOrderList, onStep, passDesignAndAccessories, tap,
+} from './order-entry'
 import { signedIn } from './session'
 
-const WIZARD = 'pack-order/online-order/create-order'
-const HOSPITALS = 'pack-public/hospital-list'
-const DOCTORS = 'pack-public/doctor-list'
 const SAVE = 'BusinessOrder/BusinessSaveOnLineOrder'
 const UPDATE = 'BusinessOrder/MobileUpdateOnLineOrder'
 const ROAD_ORDER_NO = 'NB2406301'
@@ -37,7 +36,7 @@ async function pickHospitalAndDoctor(app: AppPage): Promise<void> {
 async function placeOrder(app: AppPage, screen: Locator): Promise<void> {
   await tap(screen.getByRole('button', { name: '确认下单' }))
   const success = app.page.locator('[data-popup="success"]')
-  const question = app.page.getByText('该客户未发货订单中已经存在该患者，请注意检查是否为重复订单？')
+  const question = app.page.getByText(DUPLICATE_PATIENT_QUESTION)
   await expect.poll(async () => (await success.isVisible()) || (await question.isVisible())).toBe(true)
   if (await question.isVisible()) await tap(app.page.getByRole('button', { name: '继续下单' }))
   await expect.poll(() => success.isVisible()).toBe(true)
@@ -47,11 +46,10 @@ describe('order wizard in the browser', () => {
   it('enters a new order step by step and saves it', async () => {
     const app = await openApp('#/' + WIZARD, { storage: signedIn() })
     await app.waitForRoute(WIZARD)
-    let screen = app.topScreen()
 
     // Basic step.
     await pickHospitalAndDoctor(app)
-    screen = app.topScreen()
+    let screen = app.topScreen()
     await screen.locator('input[placeholder="请输入订单编号"]').fill('nb2406123')
     await screen.locator('input[placeholder="请输入患者姓名"]').fill('赵敏')
     await screen.locator('input[placeholder="请输入患者年龄"]').fill('45')
@@ -96,7 +94,7 @@ describe('order wizard in the browser', () => {
     const popup = app.page.locator('[data-popup="success"]')
     await expect.poll(() => popup.isVisible()).toBe(true)
 
-    const [sent] = await standIn.requests('BusinessOrder/BusinessSaveOnLineOrder')
+    const [sent] = await standIn.requests(SAVE)
     expect(sent.body).toMatchObject({
       id: '', orderNumber: 'NB2406123', hospitalId: 2001, doctorId: 5001, patient: '赵敏', isdigitizing: 0,
       orderDetail: [{ productGuid: 'sp-implant-crown', quantity: '4', productdescription: '11,21连冠;' }],
@@ -110,11 +108,10 @@ describe('order wizard in the browser', () => {
     const app = await loginToOrderList()
     await tap(app.topScreen().getByRole('button', { name: '传统模型下单' }))
     await app.waitForRoute(WIZARD)
-    let screen = app.topScreen()
 
     // Basic step.
     await pickHospitalAndDoctor(app)
-    screen = app.topScreen()
+    let screen = app.topScreen()
     await screen.locator('input[placeholder="请输入订单编号"]').fill(ROAD_ORDER_NO)
     await screen.locator('input[placeholder="请输入患者姓名"]').fill('孙悦')
     await screen.locator('input[placeholder="请输入患者年龄"]').fill('52')
@@ -153,10 +150,7 @@ describe('order wizard in the browser', () => {
     await tap(bite.locator('[data-action="plus"]'))
     await expect.poll(() => bite.locator('input').inputValue()).toBe('1')
     const photos = screen.locator('.attachment-step__photos')
-    const chooser = app.page.waitForEvent('filechooser')
-    await tap(photos.locator('[data-action="add-photo"]'))
-    await (await chooser).setFiles({ name: 'shade.png', mimeType: 'image/png', buffer: PLACEHOLDER_PNG })
-    await expect.poll(() => photos.locator('[data-photo]').count(), { timeout: 10000 }).toBe(1)
+    await addPhoto(app, photos)
     await expect.poll(() => photos.locator('[data-photo] img').evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await app.screenshot('wizard-road-attachment')
     await tap(screen.locator('.attachment-step__next'))

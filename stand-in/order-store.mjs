@@ -7,6 +7,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { ok } from './replies.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const FIXTURES = path.join(here, '..', 'src', 'common', 'js', 'fixtures')
@@ -232,10 +233,6 @@ export function storedOrderFromPayload(ctx, factory, payload, { id, previous, ad
 }
 
 // ---------------------------------------------------------------- endpoints
-
-function ok(data, message = '') {
-  return { statusCode: 1, message, data }
-}
 
 /**
  * Saves a new order or updates a stored one. Answers `statusCode` 2 for an order number that

@@ -2,16 +2,13 @@
 // host under /oss/ that takes signed form uploads, keeps the objects in memory and serves
 // them back by key.
 import crypto from 'node:crypto'
+import { ok } from '../replies.mjs'
 
 const OSS = '/oss/'
 
 function files(ctx) {
   ctx.state.files ??= { objects: new Map(), policies: new Map(), attachments: [], seq: 0, nextId: 5000 }
   return ctx.state.files
-}
-
-function ok(data, message = '') {
-  return { statusCode: 1, message, data }
 }
 
 function fail(message) {

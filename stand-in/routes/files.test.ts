@@ -4,6 +4,7 @@ import os from 'node:os'
 import path from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../server.mjs'
+import { postJson } from '../testing'
 
 let s: StandIn
 const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-files-'))
@@ -19,8 +20,7 @@ afterAll(async () => {
 })
 
 async function post(p: string, body: unknown) {
-  const res = await fetch(s.origin + p, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return res.json()
+  return (await postJson(s.origin + p, body)).body
 }
 
 async function sign() {

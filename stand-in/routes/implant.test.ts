@@ -2,19 +2,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../server.mjs'
 import systems from '../fixtures/implant/abutment-systems.json'
+import { postAction } from '../testing'
 
 let s: StandIn
 beforeAll(async () => { s = await startStandIn() })
 afterAll(async () => { await s.close() })
 
-async function post(body: unknown) {
-  const res = await fetch(`${s.url}/factory/api/BusinessOrder/QueryAbutmentSys`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+const post = (body: unknown) => postAction(s, 'BusinessOrder/QueryAbutmentSys', body)
 
 describe('abutment systems on the stand-in', () => {
   it.each([

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../server.mjs'
+import { postJson } from '../testing'
 
 let s: StandIn
 beforeAll(async () => {
@@ -28,12 +29,7 @@ async function factoriesOf(phone: string, code = '135790'): Promise<Reply<Entry[
 /** The tenant login at the entry's own address, as the app sends it. */
 async function tenant(entry: Entry, extra: object = {}): Promise<Reply<string>> {
   const base = entry.newUrl.endsWith('/') ? entry.newUrl : entry.newUrl + '/'
-  const res = await fetch(base + 'api/Login/ClientLogin', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ sign: entry.sign, clientName: '移动端', ...extra }),
-  })
-  return (await res.json()) as Reply<string>
+  return (await postJson(base + 'api/Login/ClientLogin', { sign: entry.sign, clientName: '移动端', ...extra })).body as Reply<string>
 }
 
 describe('stand-in login road', () => {

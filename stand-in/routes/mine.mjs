@@ -5,12 +5,9 @@
 // (fixtures/login/accounts.json, with fresh signs that "Login/ClientLogin" of routes/login.mjs
 // takes); a token the stand-in did not hand out gets fixtures/factory/Authority/StaffSwitchFactory.json.
 import crypto from 'node:crypto'
+import { ok } from '../replies.mjs'
 
 const FACTORY = '/factory/api/'
-
-function ok(data, message = '') {
-  return { statusCode: 1, message, data }
-}
 
 function fail(message) {
   return { statusCode: 0, message, data: null }
@@ -57,9 +54,7 @@ export default {
       (!Number.isFinite(kind) || r.reminderClassification === kind) &&
       (search === '' || String(r.id).includes(search) || r.content.includes(search)))
     return {
-      statusCode: 1,
-      message: '',
-      data: matching.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
+      ...ok(matching.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)),
       total: matching.length,
       pageSize,
     }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../server.mjs'
+import { postJson } from '../testing'
 
 let s: StandIn
 
@@ -11,12 +12,7 @@ afterAll(() => s.close())
 beforeEach(() => s.reset())
 
 async function post(path: string, body: unknown = {}, token = ''): Promise<any> {
-  const res = await fetch(s.origin + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) },
-    body: JSON.stringify(body),
-  })
-  return res.json()
+  return (await postJson(s.origin + path, body, token ? { authorization: 'Bearer ' + token } : {})).body
 }
 
 /** Logs in as the stand-in's salesman (two factories) and returns the bearer token. */

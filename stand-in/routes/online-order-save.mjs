@@ -1,6 +1,7 @@
 // Saving online orders: save and update in both roles, and the duplicate-patient check, over
 // the stand-in's store of saved orders (../order-store.mjs), which the order queries read.
 import { masterNames, patientRepeated, saveOrder } from '../order-store.mjs'
+import { ok } from '../replies.mjs'
 
 const save = ({ update, clinical }) => async (req, body, ctx) =>
   saveOrder(ctx, req.factory ?? '', body, { update, clinical, names: await masterNames(ctx, body) })
@@ -11,9 +12,6 @@ export default {
   'POST /factory/api/BusinessOrder/MobileUpdateOnLineOrder': save({ update: true, clinical: false }),
   'POST /factory/api/BusinessOrder/ClinicalUpdateOnLineOrder': save({ update: true, clinical: true }),
   // "1": the hospital already has an unshipped order of this patient.
-  'POST /factory/api/BusinessOrder/QueryIsPatientRepetition': (req, body, ctx) => ({
-    statusCode: 1,
-    message: patientRepeated(ctx, req.factory ?? '', body?.hospitalId, body?.patient) ? '1' : '0',
-    data: null,
-  }),
+  'POST /factory/api/BusinessOrder/QueryIsPatientRepetition': (req, body, ctx) =>
+    ok(null, patientRepeated(ctx, req.factory ?? '', body?.hospitalId, body?.patient) ? '1' : '0'),
 }

@@ -1,20 +1,14 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../server.mjs'
+import { postAction } from '../testing'
 
 let s: StandIn
 beforeAll(async () => { s = await startStandIn() })
 afterEach(() => s.reset())
 afterAll(async () => { await s.close() })
 
-async function post(action: string, body: unknown, factory = '') {
-  const res = await fetch(`${s.url}/factory/${factory ? `${factory}/` : ''}api/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+const post = (action: string, body: unknown, factory = '') => postAction(s, action, body, factory)
 
 const order = (over: Record<string, unknown> = {}) => ({
   id: '', orderNumber: 'NB2406001', hospitalId: 'h-100', doctorId: 'd-7', patient: '钱多', remark: '',

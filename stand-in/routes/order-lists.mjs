@@ -7,6 +7,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { savedOrderRows } from '../order-store.mjs'
+import { ok, page } from '../replies.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const ROWS_FILE = path.join(here, '..', '..', 'src', 'components', 'publicList', 'fixtures', 'order-rows.json')
@@ -96,19 +97,8 @@ function searched(rows, body) {
     body?.[field] === undefined || body[field] === null || body[field] === '' || has(r[column], body[field])))
 }
 
-function page(rows, body, shape) {
-  const size = Number(body?.pageSize) > 0 ? Number(body.pageSize) : 10
-  const current = Number(body?.pageIndex) > 0 ? Number(body.pageIndex) : 1
-  return {
-    statusCode: 1,
-    message: '',
-    data: rows.slice((current - 1) * size, current * size).map(shape),
-    total: rows.length,
-    pageSize: size,
-    current,
-    pageCount: Math.ceil(rows.length / size),
-  }
-}
+/** The order lists page by ten unless asked, and count their pages. */
+const listPage = (rows, body, shape) => page(rows, body, 10, { shape, pageCount: true })
 
 /**
  * "BusinessOrder/MobileQueryOnLineOrder" (and the clinic's) as a list: the orders saved during the
@@ -124,7 +114,7 @@ export function onlineOrderList(body, ctx, factory = '') {
   if (body?.hospitalGuid) rows = rows.filter(r => String(r.hospitalId) === String(body.hospitalGuid))
   if (body?.isReceiving === false) rows = rows.filter(r => Number(r.isonlineorderstatic) === 1)
   if (body?.isReceiving === true) rows = rows.filter(r => Number(r.isonlineorderstatic) !== 1)
-  return page(rows, body, r => r)
+  return listPage(rows, body)
 }
 
 function unique(rows, key, name) {
@@ -136,16 +126,12 @@ function unique(rows, key, name) {
 function monthly(_req, body, ctx) {
   const name = String(body?.name ?? '')
   const rows = liveRows(ctx)
-  return {
-    statusCode: 1,
-    message: '',
-    data: {
-      hospitals: unique(rows.filter(r => has(r.hospitalName, name)), 'hospitalId', 'hospitalName'),
-      doctors: unique(rows.filter(r => has(r.doctorName, name)), 'doctorId', 'doctorName'),
-      // A patient is known by name: the order query searches the chosen one as a patient name.
-      patients: unique(rows.filter(r => has(r.patient, name)), 'patient', 'patient'),
-    },
-  }
+  return ok({
+    hospitals: unique(rows.filter(r => has(r.hospitalName, name)), 'hospitalId', 'hospitalName'),
+    doctors: unique(rows.filter(r => has(r.doctorName, name)), 'doctorId', 'doctorName'),
+    // A patient is known by name: the order query searches the chosen one as a patient name.
+    patients: unique(rows.filter(r => has(r.patient, name)), 'patient', 'patient'),
+  })
 }
 
 function reworkSearch(_req, body, ctx) {
@@ -154,7 +140,7 @@ function reworkSearch(_req, body, ctx) {
   const rows = liveRows(ctx)
     .filter(r => hospital === undefined || hospital === null || String(r.hospitalId) === String(hospital))
     .filter(r => !text || has(r.orderNumber, text) || has(r.patient, text))
-  return { statusCode: 1, message: '', data: rows.map(orderRow) }
+  return ok(rows.map(orderRow))
 }
 
 function known(ctx, id) {
@@ -166,14 +152,14 @@ function collect(_req, body, ctx) {
   if (!row) return { statusCode: 0, message: '订单不存在', data: null }
   const next = Number(row.isonTime) === 2 ? 0 : 2
   state(ctx).favourite.set(String(row.id), next)
-  return { statusCode: 1, message: next === 2 ? '收藏成功' : '取消收藏成功', data: next }
+  return ok(next, next === 2 ? '收藏成功' : '取消收藏成功')
 }
 
 function confirm(_req, body, ctx) {
   const row = known(ctx, body?.orderId)
   if (!row) return { statusCode: 0, message: '订单不存在', data: null }
   state(ctx).confirmed.add(String(row.id))
-  return { statusCode: 1, message: '确认成功', data: null }
+  return ok(null, '确认成功')
 }
 
 function remove(_req, body, ctx) {
@@ -182,7 +168,7 @@ function remove(_req, body, ctx) {
   if (ids.length === 0 || rows.some(r => !r)) return { statusCode: 0, message: '订单不存在', data: null }
   if (rows.some(r => Number(r.isonlineorderstatic) !== 1)) return { statusCode: 0, message: '工厂已接收的订单不能删除', data: null }
   for (const r of rows) state(ctx).deleted.add(String(r.id))
-  return { statusCode: 1, message: '删除成功', data: null }
+  return ok(null, '删除成功')
 }
 
 // The search index checks its own client name and the bearer token, as the real one does.
@@ -193,11 +179,11 @@ function index(req, body, ctx) {
   if (!/^Bearer \S+/.test(req.headers['authorization'] ?? '')) {
     return ctx.respond({ status: 401, body: { statusCode: 0, message: 'unauthorized', data: null } })
   }
-  return page(searched(liveRows(ctx), body), body, indexRow)
+  return listPage(searched(liveRows(ctx), body), body, indexRow)
 }
 
 export default {
-  'POST /factory/api/BusinessOrder/EsQueryOrder': (_req, body, ctx) => page(searched(liveRows(ctx), body), body, searchRow),
+  'POST /factory/api/BusinessOrder/EsQueryOrder': (_req, body, ctx) => listPage(searched(liveRows(ctx), body), body, searchRow),
   'POST /factory/api/BusinessOrder/QueryOrderMonthly': monthly,
   'POST /factory/api/BusinessOrder/MobileQueryReworkOrder': reworkSearch,
   'POST /factory/api/BusinessOrder/MobileCollectOnLineOrder': collect,

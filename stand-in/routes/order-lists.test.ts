@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../server.mjs'
 import { orderStatusWord, type OrderRow } from '../../src/components/publicList/order-row'
+import { postAction, postJson } from '../testing'
 
 let s: StandIn
 beforeAll(async () => { s = await startStandIn() })
@@ -10,17 +11,8 @@ beforeEach(() => { s.reset() })
 
 const INDEX_HEADERS = { ClientName: 'VedodUzidarES', Authorization: 'Bearer tok-e2e' }
 
-async function post(address: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${s.url}${address}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  })
-  return { status: res.status, body: await res.json() }
-}
-
-const factory = (action: string, body: unknown) => post(`/factory/api/${action}`, body).then(r => r.body)
-const index = (body: unknown, headers = INDEX_HEADERS) => post('/es/api/OrderEsData/QueryOrderInfo', body, headers)
+const factory = (action: string, body: unknown) => postAction(s, action, body)
+const index = (body: unknown, headers = INDEX_HEADERS) => postJson(`${s.url}/es/api/OrderEsData/QueryOrderInfo`, body, headers)
 
 describe('order lists on the stand-in', () => {
   it('the back-end order search pages by patient, with its lines and tooth array, and reaches every status word', async () => {

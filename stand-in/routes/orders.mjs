@@ -5,6 +5,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { onlineOrderList } from './order-lists.mjs'
 import { savedOrderReply } from '../order-store.mjs'
+import { ok } from '../replies.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const FIXTURES = path.join(here, '..', '..', 'src', 'common', 'js', 'fixtures')
@@ -55,7 +56,7 @@ export default {
   '/factory/api/Approval/GetProduct': (_req, body, ctx) => {
     const id = body?.productId
     if (id === undefined || !Object.hasOwn(products, String(id))) return undefined
-    return unlessFixture(ctx, 'Approval/GetProduct', () => ({ statusCode: 1, message: '', data: products[String(id)] }))
+    return unlessFixture(ctx, 'Approval/GetProduct', () => ok(products[String(id)]))
   },
   '/factory/api/BusinessOrder/GetOrderAttachmentList': (_req, _body, ctx) =>
     unlessFixture(ctx, 'BusinessOrder/GetOrderAttachmentList', () => accessoryCatalogue),

@@ -4,19 +4,13 @@ import { startStandIn, type StandIn } from '../server.mjs'
 import modifyReply from '../../src/common/js/fixtures/order-7001-modify.json'
 import scanReply from '../../src/common/js/fixtures/clinical-order-8001-scan-record.json'
 import products from '../../src/common/js/fixtures/products.json'
+import { postAction } from '../testing'
 
 let s: StandIn
 beforeAll(async () => { s = await startStandIn() })
 afterAll(async () => { await s.close() })
 
-async function post(action: string, body: unknown) {
-  const res = await fetch(`${s.url}/factory/api/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+const post = (action: string, body: unknown) => postAction(s, action, body)
 
 describe('stored orders on the stand-in', () => {
   it.each([

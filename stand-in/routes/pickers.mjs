@@ -3,29 +3,18 @@
 // their batches. Data lives in fixtures/pickers/*.json; lists page as the back end does.
 import orderRoutes from './orders.mjs'
 import { productStepLookup } from './products.mjs'
+import { ok, page as pageOf, text } from '../replies.mjs'
 
 const FACTORY = '/factory/api/'
 /** What the back end pages by when a request names no page size (enough rows to fill a phone). */
 const DEFAULT_PAGE_SIZE = 20
-
-function ok(data, extra = {}) {
-  return { statusCode: 1, message: '', data, ...extra }
-}
-
-function text(value) {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 function data(ctx, name) {
   return ctx.fixture('pickers', name)
 }
 
 /** One page of `rows` with the fields of both end tests (total and pageSize, and current). */
-function page(rows, body, { sizeField = 'pageSize', pageField = 'pageIndex' } = {}) {
-  const size = Number(body?.[sizeField]) > 0 ? Number(body[sizeField]) : DEFAULT_PAGE_SIZE
-  const current = Number(body?.[pageField]) > 0 ? Number(body[pageField]) : 1
-  return ok(rows.slice((current - 1) * size, current * size), { total: rows.length, pageSize: size, current })
-}
+const page = (rows, body) => pageOf(rows, body, DEFAULT_PAGE_SIZE)
 
 const containing = (field, wanted) => row => text(row[field]).includes(text(wanted))
 
@@ -94,7 +83,7 @@ export default {
     page((await data(ctx, 'staff')).filter(containing('name', body?.name)), body),
   // The product step and the order loader look products up here too; those go on to theirs.
   [`POST ${FACTORY}Approval/GetProduct`]: async (req, body, ctx) => {
-    const own = await productStepLookup(req, body, ctx)
+    const own = await productStepLookup(body, ctx)
     if (own !== undefined) return own
     if (body?.productId !== undefined) return loaderProductLookup ? loaderProductLookup(req, body, ctx) : undefined
     return page((await data(ctx, 'hospital-products')).filter(containing('productName', body?.name)), body)

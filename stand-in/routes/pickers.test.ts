@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../server.mjs'
 import products from '../../src/common/js/fixtures/products.json'
+import { postAction } from '../testing'
 
 let s: StandIn
 beforeAll(async () => { s = await startStandIn() })
@@ -9,14 +10,7 @@ afterAll(async () => { await s.close() })
 
 type Reply = { statusCode: number; data: Record<string, unknown>[]; total: number; pageSize: number; current: number }
 
-async function post(action: string, body: unknown): Promise<Reply> {
-  const res = await fetch(`${s.url}/factory/api/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json() as Promise<Reply>
-}
+const post = (action: string, body: unknown) => postAction<Reply>(s, action, body)
 
 /** Asks pages until the list's end test says the last one came; returns the rows a page. */
 async function pageThrough(action: string, body: Record<string, unknown>, endTest: 'pages' | 'current' = 'pages') {

@@ -2,16 +2,9 @@
 // combination schemes, associated products and the favourite star, from
 // fixtures/products/catalogue.json. Favourites changed by the star hold for the run.
 // Also the product pictures of the image host, drawn as a labelled tile.
+import { ok, page, text } from '../replies.mjs'
 
 const PAGE_SIZE = 10
-
-function ok(data, extra = {}) {
-  return { statusCode: 1, message: '', data, ...extra }
-}
-
-function text(value) {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 function hasHospital(body) {
   return text(body?.hospitalId).trim() !== ''
@@ -39,7 +32,7 @@ function row(product, favourite) {
  * "Approval/GetProduct" as the product step asks it (a page with `isApp`, several ids, or one id
  * of the catalogue); undefined for the pickers' and the order loader's requests.
  */
-export async function productStepLookup(_req, body, ctx) {
+export async function productStepLookup(body, ctx) {
   const { products } = await catalogue(ctx)
   const own = id => products.find(p => text(p.productGuid) === text(id))
   const fav = favourites(ctx, products)
@@ -57,12 +50,7 @@ export async function productStepLookup(_req, body, ctx) {
     (body.state !== 0 || fav[p.productGuid])
     && (kind === '' || text(p.kindId) === kind)
     && (text(p.productName).includes(name) || text(p.nameInitial).includes(name)))
-  const size = Number(body.pageSize) > 0 ? Number(body.pageSize) : PAGE_SIZE
-  const current = Number(body.pageIndex) > 0 ? Number(body.pageIndex) : 1
-  return ok(
-    rows.slice((current - 1) * size, current * size).map(p => row(p, fav[p.productGuid])),
-    { total: rows.length, pageSize: size, current },
-  )
+  return page(rows, body, PAGE_SIZE, { shape: p => row(p, fav[p.productGuid]) })
 }
 
 const PALETTE = ['#e8f3ff', '#fff3e8', '#e8fff0', '#f5e8ff']
@@ -100,6 +88,6 @@ export default {
     const ids = Array.isArray(body?.ids) ? body.ids.map(text) : []
     if (ids.length === 0 || text(body?.templateId) === '') return { statusCode: 0, message: '参数错误', data: null }
     for (const id of ids) if (Object.hasOwn(fav, id)) fav[id] = on
-    return { statusCode: 1, message: on ? '设置常用成功' : '取消常用成功', data: null }
+    return ok(null, on ? '设置常用成功' : '取消常用成功')
   },
 }

@@ -1,23 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../server.mjs'
+import { postAction } from '../testing'
 
 let s: StandIn
 beforeAll(async () => { s = await startStandIn() })
 afterAll(async () => { await s.close() })
-beforeEach(async () => { await fetch(`${s.url}/__stand-in/reset`, { method: 'POST' }) })
+beforeEach(() => { s.reset() })
 
 type Row = Record<string, unknown>
 type Reply = { statusCode: number; message: string; data: Row[]; total: number; pageSize: number }
 
-async function post(action: string, body: unknown): Promise<Reply> {
-  const res = await fetch(`${s.url}/factory/api/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json() as Promise<Reply>
-}
+const post = (action: string, body: unknown) => postAction<Reply>(s, action, body)
 
 const page = (extra: Row) => ({
   name: '', hospitalGuid: 2001, state: null, onlineProductKindGuid: '', pageIndex: 1, pageSize: 10, isApp: true, isAuditing: false, ...extra,

@@ -1,8 +1,10 @@
 // The intra-oral scan records waiting for their order (fixtures/scan/records.json, whose ids are
 // the stored scan orders that orders.mjs answers), the 2D-design token, and a small page standing
 // for the outside 2D-design page: it posts the address of its finished picture to the app.
+import { ok } from '../replies.mjs'
+
 const FACTORY = '/factory/api/'
-export const WEISHI_TOKEN = 'weishi-token-e2e'
+const WEISHI_TOKEN = 'weishi-token-e2e'
 export const DESIGN_PICTURE_PATH = '/images/design2d/result.png'
 
 async function scanRecords(_req, body, ctx) {
@@ -12,9 +14,7 @@ async function scanRecords(_req, body, ctx) {
   const pageSize = 10
   const current = Math.max(1, Number(body?.pageIndex) || 1)
   return {
-    statusCode: 1,
-    message: '',
-    data: matching.slice((current - 1) * pageSize, current * pageSize),
+    ...ok(matching.slice((current - 1) * pageSize, current * pageSize)),
     total: matching.length,
     pageSize,
     current,
@@ -42,7 +42,7 @@ const DESIGN_PAGE = `<!doctype html><html lang="zh-Hans"><meta charset="utf-8">
 export default {
   [`POST ${FACTORY}BusinessOrder/QueryMobileScanOrderList`]: scanRecords,
   [`POST ${FACTORY}IntraoralScanning/QueryScanOrderList`]: scanRecords,
-  [`GET ${FACTORY}WeiShi/GetWeiShiToken`]: () => ({ statusCode: 1, message: '', data: WEISHI_TOKEN }),
+  [`GET ${FACTORY}WeiShi/GetWeiShiToken`]: () => ok(WEISHI_TOKEN),
   'GET /design2d/index.html': (_req, _body, ctx) =>
     ctx.respond({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: DESIGN_PAGE }),
 }

@@ -1,20 +1,15 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../server.mjs'
+import { postAction } from '../testing'
+import { DESIGN_PICTURE_PATH } from './scan-design.mjs'
 
 let s: StandIn
 beforeAll(async () => { s = await startStandIn() })
 afterEach(() => s.reset())
 afterAll(async () => { await s.close() })
 
-async function post(action: string, body: unknown) {
-  const res = await fetch(`${s.url}/factory/api/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+const post = (action: string, body: unknown) => postAction(s, action, body)
 
 describe('scan records and the 2D design on the stand-in', () => {
   it.each(['BusinessOrder/QueryMobileScanOrderList', 'IntraoralScanning/QueryScanOrderList'])(
@@ -34,6 +29,6 @@ describe('scan records and the 2D design on the stand-in', () => {
     expect(page.headers.get('content-type')).toContain('text/html')
     const html = await page.text()
     expect(html).toContain('parent.postMessage(')
-    expect(html).toContain('/images/design2d/result.png')
+    expect(html).toContain(DESIGN_PICTURE_PATH)
   })
 })
