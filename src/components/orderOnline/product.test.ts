@@ -49,18 +49,20 @@ const SCHEME_ROWS = [
 ]
 
 function serveCatalogue(): void {
-  backend.on(PAGE, (req: FakeRequest) => {
-    const b = req.data as Body
-    const byId = (id: unknown) => CATALOGUE.find(p => p.productGuid === id)
-    if (Array.isArray(b.productIdList)) return { statusCode: 1, message: '', data: b.productIdList.map(byId).filter(Boolean) }
-    if (b.productId !== undefined) return { statusCode: 1, message: '', data: [byId(b.productId)].filter(Boolean) }
-    const rows = CATALOGUE.filter(p => (b.state !== 0 || p.isCommonly) && String(p.productName).includes(String(b.name ?? '')))
-    const page = Number(b.pageIndex)
-    return { statusCode: 1, message: '', data: rows.slice((page - 1) * 10, page * 10), total: rows.length, pageSize: 10 }
-  })
+  backend.on(PAGE, catalogueReply)
   backend.on(KINDS, { statusCode: 1, message: '', data: KIND_ROWS })
   backend.on(SCHEMES, { statusCode: 1, message: '', data: SCHEME_ROWS })
   backend.on(STAR, (req: FakeRequest) => ({ statusCode: 1, message: (req.data as Body).isCommonly === 1 ? '设置常用成功' : '取消常用成功', data: null }))
+}
+
+function catalogueReply(req: FakeRequest) {
+  const b = req.data as Body
+  const byId = (id: unknown) => CATALOGUE.find(p => p.productGuid === id)
+  if (Array.isArray(b.productIdList)) return { statusCode: 1, message: '', data: b.productIdList.map(byId).filter(Boolean) }
+  if (b.productId !== undefined) return { statusCode: 1, message: '', data: [byId(b.productId)].filter(Boolean) }
+  const rows = CATALOGUE.filter(p => (b.state !== 0 || p.isCommonly) && String(p.productName).includes(String(b.name ?? '')))
+  const page = Number(b.pageIndex)
+  return { statusCode: 1, message: '', data: rows.slice((page - 1) * 10, page * 10), total: rows.length, pageSize: 10 }
 }
 
 function entry(product: HospitalProduct, over: Partial<ProductEntry> = {}): ProductEntry {
@@ -145,6 +147,22 @@ describe('lists', () => {
     expect(bodies(PAGE).at(-1)).toMatchObject({ state: null, onlineProductKindGuid: 'k-implant', pageIndex: 1 })
     expect(find(h, '[data-category].is-active').text()).toBe('种植')
     expect(names(h)[0]).toBe('氧化锆全瓷冠')
+  })
+
+  it('the end of the list while a tab loads leaves the tabs locked until that page is in', async () => {
+    const h = await open()
+    let release!: () => void
+    const held = new Promise<void>(resolve => { release = resolve })
+    backend.on(PAGE, async (req: FakeRequest) => { await held; return catalogueReply(req) })
+    await click(h, '[data-tab="1"]')
+    await h.screen.reachBottom()
+    await click(h, '[data-tab="0"]')
+    expect(bodies(PAGE).map(b => b.state)).toEqual([0, null])
+    expect(find(h, '[data-tab="1"]').classes()).toContain('is-active')
+    release()
+    await h.screen.settle()
+    await click(h, '[data-tab="0"]')
+    expect(bodies(PAGE).map(b => b.state)).toEqual([0, null, 0])
   })
 
   it('an empty category reply says so and fetches no page', async () => {

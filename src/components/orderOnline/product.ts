@@ -172,7 +172,8 @@ export function useProductStep() {
 
   /** End of the list: the next page of the view shown. */
   function loadMore(): void {
-    if (view.value === 2 || list.finished.value) return
+    // While a tab or the categories load, the page request would be dropped and free the taps early.
+    if (busy.value || view.value === 2 || list.finished.value) return
     void fetchProductPage(view.value === 0 ? 0 : null, false)
   }
 
