@@ -3,7 +3,7 @@
 // parameters and abutment system from the stand-in, and the saved entry in the draft.
 import { describe, expect, it } from 'vitest'
 import { writeToothNotation, type ToothEntry } from '@/common/js/tooth'
-import { defaultBasicInfo, defaultOrderDraft, type OrderDraft } from '@/store/order-draft'
+import { defaultBasicInfo, defaultOrderDraft, type OrderDraft } from '@/domain/order/draft'
 import { openApp, standIn } from './harness'
 import { CHART, fillToothChart } from './order-entry'
 import { signedIn } from './session'

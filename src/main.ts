@@ -3,6 +3,8 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { helpersPlugin } from './common/js/helpers-plugin'
 import { installNavigator } from './platform/navigator'
+import { usePermissionAsk } from './common/permission-ask'
+import { useAuthorityStore } from './store/authority'
 import { logger } from './platform/logger'
 import { defaultBar, entry, pages, reachBottomDistance, tabColors, tabs } from './pages'
 
@@ -10,6 +12,7 @@ const app = createApp(App)
 app.config.errorHandler = (error, _instance, info) => logger.error('main', info, error)
 app.use(createPinia())
 app.use(helpersPlugin)
+usePermissionAsk(name => useAuthorityStore().requstPermission(name))
 installNavigator({ pages, tabs, entry, defaultBar, reachBottomDistance, tabColors })
 app.mount('#app')
 // The foreground checks need nothing of the first render; load them beside it.

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { ok } from './replies.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
-const FIXTURES = path.join(here, '..', 'src', 'common', 'js', 'fixtures')
+const FIXTURES = path.join(here, '..', 'src', 'domain', 'order', 'fixtures')
 const ORDER_FILE = /^(order|clinical-order)-\d+.*\.json$/
 
 const UPPER_JAW = '上颌'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openScreen } from '@/platform/testing/open-screen'
-import { backend, type FakeRequest } from '@/platform/testing/http'
+import { openScreen } from '@/testing/open-screen'
+import { backend, type FakeRequest } from '@/testing/http'
 
 const ROUTE = 'pack-order/custom-unshipped-order'
 const QUERY = 'BusinessOrder/MobileQueryOnLineOrder'

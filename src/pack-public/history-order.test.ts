@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openScreen, type OpenedScreen } from '@/platform/testing/open-screen'
-import { backend } from '@/platform/testing/http'
-import { answerModal, openModals, toastTitles } from '@/platform/testing/feedback'
-import { navCalls } from '@/platform/testing/navigator'
+import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { backend } from '@/testing/http'
+import { answerModal, openModals, toastTitles } from '@/testing/feedback'
+import { navCalls } from '@/testing/navigator'
 import type { QueryInput } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
-import type { OrderDraft } from '@/store/order-draft'
+import type { OrderDraft } from '@/domain/order/draft'
 import { ORDER_QUERY, answerStoredOrders } from '@/components/publicList/fixtures/stored-orders'
 import HistoryOrder from './history-order.vue'
 
@@ -126,7 +126,7 @@ describe('history-order', () => {
     const s = await open()
     backend.on(ORDER_QUERY, () => {
       popupWhileFetching = popupShown(s)
-      return import('@/common/js/fixtures/order-6900-rework-source.json').then(m => m.default)
+      return import('@/domain/order/fixtures/order-6900-rework-source.json').then(m => m.default)
     })
     await choose(s, 0)
     await tapPopup(s, '关联订单信息包含口扫数据')

@@ -6,7 +6,7 @@ import { logger } from '@/platform/logger'
 import { navigateBack, type Query } from '@/platform/navigator'
 import { apiPost } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
-import { loadOrderIntoDraft } from '@/common/js/load-order'
+import { loadOrderIntoDraft } from '@/domain/order/load-order'
 import { HISTORY_V2_KEY } from '@/components/orderOnline/basic'
 
 const PLACE = 'pack-public/history-order'

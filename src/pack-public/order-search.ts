@@ -9,10 +9,10 @@ import { redirectTo } from '@/platform/navigator'
 import { apiPost, type ApiReply, type UserInfo } from '@/common/api'
 import { LOGIN_EXPIRED_MESSAGE } from '@/common/api/request'
 import { $toast } from '@/common/js/feedback'
-import { usePagedList } from '@/common/js/use-paged-list'
+import { usePagedList } from '@/common/composables/use-paged-list'
 import {
   completeOrderRow, completeOrderRowES, type OrderRow, type OrderRowES,
-} from '@/components/publicList/order-row'
+} from '@/domain/order/order-row'
 
 const PLACE = 'pack-public/order-search'
 

@@ -1,9 +1,9 @@
 import { defineComponent, h, ref } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openScreen, type OpenedScreen } from '@/platform/testing/open-screen'
-import { backend, type FakeRequest } from '@/platform/testing/http'
-import { toastTitles } from '@/platform/testing/feedback'
-import { navCalls } from '@/platform/testing/navigator'
+import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { backend, type FakeRequest } from '@/testing/http'
+import { toastTitles } from '@/testing/feedback'
+import { navCalls } from '@/testing/navigator'
 import { navigateTo, onShow } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 

@@ -3,7 +3,7 @@
 import { storage } from '@/platform/storage'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/navigator'
 import { apiPost, getDoctorPageList, getProduct, isClinicalEntry, manufacturerSelect } from '@/common/api'
-import type { PickerOptions } from '@/components/picker/use-picker'
+import type { PickerOptions } from '@/common/composables/use-picker'
 
 /** Asked for by the pickers that send a page size. */
 export const PICKER_PAGE_SIZE = 30

@@ -12,7 +12,7 @@ import {
   type ApiReply,
 } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
-import { usePagedList } from '@/common/js/use-paged-list'
+import { usePagedList } from '@/common/composables/use-paged-list'
 import {
   batchesToIssue,
   boundedQuantity,
@@ -20,7 +20,7 @@ import {
   prepareBatch,
   type MaterialBatch,
   type MaterialRow,
-} from '@/common/js/material'
+} from '@/domain/material/material'
 
 export const MATERIAL_PAGE_SIZE = 10
 

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { browserAudio } from './audio'
-import { logText } from './testing/logger'
+import { logText } from '../testing/logger'
 
 afterEach(() => vi.restoreAllMocks())
 

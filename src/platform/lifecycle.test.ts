@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { documentVisibility, startAppLifecycle } from './lifecycle'
-import { manualVisibility } from './testing/lifecycle'
+import { manualVisibility } from '../testing/lifecycle'
 
 function recorder() {
   const events: string[] = []

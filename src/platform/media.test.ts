@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { toastTitles } from '@/platform/testing/feedback'
-import { fakeFile, fakeVideo, installFakeMedia, mediaFake } from '@/platform/testing/media'
+import { toastTitles } from '@/testing/feedback'
+import { fakeFile, fakeVideo, installFakeMedia, mediaFake } from '@/testing/media'
 import { createBrowserMedia, domMediaDeps, media, type BrowserMediaDeps } from './media'
 
 function file(name: string, type = 'image/jpeg', content = 'content'): File {

@@ -3,7 +3,6 @@
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import type { ToothEntry } from '@/common/js/tooth'
 import {
   CURRENT_PRODUCT_FIELDS,
   EDIT_ORDER_KEY,
@@ -21,9 +20,10 @@ import {
   type OrderDraft,
   type ProductEntry,
   type ShadeRecord,
-} from './order-draft'
+  type ToothEntry,
+} from '@/domain/order/draft'
 
-export * from './order-draft'
+export * from '@/domain/order/draft'
 
 const PLACE = 'store/order'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../server.mjs'
-import { orderStatusWord, type OrderRow } from '../../src/components/publicList/order-row'
+import { orderStatusWord, type OrderRow } from '../../src/domain/order/order-row'
 import { postAction, postJson } from '../testing'
 
 let s: StandIn

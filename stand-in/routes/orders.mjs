@@ -8,7 +8,7 @@ import { savedOrderReply } from '../order-store.mjs'
 import { ok } from '../replies.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
-const FIXTURES = path.join(here, '..', '..', 'src', 'common', 'js', 'fixtures')
+const FIXTURES = path.join(here, '..', '..', 'src', 'domain', 'order', 'fixtures')
 const ORDER_FILE = /^(order|clinical-order)-\d+.*\.json$/
 
 function readJson(name) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../server.mjs'
-import products from '../../src/common/js/fixtures/products.json'
+import products from '../../src/domain/order/fixtures/products.json'
 import { postAction } from '../testing'
 
 let s: StandIn

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { backend, type FakeRequest } from '@/platform/testing/http'
-import { answerModal, loading, modals, toasts, toastTitles } from '@/platform/testing/feedback'
-import { installFakePermissions, permissionsFake } from '@/platform/testing/permissions'
-import { fakeFile, installFakeMedia, mediaFake } from '@/platform/testing/media'
-import { logLines } from '@/platform/testing/logger'
+import { backend, type FakeRequest } from '@/testing/http'
+import { answerModal, loading, modals, toasts, toastTitles } from '@/testing/feedback'
+import { installFakePermissions, permissionsFake } from '@/testing/permissions'
+import { fakeFile, installFakeMedia, mediaFake } from '@/testing/media'
+import { logLines } from '@/testing/logger'
 import { storage } from '@/platform/storage'
 import {
   AttachmentRealKind,

@@ -7,7 +7,7 @@ import { http, HttpTimeoutError, NETWORK_TIMEOUT_MS } from '@/platform/http'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { media, type PickedFile } from '@/platform/media'
-import { useAuthorityStore } from '@/store/authority'
+import { requestPermission } from '@/common/permission-ask'
 
 const PLACE = 'common/api/apiUpFile'
 
@@ -391,9 +391,8 @@ async function uploadOne(job: UploadJob): Promise<AttachmentRecord | null> {
 /** Asks for what the platform's picker needs (on a phone the camera, then the storage). */
 export async function requestPickPermissions(): Promise<boolean> {
   if (media.permissions.length === 0) return true
-  const store = useAuthorityStore()
   for (const name of media.permissions) {
-    if (!(await store.requstPermission(name))) return false
+    if (!(await requestPermission(name))) return false
   }
   return true
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi, afterEach } from 'vitest'
 import { storage } from '@/platform/storage'
 import { useFeedback, type Feedback } from '@/platform/feedback'
-import { backend, type FakeAnswer } from '@/platform/testing/http'
-import { installFakeNavigator, navCalls, pullDownStopCount } from '@/platform/testing/navigator'
-import { logLines, logText } from '@/platform/testing/logger'
+import { backend, type FakeAnswer } from '@/testing/http'
+import { installFakeNavigator, navCalls, pullDownStopCount } from '@/testing/navigator'
+import { logLines, logText } from '@/testing/logger'
 import {
   ApiError, apiConfig, apiGet, apiPost, apiPostQuiet, apiRequest, clientLogin, getFactoryNewUrl, mainApiPost,
   loginExpiredFlag,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import { backend } from '@/platform/testing/http'
+import { backend } from '@/testing/http'
 import * as api from '@/common/api'
 import { apiConfig } from '@/common/api'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $confirm, $previewImage, $toast, CONFIRM_COLOR, TOAST_IMAGES } from './feedback'
-import { answerModal, modals, toasts } from '@/platform/testing/feedback'
+import { answerModal, modals, toasts } from '@/testing/feedback'
 
 describe('$toast', () => {
   beforeEach(() => { vi.useFakeTimers() })

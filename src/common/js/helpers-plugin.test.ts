@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { helpersPlugin } from './helpers-plugin'
-import { toasts } from '@/platform/testing/feedback'
+import { toasts } from '@/testing/feedback'
 
 describe('helpersPlugin', () => {
   it('gives every template the helpers under their names', async () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
-import { backend } from '@/platform/testing/http'
-import { audioFake, installFakeAudio } from '@/platform/testing/audio'
-import { broadcastFake, installFakeBroadcasts, type FakeExtras } from '@/platform/testing/broadcast'
+import { backend } from '@/testing/http'
+import { audioFake, installFakeAudio } from '@/testing/audio'
+import { broadcastFake, installFakeBroadcasts, type FakeExtras } from '@/testing/broadcast'
 import { $broadcastScan, DEFAULT_PDA_ACTION } from './pda-scan-code'
 
 const bytes = (s: string) => Array.from(s, c => c.charCodeAt(0))

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { pushSwitch } from './push'
-import { configurePush, fakePush } from '@/platform/testing/push'
-import { configureRuntime } from '@/platform/testing/runtime'
-import { logLines } from '@/platform/testing/logger'
+import { configurePush, fakePush } from '@/testing/push'
+import { configureRuntime } from '@/testing/runtime'
+import { logLines } from '@/testing/logger'
 
 describe('pushSwitch', () => {
   it.each([

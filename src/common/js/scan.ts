@@ -5,7 +5,7 @@ import { logger } from '@/platform/logger'
 import { navigateTo } from '@/platform/navigator'
 import { apiPost } from '@/common/api'
 import { $toast } from './feedback'
-import { useAuthorityStore } from '@/store/authority'
+import { requestPermission } from '@/common/permission-ask'
 import sucessSound from '@/static/sucess.mp3'
 import failSound from '@/static/fail.mp3'
 
@@ -86,7 +86,7 @@ export async function scanSuccess(text: string): Promise<string> {
  * may not be used; rejects (after the failure sound) when the scan fails or is closed.
  */
 export async function scanAction(): Promise<string> {
-  const granted = await useAuthorityStore().requstPermission('CAMERA')
+  const granted = await requestPermission('CAMERA')
   if (!granted) return ''
   let read: { result: string }
   try {

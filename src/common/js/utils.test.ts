@@ -4,10 +4,10 @@ import {
   getLastYearMonthDay, getTime, isFilter, isImage, isJSON, isVideo, JXsort, splitArr, SXindex, SXsort,
 } from './utils'
 import { storage } from '@/platform/storage'
-import { toasts } from '@/platform/testing/feedback'
-import { logLines } from '@/platform/testing/logger'
-import { fakeClipboard, installFakeClipboard } from '@/platform/testing/clipboard'
-import { dialledNumbers, installFakePhone } from '@/platform/testing/phone'
+import { toasts } from '@/testing/feedback'
+import { logLines } from '@/testing/logger'
+import { fakeClipboard, installFakeClipboard } from '@/testing/clipboard'
+import { dialledNumbers, installFakePhone } from '@/testing/phone'
 
 describe('SXindex', () => {
   const list = [{ id: 3 }, { id: '7' }, { id: 7 }, null, { name: 'x' }]

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { captchaFake, installFakeCaptcha } from '@/platform/testing/captcha'
+import { captchaFake, installFakeCaptcha } from '@/testing/captcha'
 import NeCaptcha from './NeCaptcha.vue'
 
 beforeEach(() => {

@@ -3,7 +3,7 @@
 import { ref, toRaw } from 'vue'
 import { getOrderAttachmentList, type ApiReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
-import { countOf, needsShadePhotos } from '@/common/js/order-payload'
+import { countOf, needsShadePhotos } from '@/domain/order/payload'
 import { logger } from '@/platform/logger'
 import {
   CUSTOM_ACCESSORY_CATEGORY,

@@ -13,7 +13,7 @@ import { defaultBasicInfo, useOrderStore, type BasicInfo, type Id } from '@/stor
 import {
   HOSPITAL_FIRST_MESSAGE, REWORK_SCAN_TEXT, SCAN_FAILED_MESSAGE, SHARED_SCAN_TEXT, URGENT_QUESTION, URGENT_ROLE,
   handedBack, historyQuery, isBlank, scanText, validateBasicHeader, type BasicErrors, type TryType,
-} from './basic-rules'
+} from '@/domain/order/basic-rules'
 
 const PLACE = 'components/orderOnline/basic'
 

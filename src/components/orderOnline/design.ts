@@ -5,7 +5,7 @@ import { getDesignrequirementsList, type ApiReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import type { DesignCategory } from '@/common/js/load-order-parse'
+import type { DesignCategory } from '@/domain/order/load-order-parse'
 import { useOrderStore, type DesignRecord, type DesignRequirementItem, type Id } from '@/store/order'
 
 const PLACE = 'components/orderOnline/design'

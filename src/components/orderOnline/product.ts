@@ -5,7 +5,7 @@ import { ref, shallowRef } from 'vue'
 import { apiPost, getProduct, type ApiReply } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { deepCopy } from '@/common/js/utils'
-import { usePagedList } from '@/common/js/use-paged-list'
+import { usePagedList } from '@/common/composables/use-paged-list'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateTo } from '@/platform/navigator'
@@ -15,8 +15,8 @@ import {
   NO_MAIN_PRODUCT_MESSAGE, associatedToOffer, emptyEntry, entryIndexOf, firstChildCategory, hasImplantMark,
   isFavourite, listWithZhongZhi, mainItem, productListProblem, productOf, withCombination, withZhongZhi,
   withoutEntry, type AssociatedRow, type CombinationScheme, type HospitalProduct, type ProductKind,
-} from './product-rules'
-import { readSearchRecord, recordSearch } from './search-record'
+} from '@/domain/order/product-rules'
+import { readSearchRecord, recordSearch } from '@/domain/order/search-record'
 
 const PLACE = 'components/orderOnline/product'
 

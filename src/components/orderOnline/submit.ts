@@ -11,7 +11,7 @@ import {
   needsShadePhotos,
   readDigitalizedIds,
   sendOrderPayload,
-} from '@/common/js/order-payload'
+} from '@/domain/order/payload'
 import { logger } from '@/platform/logger'
 import { currentRoutes, navigateBack } from '@/platform/navigator'
 import {

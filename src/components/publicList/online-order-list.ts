@@ -4,8 +4,8 @@
 import { ref } from 'vue'
 import type { ApiReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
-import { usePagedList } from '@/common/js/use-paged-list'
-import type { OrderRow } from './order-row'
+import { usePagedList } from '@/common/composables/use-paged-list'
+import type { OrderRow } from '@/domain/order/order-row'
 
 /** Counts when a reply carries no usable page size (these requests ask for none). */
 export const ONLINE_ORDER_PAGE_SIZE = 10

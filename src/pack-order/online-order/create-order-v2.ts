@@ -13,7 +13,7 @@ import {
   readDigitalizedIds,
   sendOrderPayload,
   type OrderFormData,
-} from '@/common/js/order-payload'
+} from '@/domain/order/payload'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
@@ -27,8 +27,8 @@ import {
 } from '@/store/order'
 import {
   HOSPITAL_FIRST_MESSAGE, handedBack, historyQuery, isBlank, numberOf, sameId, type TryType,
-} from '@/components/orderOnline/basic-rules'
-import { DELETE_QUESTION, withoutEntry } from '@/components/orderOnline/product-rules'
+} from '@/domain/order/basic-rules'
+import { DELETE_QUESTION, withoutEntry } from '@/domain/order/product-rules'
 import {
   DOCTOR_KEY, HISTORY_KEY, HISTORY_ROUTE, HISTORY_V2_KEY, HOSPITAL_KEY, HOSPITAL_ROUTE, scanOrderNumber,
 } from '@/components/orderOnline/basic'

@@ -3,9 +3,9 @@
 import { ref } from 'vue'
 import { apiPost, isClinicalEntry, type ApiReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
-import { loadOrderIntoDraft } from '@/common/js/load-order'
-import type { ScanRecordRow } from '@/common/js/load-order-parse'
-import { usePagedList } from '@/common/js/use-paged-list'
+import { loadOrderIntoDraft } from '@/domain/order/load-order'
+import type { ScanRecordRow } from '@/domain/order/load-order-parse'
+import { usePagedList } from '@/common/composables/use-paged-list'
 
 /** One scan record of the list. */
 export interface ScanOrderRow extends ScanRecordRow {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen, type OpenedScreen } from '@/platform/testing/open-screen'
-import { toastTitles } from '@/platform/testing/feedback'
+import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { toastTitles } from '@/testing/feedback'
 import { storage } from '@/platform/storage'
 import { $infoData } from '@/common/js/info-data'
 import { newBottomArray, newTopArray } from '@/common/js/tooth'

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, type OpenedScreen } from '@/platform/testing/open-screen'
-import { backend, type FakeRequest } from '@/platform/testing/http'
-import { toastTitles } from '@/platform/testing/feedback'
-import { navCalls } from '@/platform/testing/navigator'
+import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { backend, type FakeRequest } from '@/testing/http'
+import { toastTitles } from '@/testing/feedback'
+import { navCalls } from '@/testing/navigator'
 import { storage } from '@/platform/storage'
 
 const QUERY = 'SmartScreen/QuerySmartScreenReminder'

@@ -8,9 +8,9 @@ import {
   decodeQuery, encodeQuery, formatAddress,
 } from '@/platform/navigator'
 import { createBottomWatcher } from './reach-bottom'
-import { openScreen } from '@/platform/testing/open-screen'
-import { navCalls, pullDownStopCount } from '@/platform/testing/navigator'
-import { logLines } from '@/platform/testing/logger'
+import { openScreen } from '@/testing/open-screen'
+import { navCalls, pullDownStopCount } from '@/testing/navigator'
+import { logLines } from '@/testing/logger'
 import { pages } from '@/pages'
 
 const INDEX = 'pages/index/index'

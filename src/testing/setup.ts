@@ -1,0 +1,53 @@
+// Every test starts on fresh fakes of the platform. Test credentials carry the
+// marker "SECRET", so any of them reaching the log fails the test that leaked it.
+import { afterEach, beforeEach, expect } from 'vitest'
+import { installFakeStorage } from './storage'
+import { installFakeLogger, logText } from './logger'
+import { installFakeFeedback } from './feedback'
+import { installFakeHttp } from './http'
+import { installFakeRuntime } from './runtime'
+import { installFakePush } from './push'
+import { installFakeNavigator } from './navigator'
+import { installFakeClipboard } from './clipboard'
+import { installFakePhone } from './phone'
+import { installFakeScanner } from './scanner'
+import { installFakeBroadcasts } from './broadcast'
+import { installFakeAudio } from './audio'
+import { installFakePermissions } from './permissions'
+import { installFakeMedia } from './media'
+import { installFakeCaptcha } from './captcha'
+import { installFakeSignIn } from './signin'
+import { installFakeSharedFiles } from './shared-files'
+import { installFakeWebView } from './webview'
+import { resetLoginExpiredFlag } from '@/common/api/request'
+import { usePermissionAsk } from '@/common/permission-ask'
+import { useAuthorityStore } from '@/store/authority'
+
+export const SECRET_MARKER = 'SECRET'
+
+beforeEach(() => {
+  installFakeStorage()
+  installFakeLogger()
+  installFakeFeedback()
+  installFakeHttp()
+  installFakeRuntime()
+  installFakePush()
+  installFakeNavigator()
+  installFakeClipboard()
+  installFakePhone()
+  installFakeScanner()
+  installFakeBroadcasts()
+  installFakeAudio()
+  installFakePermissions()
+  installFakeMedia()
+  installFakeCaptcha()
+  installFakeSignIn()
+  installFakeSharedFiles()
+  installFakeWebView()
+  resetLoginExpiredFlag()
+  usePermissionAsk(name => useAuthorityStore().requstPermission(name))
+})
+
+afterEach(() => {
+  expect(logText(), 'a credential reached the log').not.toContain(SECRET_MARKER)
+})
