@@ -7,6 +7,9 @@ dayjs.extend(isoWeek)
 
 export type { Dayjs }
 
+/** A date and time as the back end takes it in request bodies: the phone's local time. */
+export const LOCAL_TIME = 'YYYY-MM-DD HH:mm:ss'
+
 /** dayjs: now, parse, add/subtract days and months (a day beyond the month's end falls on its last day), format. */
 export const $dates = dayjs
 

@@ -109,11 +109,10 @@ describe('order header', () => {
     ['days as text', ['2', '4'], 4],
     ['a product without days', [null, 2], 2],
     ['no product with days', [null, ''], 0],
-  ])('expected delivery after %s: the largest, at the current time, as ISO UTC', (_, days, largest) => {
+  ])('expected delivery after %s: the largest, at the current local time', (_, days, largest) => {
     const p = build(draft(d => { d.productList = days.map(n => entry(crown(n))) }))
-    const expected = new Date(2024, 4, 10 + largest, 9, 30, 15)
-    expect(p.expecteddeliveryTime).toBe(expected.toISOString())
-    expect(p.receivemodelTime).toBe(NOW.toISOString())
+    expect(p.expecteddeliveryTime).toBe(`2024-05-${10 + largest} 09:30:15`)
+    expect(p.receivemodelTime).toBe('2024-05-10 09:30:15')
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // The order payload: the order draft turned into the body of the save and update requests,
 // and the road that sends it. Building is pure (draft in, payload out); what it writes must
 // read back through the stored-order loader into the same draft.
-import { $dates } from '@/common/js/dates'
+import { $dates, LOCAL_TIME } from '@/common/js/dates'
 import { $confirm } from '@/common/js/feedback'
 import { quickOrderDescription, notationJson, writeToothNotation } from '@/common/js/tooth'
 import { writeShadeString } from '@/common/js/shade'
@@ -30,7 +30,7 @@ import {
   type ProductEntry,
 } from '@/domain/order/draft'
 
-const PLACE = 'common/js/order-payload'
+const PLACE = 'domain/order/payload'
 
 /** Ids of the rework source's digitised scan files, handed over by the history-order picker. */
 export const DIGITALIZE_IDS_KEY = 'useDigitalizePhotosAttList'
@@ -372,9 +372,9 @@ export function buildOrderPayload(draft: OrderDraft, options: PayloadOptions): P
     patientAge: (header.patientAge as string | number | null | undefined) ?? '',
     patientGender: header.patientSex,
     remark,
-    // ISO 8601 UTC, as every date in a request body travels.
-    expecteddeliveryTime: now.add(processingDays(lines), 'day').toDate().toISOString(),
-    receivemodelTime: now.toDate().toISOString(),
+    // The back end stores and lists these texts as they come: the phone's local time.
+    expecteddeliveryTime: now.add(processingDays(lines), 'day').format(LOCAL_TIME),
+    receivemodelTime: now.format(LOCAL_TIME),
     attachedfilejson,
     designrequirements: implantPart ? `${implantPart}\n${design}` : design,
     isdigitizing: header.shipmentType,
