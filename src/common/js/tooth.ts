@@ -196,11 +196,22 @@ export interface RebuiltSlots {
   chosen: ToothEntry[]
 }
 
+/** Tooth names of a list, or of a text with commas; anything else holds none. */
+function toothNames(value: unknown): string[] {
+  const items: unknown[] = typeof value === 'string' ? value.split(',') : Array.isArray(value) ? value : []
+  return items
+    .filter((n): n is string | number => typeof n === 'string' || typeof n === 'number')
+    .map(n => String(n).trim())
+    .filter(Boolean)
+}
+
 /** Fresh chart copies marked from the back end's structured form of a stored line. */
 export function slotsFromToothEntity(entity: ToothPositionJsonEntity | null | undefined): RebuiltSlots {
   const arches = [newTopArray(), newBottomArray()]
-  const singles = (entity?.tpsignle ?? []).map(n => String(n).trim())
-  const bridges = (entity?.tpbridge ?? []).map(b => String(b).split(',').map(n => n.trim()))
+  const singles = toothNames(entity?.tpsignle)
+  const bridges = (typeof entity?.tpbridge === 'string' ? [entity.tpbridge] : Array.isArray(entity?.tpbridge) ? entity.tpbridge : [])
+    .map(b => toothNames(b))
+    .filter(b => b.length > 0)
   const teeth = new Set([...singles, ...bridges.flat()])
   const chosen: ToothEntry[] = []
 

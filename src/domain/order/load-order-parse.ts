@@ -109,6 +109,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
+/** A stored text or number as text; any other shape reads as empty. */
+function plain(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** The requirements of a design category that are records. */
+function childrenOf(category: DesignCategory): { id: Id; name: string }[] {
+  return Array.isArray(category.child) ? category.child.filter(isRecord) as { id: Id; name: string }[] : []
+}
+
 // ---------------------------------------------------------------- header and photos
 
 /** The header of the draft, made only of the fields that the mode takes from the order. */
@@ -229,7 +239,7 @@ export function readAccessories(catalogue: unknown, attachedfilejson: unknown): 
       stored.splice(at, 1)
     }
   }
-  custom.orderAttachments = stored.map(s => ({ name: String(s.name ?? ''), value: (s.sum ?? 0) as number }) as AccessoryItem)
+  custom.orderAttachments = stored.map(s => ({ name: plain(s.name), value: (s.sum ?? 0) as number }) as AccessoryItem)
   return categories
 }
 
@@ -269,7 +279,7 @@ function blockHead(text: string): { productName: string; position: string } {
  * lines are all kept.
  */
 export function parseDesignText(text: string | null | undefined): DesignText {
-  const lines = String(text ?? '').split(/\r?\n/)
+  const lines = plain(text).split(/\r?\n/)
   const blocks: ImplantBlock[] = []
   let i = 0
   while (i < lines.length && lines[i].startsWith(BLOCK_START)) {
@@ -314,7 +324,7 @@ function item(category: DesignCategory, child: { id: Id; name: string }): Design
 function lineItems(line: string, categories: readonly DesignCategory[]): DesignRequirementItem[] {
   const body = line.trim().replace(/^▲/, '')
   for (const category of categories) {
-    for (const child of category.child ?? []) {
+    for (const child of childrenOf(category)) {
       if (body === `${category.name}:${child.name}` || body === `${category.name}：${child.name}`) {
         return [item(category, child)]
       }
@@ -323,7 +333,7 @@ function lineItems(line: string, categories: readonly DesignCategory[]): DesignR
   const found: DesignRequirementItem[] = []
   for (const category of categories) {
     if (!category.name || !line.includes(category.name)) continue
-    for (const child of category.child ?? []) {
+    for (const child of childrenOf(category)) {
       if (child.name && line.includes(child.name)) found.push(item(category, child))
     }
   }
@@ -349,13 +359,13 @@ function readJsonDesign(text: string): { z?: unknown; b?: unknown } | null {
 export function readDesign(text: string | null | undefined, catalogue: unknown): DesignRecord {
   const design = emptyDesign()
   const categories = (Array.isArray(catalogue) ? catalogue : []).filter(isRecord) as unknown as DesignCategory[]
-  const source = String(text ?? '')
+  const source = plain(text)
   let lines: string[]
   let free: string
   const json = readJsonDesign(source)
   if (json) {
-    free = isEmpty(json.z) ? '' : String(json.z)
-    lines = (Array.isArray(json.b) ? json.b : []).filter(isRecord).map(b => `${DESIGN_MARK}${b.type ?? ''}:${b.name ?? ''}`)
+    free = plain(json.z)
+    lines = (Array.isArray(json.b) ? json.b : []).filter(isRecord).map(b => `${DESIGN_MARK}${plain(b.type)}:${plain(b.name)}`)
   } else {
     const parsed = parseDesignText(source)
     free = parsed.freeText
@@ -382,7 +392,7 @@ export function readDesign(text: string | null | undefined, catalogue: unknown):
 // ---------------------------------------------------------------- product lines
 
 function teethOf(position: unknown): string[] {
-  return String(position ?? '').split(',').map(n => n.trim()).filter(Boolean)
+  return plain(position).split(',').map(n => n.trim()).filter(Boolean)
 }
 
 /**
@@ -393,8 +403,8 @@ export function readImplantGroups(plantingList: unknown, candidates: ToothEntry[
   if (!Array.isArray(plantingList)) return []
   return plantingList.filter(isRecord).map(group => {
     const names = teethOf(group.plantingPosition)
-    const fit_data = candidates.map(s => ({ ...s, ischeck: names.includes(String(s.name)) ? true : s.ischeck }))
-    for (const s of candidates) if (names.includes(String(s.name))) s.forbid = true
+    const fit_data = candidates.map(s => ({ ...s, ischeck: names.includes(s.name) ? true : s.ischeck }))
+    for (const s of candidates) if (names.includes(s.name)) s.forbid = true
     return { ...group, fit_data } as ImplantGroup
   })
 }

@@ -336,3 +336,37 @@ describe('rework mode', () => {
     expect(navCalls).toEqual([])
   })
 })
+
+describe('odd shapes in a stored order', () => {
+  // One odd line or catalogue entry must not fail the whole order.
+  function oddOrder() {
+    const order = structuredClone(modifyReply.data[0]) as Record<string, unknown>
+    const [zirconia, abutment] = order.orderDetailList as Record<string, unknown>[]
+    order.orderDetailList = [
+      null,
+      { ...zirconia, toothPositionJsonEntity: { tpsignle: '16, 17', tpbridge: '13,12', tpa: 'x' } },
+      'not a line',
+      { ...abutment, productGuid: 'p-odd-row', productName: '奇怪的产品', plantingList: 'none' },
+    ]
+    return order
+  }
+
+  it('skips lines that are no records, reads teeth given as text, and names a product whose row is odd', async () => {
+    backend.on(QUERY, { statusCode: 1, message: '', data: [oddOrder()] })
+    backend.on(PRODUCT, (req: FakeRequest) => body(req).productId === 'p-odd-row'
+      ? { statusCode: 1, message: '', data: [null] }
+      : productReply(req))
+    backend.on(DESIGN, {
+      statusCode: 1, message: '',
+      data: [null, { id: 'c1', name: '邻接', child: [null, 'x', { id: 'c1-1', name: '紧密' }] }, { id: 'c9', name: '咬合', child: 'none' }],
+    })
+
+    expect(await withDialog(modify(7001), 'confirm')).toBe('written')
+
+    expect(modals[0].content).toBe(`奇怪的产品${ABNORMAL}`)
+    expect(names(edited())).toEqual(['全瓷冠'])
+    const chosen = (edited().productList[0]?.plantArray ?? []).map(s => s.name)
+    expect(chosen).toEqual(['16', '17', '13', '12'])
+    expect(toastTitles()).not.toContain('加载订单失败')
+  })
+})

@@ -79,6 +79,10 @@ function fail(message: string): never {
   throw new LoadStop(message)
 }
 
+function isLine<T>(value: T | null | undefined): value is T {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
 async function fetchOrder(request: LoadOrderRequest, orderId: Id | undefined): Promise<StoredOrder> {
   const body = { orderId, isReturnCombination: true, isGetPlantingInfo: true }
   let reply: ApiReply<StoredOrder[]>
@@ -132,8 +136,8 @@ async function lookUpProducts(order: StoredOrder, lines: StoredLine[]): Promise<
   const abnormal: string[] = []
   answers.forEach((a, i) => {
     const rows = (a as PromiseFulfilledResult<ApiReply<DraftProduct[]>>).value.data
-    if (Array.isArray(rows) && rows.length === 1) entries.push(buildProductEntry(lines[i], rows[0], order.designrequirements))
-    else abnormal.push(String(lines[i].productName ?? ''))
+    if (Array.isArray(rows) && rows.length === 1 && isLine(rows[0])) entries.push(buildProductEntry(lines[i], rows[0], order.designrequirements))
+    else abnormal.push(typeof lines[i].productName === 'string' ? lines[i].productName as string : '')
   })
   return { entries, abnormal }
 }
@@ -161,7 +165,8 @@ async function load(request: LoadOrderRequest): Promise<LoadOutcome> {
   if (photos) Object.assign(draft, photos)
   if (request.mode === 'scan') draft.isAppForceOrder = true
 
-  const lines = Array.isArray(order.orderDetailList) ? order.orderDetailList : []
+  // A line that is not a record is no line: the rest of the order still loads.
+  const lines = Array.isArray(order.orderDetailList) ? order.orderDetailList.filter(isLine) : []
   draft.annex = await accessories(order)
   const designRecord = await design(request, order, lines)
   if (designRecord) draft.design = designRecord
