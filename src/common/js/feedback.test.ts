@@ -97,4 +97,12 @@ describe('$previewImage', () => {
     await new Promise(r => setTimeout(r, 20))
     expect(index()).toBe('1 / 2')
   })
+
+  it('shows only web and picked (blob:) pictures, starting at the tapped one among them', async () => {
+    preview = await $previewImage(3, ['javascript:alert(1)', 'https://img.example/a.png', 'data:image/png;base64,AAAA', 'blob:http://127.0.0.1/1f2e'])
+    await vi.waitFor(() => expect(index()).toBe('2 / 2'))
+    const shown = [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')].map(i => i.getAttribute('src'))
+    expect(shown.every(src => src === 'https://img.example/a.png' || src === 'blob:http://127.0.0.1/1f2e')).toBe(true)
+    await expect($previewImage(0, ['file:///etc/passwd', '/static/x.png'])).resolves.toBeUndefined()
+  })
 })

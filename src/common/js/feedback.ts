@@ -1,6 +1,7 @@
 // Screen feedback used by every screen: toast with a follow-up, confirm dialog, image preview.
 import { feedback, type ModalResult } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
+import { imageAddress } from './image-address'
 
 const PLACE = 'common/js/feedback'
 const TOAST_MS = 3000
@@ -83,10 +84,18 @@ export async function $confirm(o: ConfirmOptions): Promise<ModalResult> {
  * wrapping round. Resolves with the preview (with `close`), or nothing for an empty list.
  */
 export async function $previewImage(current: string | number, urls: string[]): Promise<{ close(): void } | undefined> {
-  const images = Array.isArray(urls) ? urls.map(u => String(u ?? '')) : []
+  const given = Array.isArray(urls) ? urls : []
+  let at = typeof current === 'number' ? current : given.indexOf(current)
+  if (!Number.isInteger(at) || at < 0 || at >= given.length) at = 0
+  const images: string[] = []
+  let start = 0
+  given.forEach((u, i) => {
+    const address = imageAddress(u)
+    if (!address) return
+    if (i <= at) start = images.length
+    images.push(address)
+  })
   if (images.length === 0) return undefined
-  let start = typeof current === 'number' ? current : images.indexOf(current)
-  if (!Number.isInteger(start) || start < 0 || start >= images.length) start = 0
   try {
     // Loaded on first use: most screens never preview.
     const { showImagePreview } = await import('./image-preview')
