@@ -1,6 +1,6 @@
 // The wizard's basic step: a working copy of the draft header that the form edits, the try-in
 // types, the hand-backs of the pickers, the order-number scan and the step's check.
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { queryTryType, type UserInfo } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { scanAction } from '@/common/js/scan'
@@ -12,7 +12,7 @@ import { ScanCancelledError } from '@/platform/scanner/types'
 import { defaultBasicInfo, useOrderStore, type BasicInfo, type Id } from '@/store/order'
 import {
   HOSPITAL_FIRST_MESSAGE, REWORK_SCAN_TEXT, SCAN_FAILED_MESSAGE, SHARED_SCAN_TEXT, URGENT_QUESTION, URGENT_ROLE,
-  handedBack, historyQuery, isBlank, scanText, validateBasicHeader, type BasicErrors, type TryType,
+  checkBasicForm, handedBack, historyQuery, isBlank, scanText, stillFailing, validateBasicHeader, type BasicErrors, type TryType,
 } from '@/domain/order/basic-rules'
 
 const PLACE = 'components/orderOnline/basic'
@@ -69,6 +69,9 @@ export function useBasicStep() {
   // Read once when the step is built.
   const role = user().role
   const showUrgent = Array.isArray(role) && role.includes(URGENT_ROLE)
+  watch(basicInfo, h => {
+    if (h && Object.keys(errors.value).length > 0) errors.value = stillFailing(errors.value, checkBasicForm(h))
+  }, { deep: true })
 
   function header(): BasicInfo {
     if (!basicInfo.value) basicInfo.value = defaultBasicInfo()

@@ -93,6 +93,18 @@ export function checkBasicForm(header: BasicInfo): BasicErrors {
   return errors
 }
 
+/**
+ * The messages still due after an edit: a shown message goes once its field passes its rule;
+ * a field not yet checked gets no message before the next check.
+ */
+export function stillFailing<F extends string>(shown: Partial<Record<F, string>>, now: Partial<Record<F, string>>): Partial<Record<F, string>> {
+  const out: Partial<Record<F, string>> = {}
+  for (const field of Object.keys(shown) as F[]) {
+    if (now[field]) out[field] = now[field]
+  }
+  return out
+}
+
 export type BasicCheck =
   | { ok: true; header: BasicInfo }
   | { ok: false; errors: BasicErrors; toast?: string }

@@ -135,6 +135,19 @@ describe('the form', () => {
     expect(backend.all(SAVE)).toEqual([])
   })
 
+  it('a message goes once its field passes its rule, not before', async () => {
+    seed(d => Object.assign(d.basicInfo, { orderNo: '123456', patient: '' }))
+    const s = await open()
+    await tapButton(s, '确认下单')
+    await s.screen().get('[data-field="orderNo"] input').setValue('1234567')
+    expect(fieldError(s, 'orderNo').exists()).toBe(false)
+    expect(fieldError(s, 'patient').text()).toBe('患者不能为空')
+    await s.screen().get('[data-field="patient"] input').setValue('  ')
+    expect(fieldError(s, 'patient').text()).toBe('患者不能为空')
+    await s.screen().get('[data-field="patient"] input').setValue('赵磊')
+    expect(s.screen().findAll('.van-field__error-message')).toHaveLength(0)
+  })
+
   it('an empty order number passes and goes empty, for the back end to assign', async () => {
     seed(d => { d.basicInfo.orderNo = '' })
     backend.on(SAVE, { statusCode: 1, message: '', data: 1 })

@@ -1,7 +1,7 @@
 // The quick order: the whole order on one page over the same draft as the wizard. The page
 // edits its own copy of the header and writes it back before anything that leaves the page
 // or sends; products and accessories are edited on their own screens and read on every show.
-import { ref, toRaw } from 'vue'
+import { ref, toRaw, watch } from 'vue'
 import { addAttachmentList, queryTryType, type UserInfo } from '@/common/api'
 import { uploadImages, type AttachmentRecord } from '@/common/api/apiUpFile'
 import { $confirm, $previewImage, $toast } from '@/common/js/feedback'
@@ -26,7 +26,7 @@ import {
   type ProductEntry,
 } from '@/store/order'
 import {
-  HOSPITAL_FIRST_MESSAGE, handedBack, historyQuery, isBlank, numberOf, sameId, type TryType,
+  HOSPITAL_FIRST_MESSAGE, handedBack, historyQuery, isBlank, numberOf, sameId, stillFailing, type TryType,
 } from '@/domain/order/basic-rules'
 import { DELETE_QUESTION, withoutEntry } from '@/domain/order/product-rules'
 import {
@@ -146,6 +146,9 @@ export function useQuickOrder() {
   const errors = ref<QuickErrors>({})
   const busy = ref(false)
   let loaded = false
+  watch(basicInfo, h => {
+    if (Object.keys(errors.value).length > 0) errors.value = stillFailing(errors.value, checkQuickForm(h))
+  }, { deep: true })
 
   function storeHeader(): void {
     store.setBasicInfo(plain(basicInfo.value))

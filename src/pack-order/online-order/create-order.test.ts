@@ -74,6 +74,21 @@ beforeEach(() => {
 })
 
 describe('the basic step', () => {
+  it('a message goes once its field is corrected; the others stay until theirs are', async () => {
+    seed({ hospitalId: 2001, hospitalName: '安贞口腔门诊部', doctorId: 5001, doctorName: '王伟' })
+    const s = await open()
+    await type(s, '请输入订单编号', 'NB2405')
+    await type(s, '请输入患者年龄', '4.5')
+    await next(s)
+    await type(s, '请输入患者姓名', '张三')
+    await type(s, '请输入患者年龄', '4')
+    expect(message(s, 'patientName').exists()).toBe(false)
+    expect(message(s, 'patientAge').exists()).toBe(false)
+    expect(message(s, 'orderNo').text()).toBe('订单编号长度在 7 到 11 个字符')
+    await type(s, '请输入订单编号', 'NB24050')
+    expect(message(s, 'orderNo').exists()).toBe(false)
+  })
+
   it('shows the rules\' messages at their fields and moves on only when they pass', async () => {
     seed({ hospitalId: 2001, hospitalName: '安贞口腔门诊部', doctorId: 5001, doctorName: '王伟' })
     const s = await open()
