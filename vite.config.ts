@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { cspPlugin, ownFontsPlugin } from './scripts/csp'
 
 // The app's identity is fixed at build time; the runtime reads it from these constants.
 export const appIdentity = {
@@ -11,7 +12,7 @@ export const appIdentity = {
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), cspPlugin(), ownFontsPlugin()],
   define: appIdentity,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', assetsInlineLimit: 0 },
