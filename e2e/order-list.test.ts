@@ -10,9 +10,9 @@ import { post, signedIn } from './session'
 const BRIDGE = 'pack-order/online-order/rqd2d'
 
 /** Saves an order straight through the stand-in's save endpoint, as another phone would. */
-async function saveOrder(): Promise<number> {
+async function saveOrder(orderNumber = 'NB2406201', patient = '钱多'): Promise<number> {
   const payload = {
-    id: '', orderNumber: 'NB2406201', hospitalId: 'h-100', doctorId: 'd-7', patient: '钱多', remark: '浏览器测试',
+    id: '', orderNumber, hospitalId: 'h-100', doctorId: 'd-7', patient, remark: '浏览器测试',
     isreworkstatus: null, reworkOrder: '', attachmentId: [], attachmentReworkId: [], attachedfilejson: '[]',
     designrequirements: '', isdigitizing: 0, planting: [], isSavePlanting: true,
     orderDetail: [{
@@ -46,6 +46,20 @@ describe('placed-order list in the browser', () => {
     expect(draft.productList).toHaveLength(1)
     // The order itself is fetched; list queries may come and go around it.
     expect((await standIn.requests('BusinessOrder/MobileQueryOnLineOrder')).map(r => r.body)).toContainEqual(expect.objectContaining({ orderId: id }))
+  })
+
+  it('a long patient name is cut on one line and leaves the doctor column where it was', async () => {
+    await saveOrder('NB2406202', '钱多')
+    await saveOrder('NB2406203', '欧阳'.repeat(20))
+    const app = await openApp(`#/${ORDER_LIST}`, { storage: signedIn() })
+    await app.waitForRoute(ORDER_LIST)
+    const doctor = (number: string) => app.topScreen().locator('[data-order-card]').filter({ hasText: number })
+      .locator('.order-card__people > span').first()
+    await expect.poll(() => doctor('NB2406203').count()).toBe(1)
+    const short = (await doctor('NB2406202').boundingBox())!
+    const long = (await doctor('NB2406203').boundingBox())!
+    expect({ x: long.x, width: long.width, height: long.height }).toEqual({ x: short.x, width: short.width, height: short.height })
+    expect(short.height).toBeLessThan(30)
   })
 
   it('the 2D-design bridge frames the design page with its token and keeps the picture address it posts', async () => {
