@@ -33,6 +33,13 @@ export interface OpenOptions {
   permissions?: string[]
   /** false: only prepare the context; the test goes to a page of its own. */
   open?: boolean
+  /** A PDA of this model: an Android user agent, so the app takes the scanner's keyboard bursts. */
+  androidModel?: string
+}
+
+/** The user agent of an Android phone's browser of that device model. */
+export function androidUserAgent(model: string): string {
+  return `Mozilla/5.0 (Linux; Android 11; ${model} Build/RP1A.201005.001) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36`
 }
 
 export interface AppPage {
@@ -85,6 +92,7 @@ export async function openApp(hash = '', options: OpenOptions = {}): Promise<App
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...(options.androidModel !== undefined ? { userAgent: androidUserAgent(options.androidModel) } : {}),
   }
   let context: BrowserContext
   let close: () => Promise<void>

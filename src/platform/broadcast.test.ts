@@ -95,3 +95,42 @@ describe('keyboard bursts on an Android browser', () => {
     expect(got).toEqual([])
   })
 })
+
+describe('keyboard bursts and the page clock', () => {
+  it('a long task inside a burst does not cut the code: gaps are read from the key events', () => {
+    const { got } = receive()
+    // "EMP" is handled as typed; the rest is pressed on time but waits behind a 300 ms task.
+    type(root, [...'EMP'], 10)
+    const queued = [...'2000', 'Enter'].map(key => {
+      vi.advanceTimersByTime(10)
+      return new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+    })
+    vi.advanceTimersByTime(300)
+    for (const e of queued) root.dispatchEvent(e)
+    expect(got.map(i => i.getStringExtra('barcode_string'))).toEqual(['EMP2000'])
+    expect(queued.at(-1)?.defaultPrevented).toBe(true)
+  })
+
+  it('keys pressed far apart stay apart even when their handlers run back to back', () => {
+    const { got } = receive()
+    const pressed = [...'EMP2000', 'Enter'].map(key => {
+      vi.advanceTimersByTime(BURST_GAP_MS + 30)
+      return new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+    })
+    for (const e of pressed) root.dispatchEvent(e)
+    expect(got).toEqual([])
+  })
+
+  it('the key-up of a burst\'s Enter is kept from the field; a typed Enter afterwards is not', () => {
+    receive()
+    const ups: string[] = []
+    input.addEventListener('keyup', e => ups.push(e.key))
+    type(input, burst('BOX-9'), 12)
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true, cancelable: true }))
+    expect(ups).toEqual([])
+    vi.advanceTimersByTime(500)
+    type(input, ['Enter'], 0)
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true, cancelable: true }))
+    expect(ups).toEqual(['Enter'])
+  })
+})

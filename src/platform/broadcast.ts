@@ -59,6 +59,9 @@ export function createKeyboardBroadcasts(target: EventTarget, available: boolean
   let lastAt = 0
   let field: Editable | null = null
   let fieldBefore = ''
+  // The release of a burst's Enter belongs to the burst too: a field's own Enter handler on
+  // key-up would otherwise act on the code a second time.
+  let swallowEnterUp = false
 
   const reset = () => {
     buffer = ''
@@ -68,9 +71,12 @@ export function createKeyboardBroadcasts(target: EventTarget, available: boolean
   const onKey = (ev: Event) => {
     const e = ev as KeyboardEvent
     if (receivers.size === 0) return
-    const now = Date.now()
+    // The event's own time stamp is when the key was pressed; a long task on the page delays the
+    // handler, not the stamp, so a burst it falls into still reads as one burst.
+    const now = e.timeStamp
     if (e.key === 'Shift') return
     if (e.key === 'Enter') {
+      swallowEnterUp = false
       const burst = buffer.length >= BURST_MIN_LENGTH && now - lastAt <= BURST_GAP_MS
       const text = buffer
       const typedInto = field
@@ -79,6 +85,7 @@ export function createKeyboardBroadcasts(target: EventTarget, available: boolean
       if (!burst) return
       e.preventDefault()
       e.stopPropagation()
+      swallowEnterUp = true
       if (typedInto && typedInto.value !== before) {
         typedInto.value = before
         typedInto.dispatchEvent(new Event('input', { bubbles: true }))
@@ -100,7 +107,18 @@ export function createKeyboardBroadcasts(target: EventTarget, available: boolean
     lastAt = now
   }
 
-  if (available) target.addEventListener('keydown', onKey, { capture: true })
+  const onKeyUp = (ev: Event) => {
+    const e = ev as KeyboardEvent
+    if (e.key !== 'Enter' || !swallowEnterUp) return
+    swallowEnterUp = false
+    e.preventDefault()
+    e.stopPropagation()
+  }
+
+  if (available) {
+    target.addEventListener('keydown', onKey, { capture: true })
+    target.addEventListener('keyup', onKeyUp, { capture: true })
+  }
 
   return {
     available,

@@ -3,7 +3,7 @@
 import { broadcasts, type Intent, type Registration } from '@/platform/broadcast'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { scanSuccess } from './scan'
+import { decodeScan } from './scan'
 
 const PLACE = 'common/js/pda-scan-code'
 
@@ -75,9 +75,14 @@ export const $broadcastScan = {
     const device = pdaDevice(text('model'))
     action = device.action
     receiver = intent => {
-      scanSuccess(device.read(intent))
-        .then(code => callback(code))
-        .catch(e => logger.error(PLACE, '处理扫码结果失败', e))
+      try {
+        // No wait between the broadcast and the screen unless a label has to be looked up.
+        const decoded = decodeScan(device.read(intent))
+        if (typeof decoded === 'string') callback(decoded)
+        else decoded.then(code => callback(code)).catch(e => logger.error(PLACE, '处理扫码结果失败', e))
+      } catch (e) {
+        logger.error(PLACE, '处理扫码结果失败', e)
+      }
     }
   },
   /** Registers the current receiver; a second start while registered changes nothing. */

@@ -66,6 +66,14 @@ async function lookUpLabel(code: string): Promise<string> {
  * decides the text the screen goes on with (possibly empty).
  */
 export async function scanSuccess(text: string): Promise<string> {
+  return decodeScan(text)
+}
+
+/**
+ * The decoder without a wait where none is needed: the text at once, a promise only for a
+ * printed label, which the back end has to look up. PDA codes reach the screen this way.
+ */
+export function decodeScan(text: string): string | Promise<string> {
   const code = typeof text === 'string' ? text : String(text ?? '')
   sucessVoice()
   if (code.includes('no=')) return code.slice(code.indexOf('no=') + 3)

@@ -7,6 +7,7 @@ import { configurePush, fakePush } from '@/testing/push'
 import { configureRuntime } from '@/testing/runtime'
 import { logLines } from '@/testing/logger'
 import { storage } from '@/platform/storage'
+import { broadcastFake, installFakeBroadcasts } from '@/testing/broadcast'
 
 const PUSH_ID = 'staff/ModifyStaffUserPushId'
 const TEST_PUSH = 'SmartScreen/MobileTerminalNoticePush'
@@ -134,5 +135,26 @@ describe('toolbox', () => {
     await input.setValue(value + '2')
     await input.trigger('blur')
     expect(storage.get(key)).toBe(value + '2')
+  })
+
+  it('shows the last PDA code, read with the broadcast action just saved', async () => {
+    storage.set('model', 'X1')
+    const s = await open()
+    expect(row(s, 'pda-test').text()).toContain('请用PDA扫码')
+    expect(broadcastFake.registered()).toEqual(['android.intent.ACTION_DECODE_DATA'])
+
+    await row(s, 'pda-action').find('input').setValue('com.acme.SCAN')
+    await tap(s, row(s, 'pda-action').find('button'))
+    expect(broadcastFake.registered()).toEqual(['com.acme.SCAN'])
+    broadcastFake.emit('com.acme.SCAN', { barcode_string: 'https://q.example/?no=B-12' })
+    await s.settle()
+    expect(row(s, 'pda-test').find('[data-pda-code]').text()).toBe('B-12')
+  })
+
+  it('says so where no PDA broadcasts arrive', async () => {
+    installFakeBroadcasts({ available: false })
+    const s = await open()
+    expect(row(s, 'pda-test').text()).toContain('PDA扫码在此设备上不可用')
+    expect(broadcastFake.registrationCount()).toBe(0)
   })
 })
