@@ -1,6 +1,7 @@
 // The material picker: common materials, all materials by category, or a name search; a
 // material's batches in a popup, each with a unit and a quantity; the batches with a quantity
 // go back to the outbound issue under `MaterialList`.
+import { recordsOf } from '@/common/js/read'
 import { ref, shallowRef, toRaw } from 'vue'
 import { storage } from '@/platform/storage'
 import { navigateBack } from '@/platform/navigator'
@@ -113,7 +114,7 @@ export function useMaterialPicker() {
   async function loadTree(): Promise<void> {
     try {
       const reply = await customCategorySelectTreeAsync<CategoryNode[]>()
-      tree.value = Array.isArray(reply.data) ? reply.data : []
+      tree.value = recordsOf(reply.data)
     } catch (e) {
       // The tree shown before stays.
       $toast(messageOf(e))
@@ -167,7 +168,7 @@ export function useMaterialPicker() {
     try {
       const reply = await getOutBoundMaterialDetail<MaterialBatch[]>({ materialId: material.id })
       if (mine !== batchRequest) return
-      const found = Array.isArray(reply.data) ? reply.data : []
+      const found = recordsOf<MaterialBatch>(reply.data)
       if (found.length === 0) {
         $toast('请选择物料')
         return

@@ -1,4 +1,5 @@
 // Camera scanning, the scanned-code decoder and the two sounds; members of $utils.
+import { recordsOf } from './read'
 import { scanner } from '@/platform/scanner'
 import { audio } from '@/platform/audio'
 import { logger } from '@/platform/logger'
@@ -37,9 +38,8 @@ interface LabelRow {
 
 // The label lookup answers either with a bare list of rows or with the rows in `data`.
 function rowsOf(reply: unknown): LabelRow[] {
-  if (Array.isArray(reply)) return reply as LabelRow[]
-  const data = (reply as { data?: unknown } | null)?.data
-  return Array.isArray(data) ? (data as LabelRow[]) : []
+  if (Array.isArray(reply)) return recordsOf<LabelRow>(reply)
+  return recordsOf<LabelRow>((reply as { data?: unknown } | null)?.data)
 }
 
 function openScreen(route: string, query: Record<string, string>): void {
