@@ -1,6 +1,6 @@
 // The master-data pickers: what each one asks the back end, how its list ends, and what it
 // hands back under which key.
-import { recordsOf } from '@/common/js/read'
+import { recordsOf, textOf } from '@/common/js/read'
 import { storage } from '@/platform/storage'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/navigator'
 import { apiPost, getDoctorPageList, getProduct, isClinicalEntry, manufacturerSelect } from '@/common/api'
@@ -57,7 +57,7 @@ export function mergeLetterGroups(groups: readonly HospitalGroup[]): HospitalGro
   const out: HospitalGroup[] = []
   const byLetter = new Map<string, HospitalGroup>()
   for (const g of groups) {
-    const letter = String(g?.letter ?? '')
+    const letter = textOf(g?.letter)
     const hospitals = recordsOf<HospitalRow>(g?.data)
     const known = byLetter.get(letter)
     if (known) {

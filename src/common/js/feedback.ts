@@ -1,4 +1,5 @@
 // Screen feedback used by every screen: toast with a follow-up, confirm dialog, image preview.
+import { textOf } from './read'
 import { feedback, type ModalResult } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 
@@ -35,7 +36,7 @@ export function $toast(
   icon?: string | null,
   duration: number = TOAST_MS,
 ): void {
-  const text = message === undefined || message === null ? '' : String(message)
+  const text = textOf(message)
   if (text === '') {
     if (followUp) runSafely(followUp)
     return
@@ -83,7 +84,7 @@ export async function $confirm(o: ConfirmOptions): Promise<ModalResult> {
  * wrapping round. Resolves with the preview (with `close`), or nothing for an empty list.
  */
 export async function $previewImage(current: string | number, urls: string[]): Promise<{ close(): void } | undefined> {
-  const images = Array.isArray(urls) ? urls.map(u => String(u ?? '')) : []
+  const images = Array.isArray(urls) ? urls.map(u => textOf(u)) : []
   if (images.length === 0) return undefined
   let start = typeof current === 'number' ? current : images.indexOf(current)
   if (!Number.isInteger(start) || start < 0 || start >= images.length) start = 0

@@ -1,5 +1,5 @@
 // Camera scanning, the scanned-code decoder and the two sounds; members of $utils.
-import { recordsOf } from './read'
+import { recordsOf, textOf } from './read'
 import { scanner } from '@/platform/scanner'
 import { audio } from '@/platform/audio'
 import { logger } from '@/platform/logger'
@@ -51,7 +51,7 @@ async function lookUpLabel(code: string): Promise<string> {
   try {
     const reply = await apiPost('BusinessOrder/AppQueryOrderNot', { kehudayinerweima: code })
     const rows = rowsOf(reply)
-    if (rows.length === 1) return String(rows[0]?.ordernotassociation_ordernumber ?? '')
+    if (rows.length === 1) return textOf(rows[0]?.ordernotassociation_ordernumber)
     $toast('扫描识别异常！', undefined, 'none', 2500)
     return ''
   } catch (e) {
@@ -66,7 +66,7 @@ async function lookUpLabel(code: string): Promise<string> {
  * decides the text the screen goes on with (possibly empty).
  */
 export async function scanSuccess(text: string): Promise<string> {
-  const code = typeof text === 'string' ? text : String(text ?? '')
+  const code = typeof text === 'string' ? text : textOf(text)
   sucessVoice()
   if (code.includes('no=')) return code.slice(code.indexOf('no=') + 3)
   if (code.includes('ScanLogin')) {

@@ -1,6 +1,7 @@
 // Materials and their batches as the warehouse lists return them: the stock text of a batch,
 // the unit choice, and the most that may be issued in the chosen unit. Stock and factors are
 // decimals from the back end, so all arithmetic here is exact (scaled integers), never floats.
+import { textOf } from '@/common/js/read'
 
 /** A material as the material lists return it (the rows of the reply's `data`). */
 export interface MaterialRow {
@@ -119,7 +120,7 @@ function factorOf(batch: MaterialBatch): Dec | null {
   return f && f.n !== 0n ? f : null
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+const text = textOf
 
 /**
  * The stock text: whole auxiliary units, then the rest in the basic unit ("2盒5个"), each part

@@ -1,6 +1,7 @@
 // Loads an order stored on the back end into the order draft (`userEditOrder`), for the
 // order cards' "修改" (modify), the history-order picker (rework) and the intra-oral scan
 // list (scan record), and opens the screen that continues with it.
+import { textOf } from '@/common/js/read'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateBack, navigateTo } from '@/platform/navigator'
@@ -133,7 +134,7 @@ async function lookUpProducts(order: StoredOrder, lines: StoredLine[]): Promise<
   answers.forEach((a, i) => {
     const rows = (a as PromiseFulfilledResult<ApiReply<DraftProduct[]>>).value.data
     if (Array.isArray(rows) && rows.length === 1) entries.push(buildProductEntry(lines[i], rows[0], order.designrequirements))
-    else abnormal.push(String(lines[i].productName ?? ''))
+    else abnormal.push(textOf(lines[i].productName))
   })
   return { entries, abnormal }
 }

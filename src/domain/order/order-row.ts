@@ -1,5 +1,6 @@
 // Order rows as the back end's order lists and the order search index return them, and what
 // a card shows of them: the status word, the flags and the lines.
+import { textOf } from '@/common/js/read'
 import type { ToothPositionObject } from '@/common/js/tooth'
 
 export type Id = string | number
@@ -147,9 +148,7 @@ export interface CardView {
   addType: unknown
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
+const text = textOf
 
 interface FlagFields {
   addType: unknown

@@ -1,6 +1,7 @@
 // The order payload: the order draft turned into the body of the save and update requests,
 // and the road that sends it. Building is pure (draft in, payload out); what it writes must
 // read back through the stored-order loader into the same draft.
+import { textOf } from '@/common/js/read'
 import { $dates } from '@/common/js/dates'
 import { $confirm } from '@/common/js/feedback'
 import { quickOrderDescription, notationJson, writeToothNotation } from '@/common/js/tooth'
@@ -132,9 +133,7 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === ''
 }
 
-function text(value: unknown): string {
-  return isEmpty(value) ? '' : String(value)
-}
+const text = textOf
 
 /** A header id that names a stored order: set and not 0. */
 export function hasOrderId(id: unknown): boolean {
@@ -148,7 +147,7 @@ function productOf(entry: ProductEntry): DraftProduct {
 
 /** A count as typed or stored; anything but a whole number above 0 counts as none. */
 export function countOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim())
+  const n = typeof value === 'number' ? value : Number(textOf(value).trim())
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
@@ -413,7 +412,7 @@ export function readDigitalizedIds(): Id[] {
  */
 export async function confirmNotDuplicate(payload: Pick<OrderFormData, 'hospitalId' | 'patient'>): Promise<boolean> {
   const reply = await queryIsPatientRepetition({ hospitalId: payload.hospitalId, patient: payload.patient })
-  if (String(reply?.message ?? '') !== '1') return true
+  if (textOf(reply?.message) !== '1') return true
   const answer = await $confirm({ content: DUPLICATE_PATIENT_QUESTION, confirmText: '继续下单', cancelText: '取消' })
   return answer.confirm
 }
