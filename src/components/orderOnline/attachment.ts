@@ -87,7 +87,7 @@ export function useAttachmentStep() {
     const mine = ++loadSeq
     let reply: ApiReply<unknown>
     try {
-      reply = await getOrderAttachmentList<unknown>()
+      reply = await getOrderAttachmentList()
     } catch (e) {
       logger.error(PLACE, '获取随单附件失败', e)
       $toast(messageOf(e))

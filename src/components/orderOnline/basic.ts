@@ -87,7 +87,7 @@ export function useBasicStep() {
 
   async function loadTryTypes(): Promise<void> {
     try {
-      const reply = await queryTryType<TryType[]>()
+      const reply = await queryTryType()
       tryTypes.value = Array.isArray(reply.data) ? reply.data.filter(t => t && typeof t === 'object') : []
     } catch (e) {
       logger.error(PLACE, '获取试戴类型失败', e)

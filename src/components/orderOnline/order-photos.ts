@@ -8,7 +8,7 @@ import { addAttachment } from '@/common/api'
 import { uploadImages, type AttachmentRecord } from '@/common/api/apiUpFile'
 import { $confirm, $previewImage, $toast } from '@/common/js/feedback'
 import { logger } from '@/platform/logger'
-import { useOrderStore, type DraftAttachment, type Id, type OrderDraft } from '@/store/order'
+import { useOrderStore, type DraftAttachment, type OrderDraft } from '@/store/order'
 
 const PLACE = 'components/orderOnline/order-photos'
 
@@ -66,7 +66,7 @@ export function usePhotoLists() {
 
   async function register(tab: PhotoTab, record: AttachmentRecord): Promise<void> {
     try {
-      const reply = await addAttachment<Id>(record)
+      const reply = await addAttachment(record)
       listOf(tab).push({ ...record, id: reply.data })
       write(tab)
     } catch (e) {

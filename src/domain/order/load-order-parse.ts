@@ -2,7 +2,7 @@
 // accessories, design text, shades, teeth, jaws and implant groups. Pure: no storage, no requests.
 // What the order payload writes must come back unchanged, or re-saving a modified order changes it.
 import { deepCopy } from '@/common/js/utils'
-import { jawsFromToothPosition, slotsFromToothEntity, type ToothEntry, type ToothPositionJsonEntity } from '@/common/js/tooth'
+import { jawsFromToothPosition, slotsFromToothEntity, type ToothEntry } from '@/common/js/tooth'
 import { readShadeRecord } from '@/common/js/shade'
 import {
   CUSTOM_ACCESSORY_CATEGORY,
@@ -18,59 +18,10 @@ import {
   type ImplantGroup,
   type ProductEntry,
 } from '@/domain/order/draft'
+import type { DesignCategory, StoredLine, StoredOrder } from '@/common/api/order.types'
 
-/** One stored implant group of a line, as the back end returns it. */
-export interface StoredImplantGroup {
-  plantingPosition?: string | number | null
-  plantingInfoList?: unknown[] | null
-  [field: string]: unknown
-}
-
-/** One product line of a stored order. */
-export interface StoredLine {
-  productGuid?: Id | null
-  productName?: string | null
-  quantity?: string | number | null
-  toothColor?: string | null
-  productToothPosition?: string | null
-  toothPositionJsonEntity?: ToothPositionJsonEntity | null
-  plantingList?: StoredImplantGroup[] | null
-  [field: string]: unknown
-}
-
-/** A stored order as the online-order queries return it. */
-export interface StoredOrder {
-  id?: Id
-  orderNumber?: string | null
-  hospitalId?: Id | null
-  hospitalName?: string | null
-  doctorId?: Id | null
-  doctorName?: string | null
-  patient?: string | null
-  patientAge?: string | number | null
-  patientGender?: number | string | null
-  istrystate?: number | string | null
-  trytypeId?: Id | null
-  isreworkstatus?: number | string | null
-  reworkOrder?: string | null
-  reworkOrderId?: Id | null
-  isdigitizing?: number | string | null
-  istheurgentstate?: number | string | null
-  remark?: string | null
-  isonlineorderstatic?: number | string | null
-  attachedfilejson?: string | unknown[] | null
-  designrequirements?: string | null
-  fileList?: DraftAttachment[] | null
-  orderDetailList?: StoredLine[] | null
-  [field: string]: unknown
-}
-
-/** A design-requirement category of "BusinessOrder/GetDesignrequirementsList". */
-export interface DesignCategory {
-  id: Id
-  name: string
-  child?: { id: Id; name: string }[] | null
-}
+// The stored order is a wire shape: one definition, beside the wrappers.
+export type { DesignCategory, StoredImplantGroup, StoredLine, StoredOrder } from '@/common/api/order.types'
 
 export type LoadMode = 'modify' | 'rework' | 'scan'
 

@@ -85,8 +85,8 @@ async function fetchOrder(request: LoadOrderRequest, orderId: Id | undefined): P
   let reply: ApiReply<StoredOrder[]>
   try {
     reply = request.mode === 'scan'
-      ? await queryOnLineOrder<StoredOrder[]>(body)
-      : await mobileQueryOnLineOrder<StoredOrder[]>(body)
+      ? await queryOnLineOrder(body)
+      : await mobileQueryOnLineOrder(body)
   } catch (e) {
     logger.error(PLACE, '查询订单失败', e)
     fail(messageOf(e))
@@ -99,7 +99,7 @@ async function fetchOrder(request: LoadOrderRequest, orderId: Id | undefined): P
 async function accessories(order: StoredOrder): Promise<OrderDraft['annex']> {
   let catalogue: unknown = []
   try {
-    catalogue = (await getOrderAttachmentList<unknown[]>()).data
+    catalogue = (await getOrderAttachmentList()).data
   } catch (e) {
     // The load goes on; the stored accessories then all come back as typed-in ones.
     logger.error(PLACE, '获取随单附件失败', e)
@@ -112,7 +112,7 @@ async function design(request: LoadOrderRequest, order: StoredOrder, lines: Stor
   if (request.mode === 'rework' || !order.designrequirements) return null
   const listProduct = lines.map(l => l.productGuid).filter(g => g !== null && g !== undefined && g !== '')
   try {
-    const reply = await getDesignrequirementsList<unknown[]>({ listProduct })
+    const reply = await getDesignrequirementsList({ listProduct })
     return readDesign(order.designrequirements, reply.data)
   } catch (e) {
     logger.error(PLACE, '获取设计要求失败', e)
@@ -123,7 +123,7 @@ async function design(request: LoadOrderRequest, order: StoredOrder, lines: Stor
 /** Looks every line's product up at once; resolves only when all answered, rejects on the first failure in line order. */
 async function lookUpProducts(order: StoredOrder, lines: StoredLine[]): Promise<{ entries: ProductEntry[]; abnormal: string[] }> {
   const answers = await Promise.allSettled(lines.map(line =>
-    getProduct<DraftProduct[]>({ productId: line.productGuid, HospitalGuid: order.hospitalId, isAuditing: false })))
+    getProduct({ productId: line.productGuid, HospitalGuid: order.hospitalId, isAuditing: false })))
   const failed = answers.find((a): a is PromiseRejectedResult => a.status === 'rejected')
   if (failed) {
     logger.error(PLACE, '获取产品失败', failed.reason)

@@ -11,6 +11,9 @@ import {
   saveOnLineOrder,
   updateOnLineOrder,
   type ApiReply,
+  type ImplantParamRow,
+  type OrderFormData,
+  type OrderLine,
 } from '@/common/api'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
@@ -51,67 +54,7 @@ const MARKED_CATEGORIES = ['种植上部固位方式', '定位器设计要求', 
 /** `realKind` codes of reference photos, sent for a rework only where the products ask for shade photos. */
 const REFERENCE_PHOTO_CODES = [20, 39]
 
-/** One product line as sent. */
-export interface OrderLine {
-  remark: string
-  toothColor: string
-  quantity: string
-  productName: string | null
-  productGuid: Id | null
-  combinationId: unknown
-  mainProductId: unknown
-  isCombination: unknown
-  productdescription: string
-  productToothPosition: string
-}
-
-/** One chosen parameter of one implant group. */
-export interface ImplantParamRow {
-  numerical: string
-  plantingCategoryId: string
-  plantingCategoryName: string
-  plantingId: string
-  plantingName: string
-  orderId: Id
-  orderDetailedId: string
-  productId: Id | null
-  plantingPosition: string
-}
-
-/** The body of the save and update requests. */
-export interface OrderFormData {
-  id: Id
-  orderNumber: string
-  isreworkstatus: 0 | 1 | null
-  reworkOrder: Id
-  istrystate: unknown
-  trytypeId: Id
-  hospitalId: Id | null
-  doctorId: Id | null
-  patient: string
-  patientAge: string | number
-  patientGender: unknown
-  remark: string
-  expecteddeliveryTime: string
-  receivemodelTime: string
-  attachedfilejson: string
-  designrequirements: string
-  isdigitizing: unknown
-  confirmincomestate: 1
-  attachmentId: Id[]
-  attachmentReworkId: Id[]
-  salesAttributes: 2
-  istheurgentstate: 0 | 1
-  isAppCreateScan?: true
-  isAppForceOrder?: true
-  /** Set by the update wrapper for a forced order. */
-  addType?: number
-  orderDetail: OrderLine[]
-  planting: ImplantParamRow[]
-  isSavePlanting: true
-  waitPictureStatus?: number
-  [field: string]: unknown
-}
+export type { ImplantParamRow, OrderFormData, OrderLine } from '@/common/api/order.types'
 
 export interface PayloadOptions {
   /** The remark the payload starts from (the confirmation step's, or the quick order's box). */

@@ -1,29 +1,14 @@
 // Rules of the product step: what the product flags mean, combination schemes turned into
 // entries, deleting entries, the step's check, and the texts of the cart. Pure.
+import type { HospitalProduct } from '@/common/api'
 import { textOf } from '@/common/js/read'
-import type { DraftProduct, Id, ImplantGroup, ProductEntry } from '@/store/order'
+import type { Id, ImplantGroup, ProductEntry } from '@/store/order'
 import { NO_PRODUCT_MESSAGE, hasId } from '@/domain/order/draft'
 import { crossFromArches, type CrossCells, type ToothEntry, type ToothSeat } from '@/common/js/tooth'
 
 export { NO_PRODUCT_MESSAGE }
 
-/** A product as "Approval/GetProduct" returns it for one hospital, with that hospital's prices. */
-export interface HospitalProduct extends DraftProduct {
-  productGuid?: Id
-  productName?: string
-  nameInitial?: string | null
-  productDescription?: string | null
-  imageUrl?: string | null
-  isCommonly?: number | boolean | null
-  templateId?: Id | null
-  isImplant?: unknown
-  isZhongZhi?: boolean
-  isCombination?: number
-  combinationId?: Id | null
-  productType?: number | string | null
-  toothPositionType?: number | string | null
-  mainProductId?: Id | null
-}
+export type { HospitalProduct }
 
 /** A category of "BusinessOrder/QueryOnlineProductKind". */
 export interface ProductKind {

@@ -166,7 +166,7 @@ export function useQuickOrder() {
 
   async function loadTryTypes(): Promise<void> {
     try {
-      const reply = await queryTryType<TryType[]>()
+      const reply = await queryTryType()
       tryTypes.value = Array.isArray(reply.data) ? reply.data.filter(t => t && typeof t === 'object') : []
       settleTryIn()
     } catch (e) {
@@ -302,7 +302,7 @@ export function useQuickOrder() {
 
   async function registerPhoto(record: AttachmentRecord): Promise<void> {
     try {
-      const reply = await addAttachmentList<unknown>([record])
+      const reply = await addAttachmentList([record])
       photos.value.push(...registeredPhotos(record, reply.data))
       storePhotos()
     } catch (e) {
