@@ -24,7 +24,7 @@ button.style.cssText = 'margin:40px;padding:12px 24px;font-size:18px'
 button.addEventListener('click', () => {
   void uploadImages(9, '口内参考照片', [], '8', 20, '文件', '线上下单', async list => {
     state.records.push(...list)
-    const reply = await addAttachmentList<number[]>(list)
+    const reply = await addAttachmentList(list)
     state.ids.push(...reply.data)
   }).finally(() => { state.done++ })
 })

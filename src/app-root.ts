@@ -1,6 +1,7 @@
 // The app root: launch once, show at start and at every return to the foreground, hide.
 // Each show refreshes the device values and, with a token, the factory address, the
 // user record, the shared-file intake and the upgrade check.
+import { textOf } from '@/common/js/read'
 import { settings } from '@/settings'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
@@ -163,8 +164,8 @@ async function androidUpgrade(): Promise<void> {
  * negative when a is older, 0 when equal, positive when newer; NaN when either is not a version.
  */
 export function compareVersions(a: string, b: string): number {
-  const pa = String(a ?? '').trim().split('.')
-  const pb = String(b ?? '').trim().split('.')
+  const pa = textOf(a).trim().split('.')
+  const pb = textOf(b).trim().split('.')
   const part = (p: string | undefined) => (p === undefined ? 0 : /^\d+$/.test(p) ? Number(p) : NaN)
   for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
     const x = part(pa[i])

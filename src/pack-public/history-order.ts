@@ -1,5 +1,6 @@
 // The history-order picker: the customer's earlier orders, and taking one over as the rework
 // source of the order being entered.
+import { recordsOf } from '@/common/js/read'
 import { ref, shallowRef } from 'vue'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
@@ -104,7 +105,7 @@ export function useHistoryOrder() {
         ordeNumberOrPatient: text.value,
         hospitalId: params.hospitalId,
       })
-      if (mine === generation) rows.value = Array.isArray(reply.data) ? reply.data : []
+      if (mine === generation) rows.value = recordsOf(reply.data)
     } catch (e) {
       if (mine === generation) $toast(messageOf(e))
     }

@@ -1,5 +1,6 @@
 // The two order-card search pages: search types, live search, paging, and the search index
 // reached directly at the address that comes with the user record.
+import { recordsOf } from '@/common/js/read'
 import { ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
@@ -50,7 +51,7 @@ export function useOrderCardSearch<Row>(
     endTest: 'current',
     fetch: page => fetchPage(page, searched!.field, searched!.text) as Promise<ApiReply<Row[]>>,
     // Rows arrive as the back end sends them and are completed for the cards here.
-    rowsOf: reply => (Array.isArray(reply.data) ? (reply.data as never[]).map(complete) : []),
+    rowsOf: reply => recordsOf<never>(reply.data).map(complete),
     onError: e => $toast(e.message),
   })
 

@@ -1,5 +1,7 @@
 // The master-data pickers: what each one asks the back end, how its list ends, and what it
 // hands back under which key.
+import type { DoctorRow, HospitalProduct, ManufacturerRow } from '@/common/api'
+import { recordsOf, textOf } from '@/common/js/read'
 import { storage } from '@/platform/storage'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/navigator'
 import { apiPost, getDoctorPageList, getProduct, isClinicalEntry, manufacturerSelect } from '@/common/api'
@@ -21,20 +23,13 @@ type Id = number | string
 export interface HospitalRow { id: Id; name: string; [field: string]: unknown }
 /** One letter of the hospital list with the hospitals under it. */
 export interface HospitalGroup { letter: string; data: HospitalRow[] }
-export interface DoctorRow { id: Id; name: string; doctorType?: number; [field: string]: unknown }
+export type { DoctorRow, ManufacturerRow }
 export interface StaffRow { id: Id; name: string; vozododScanCode?: string; [field: string]: unknown }
-export interface HospitalProductRow {
-  productGuid: Id
-  productName: string
-  isType?: unknown
-  productPrices?: unknown
-  productQuotationprice?: unknown
-  [field: string]: unknown
-}
+/** The product picker's rows are the hospital's product rows. */
+export type HospitalProductRow = HospitalProduct
 export interface ProductRow { id: Id; name: string; [field: string]: unknown }
 export interface ChannelRow { value: Id; label: string; [field: string]: unknown }
 export interface TemplateRow { id: Id; name: string; [field: string]: unknown }
-export interface ManufacturerRow { value: Id; title: string; [field: string]: unknown }
 export interface VisitContentRow { id: Id; code: string; visitText: string; [field: string]: unknown }
 
 /** Doctor types listed by the doctor picker: 0 on staff, 2 clinic manager (not 1, assistants). */
@@ -56,8 +51,8 @@ export function mergeLetterGroups(groups: readonly HospitalGroup[]): HospitalGro
   const out: HospitalGroup[] = []
   const byLetter = new Map<string, HospitalGroup>()
   for (const g of groups) {
-    const letter = String(g?.letter ?? '')
-    const hospitals = Array.isArray(g?.data) ? g.data : []
+    const letter = textOf(g?.letter)
+    const hospitals = recordsOf<HospitalRow>(g?.data)
     const known = byLetter.get(letter)
     if (known) {
       known.data = [...known.data, ...hospitals]
@@ -93,7 +88,7 @@ export interface HospitalQuery { hospitalId?: string }
 
 export function doctorPicker(query: HospitalQuery): PickerOptions<DoctorRow> {
   return {
-    fetch: (page, name) => getDoctorPageList<DoctorRow[]>({
+    fetch: (page, name) => getDoctorPageList({
       pageSize: PICKER_PAGE_SIZE,
       pageIndex: page,
       name,
@@ -135,7 +130,7 @@ const PRODUCT_EMPTY_SEARCH = '请输入搜索产品名称'
 
 export function productPicker(query: HospitalQuery): PickerOptions<HospitalProductRow> {
   return {
-    fetch: (page, name) => getProduct<HospitalProductRow[]>({
+    fetch: (page, name) => getProduct({
       pageSize: PICKER_PAGE_SIZE,
       pageIndex: page,
       isAuditing: false,
@@ -187,7 +182,7 @@ export function templatePicker(): PickerOptions<TemplateRow> {
 
 export function manufacturerPicker(): PickerOptions<ManufacturerRow> {
   return {
-    fetch: (_page, name) => manufacturerSelect<ManufacturerRow[]>({ name }),
+    fetch: (_page, name) => manufacturerSelect({ name }),
     paged: false,
     keys: ['useManufacturer'],
   }

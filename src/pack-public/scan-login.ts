@@ -1,4 +1,5 @@
 // The code a PC shows for its login, as the main service takes it back.
+import { textOf } from '@/common/js/read'
 
 export interface PcLoginCode {
   code: string
@@ -10,7 +11,7 @@ export interface PcLoginCode {
  * (to the end without a second one) is sent. Any other code is sent whole as version 1.
  */
 export function pcLoginCode(scanned: string): PcLoginCode {
-  const text = String(scanned ?? '')
+  const text = textOf(scanned)
   if (!text.includes('ScanLogin')) return { code: text, type: 'V1' }
   const segments = text.split('_')
   return { code: segments[1] ?? '', type: 'V2' }

@@ -1,6 +1,8 @@
 // The material picker: common materials, all materials by category, or a name search; a
 // material's batches in a popup, each with a unit and a quantity; the batches with a quantity
 // go back to the outbound issue under `MaterialList`.
+import type { CategoryNode, MaterialQuery } from '@/common/api'
+import { recordsOf } from '@/common/js/read'
 import { ref, shallowRef, toRaw } from 'vue'
 import { storage } from '@/platform/storage'
 import { navigateBack } from '@/platform/navigator'
@@ -24,12 +26,7 @@ import {
 
 export const MATERIAL_PAGE_SIZE = 10
 
-/** A node of the category tree: first-level categories hold their sub-categories. */
-export interface CategoryNode {
-  title: string
-  key: string | number | null
-  children?: CategoryNode[] | null
-}
+export type { CategoryNode }
 
 /** 0 common materials, 1 all materials, -1 search results. */
 export type MaterialView = 0 | 1 | -1
@@ -56,7 +53,7 @@ export function firstSubCategory(tree: readonly CategoryNode[]): string | number
   return key === '' || key === null || key === undefined ? 0 : key
 }
 
-export function listingBody(listing: Listing, page: number): Record<string, unknown> {
+export function listingBody(listing: Listing, page: number): MaterialQuery {
   const paging = { pageIndex: page, pageSize: MATERIAL_PAGE_SIZE }
   if (listing.kind === 'common') return paging
   if (listing.kind === 'search') return { name: listing.name, kindId: null, ...paging }
@@ -67,8 +64,8 @@ export function listingBody(listing: Listing, page: number): Record<string, unkn
 function fetchListing(listing: Listing, page: number): Promise<ApiReply<MaterialRow[]>> {
   const body = listingBody(listing, page)
   return listing.kind === 'common'
-    ? getMaterialInCommonUsePageList<MaterialRow[]>(body)
-    : getMaterialPageList<MaterialRow[]>(body)
+    ? getMaterialInCommonUsePageList(body)
+    : getMaterialPageList(body)
 }
 
 export function useMaterialPicker() {
@@ -112,8 +109,8 @@ export function useMaterialPicker() {
 
   async function loadTree(): Promise<void> {
     try {
-      const reply = await customCategorySelectTreeAsync<CategoryNode[]>()
-      tree.value = Array.isArray(reply.data) ? reply.data : []
+      const reply = await customCategorySelectTreeAsync()
+      tree.value = recordsOf(reply.data)
     } catch (e) {
       // The tree shown before stays.
       $toast(messageOf(e))
@@ -165,9 +162,9 @@ export function useMaterialPicker() {
   async function openBatches(material: MaterialRow): Promise<void> {
     const mine = ++batchRequest
     try {
-      const reply = await getOutBoundMaterialDetail<MaterialBatch[]>({ materialId: material.id })
+      const reply = await getOutBoundMaterialDetail({ materialId: material.id })
       if (mine !== batchRequest) return
-      const found = Array.isArray(reply.data) ? reply.data : []
+      const found = recordsOf<MaterialBatch>(reply.data)
       if (found.length === 0) {
         $toast('请选择物料')
         return

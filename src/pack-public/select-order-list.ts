@@ -1,5 +1,6 @@
 // Patients, hospitals and doctors of recent formal orders, matched as the user types; the one
 // tapped, or a typed order number, goes back to the order query through storage.
+import { recordsOf } from '@/common/js/read'
 import { ref, shallowRef } from 'vue'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
@@ -41,7 +42,7 @@ export const PICK_KEYS = {
 } as const
 
 function listOf(value: unknown): NamedRow[] {
-  return Array.isArray(value) ? value : []
+  return recordsOf<NamedRow>(value)
 }
 
 function messageOf(e: unknown): string {

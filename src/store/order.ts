@@ -10,6 +10,7 @@ import {
   REDIT_KEY,
   defaultOrderDraft,
   hasId,
+  emptyDesign,
   isDraft,
   type AccessoryCategory,
   type BasicInfo,
@@ -151,7 +152,8 @@ export const useOrderStore = defineStore('order', {
     /** Mode 3 takes only the 2D-design images; any other mode replaces the design whole. */
     setDesign(design: DesignRecord, mode = 0) {
       change(d => {
-        if (mode === 3) d.design = { ...d.design, weiShiImageArr: design?.weiShiImageArr }
+        // A stored design that is not a record (a text) would spread into its characters.
+        if (mode === 3) d.design = { ...(isDraft(d.design) ? d.design : emptyDesign()), weiShiImageArr: design?.weiShiImageArr }
         else d.design = design
       })
     },

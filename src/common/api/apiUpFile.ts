@@ -2,6 +2,7 @@
 // object ("File/Signature"), then the file goes straight to the storage host as a signed form
 // upload. Registering the record with the back end is the caller's work: only the caller
 // knows whether the owning record exists yet.
+import { textOf } from '@/common/js/read'
 import { apiPostQuiet } from '@/common/api'
 import { http, HttpTimeoutError, NETWORK_TIMEOUT_MS } from '@/platform/http'
 import { feedback } from '@/platform/feedback'
@@ -169,7 +170,7 @@ export function uploadTerms(value: unknown, use = 'default'): UploadTerms | unde
  * else (a "/" of a folder, a query) may get into the object key.
  */
 export function extensionOf(nameOrPath: string | undefined | null): string {
-  const base = String(nameOrPath ?? '').split(/[/\\]/).pop() ?? ''
+  const base = textOf(nameOrPath).split(/[/\\]/).pop() ?? ''
   const dot = base.lastIndexOf('.')
   if (dot < 0) return ''
   const ext = base.slice(dot + 1)
@@ -369,7 +370,7 @@ async function uploadOne(job: UploadJob): Promise<AttachmentRecord | null> {
       logger.error(PLACE, '上传失败', form.Key, res.statusCode, body)
       reason = maskPolicy(statusReason(res.statusCode, body), policy)
     } catch (e) {
-      const message = e instanceof HttpTimeoutError ? '请求超时' : e instanceof Error ? e.message : String(e ?? '')
+      const message = e instanceof HttpTimeoutError ? '请求超时' : e instanceof Error ? e.message : textOf(e)
       logger.error(PLACE, '上传失败', form.Key, maskPolicy(message, policy))
       reason = maskPolicy(message, policy)
     }

@@ -1,4 +1,7 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiReply } from './request'
+import type { DoctorQuery, DoctorRow, HospitalProduct, ProductQuery } from './approval.types'
 
-export const getProduct = <T = unknown>(body?: ApiBody) => apiPost<T>('Approval/GetProduct', body)
-export const getDoctorPageList = <T = unknown>(body?: ApiBody) => apiPost<T>('Approval/GetDoctorPageList', body)
+export const getProduct = (body: ProductQuery): Promise<ApiReply<HospitalProduct[]>> =>
+  apiPost<HospitalProduct[]>('Approval/GetProduct', body)
+export const getDoctorPageList = (body: DoctorQuery): Promise<ApiReply<DoctorRow[]>> =>
+  apiPost<DoctorRow[]>('Approval/GetDoctorPageList', body)

@@ -1,23 +1,7 @@
-import { apiGet } from './request'
+import { apiGet, type ApiReply } from './request'
+import type { UserInfo } from './authority.types'
 
-/** The signed-in user's record, stored whole as `UserInfo`; these are the fields the client reads. */
-export interface UserInfo {
-  id: number | string
-  name: string
-  factoryId: number | string
-  role: string[]
-  scanCode: string
-  organizationName: string
-  departmentId: number | string
-  departmentName: string
-  mobilephone: string
-  isExistRoute: boolean
-  isNewProductionScan: boolean
-  isWechatLogin: boolean
-  elasticsearchUrl: string
-  hospitalId?: number | string
-  hospitalName?: string
-  [field: string]: unknown
-}
+export type { UserInfo }
 
-export const clientLoginPersonInfo = () => apiGet<UserInfo>('Authority/ClientLoginPersonInfo')
+/** The reply's `data` is the user record, stored whole as `UserInfo`. */
+export const clientLoginPersonInfo = (): Promise<ApiReply<UserInfo>> => apiGet<UserInfo>('Authority/ClientLoginPersonInfo')

@@ -1,10 +1,12 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
+import type { ManufacturerQuery, ManufacturerRow } from './base-component.types'
 
-export const manufacturerSelect = <T = unknown>(body?: ApiBody) => apiPost<T>('BaseComponent/ManufacturerSelect', body)
-export const postSelect = <T = unknown>(body?: ApiBody) => apiPost<T>('BaseComponent/PostSelect', body)
-export const getSubordinateDepartments = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('BaseComponent/GetSubordinateDepartments', body)
-export const getStaffInfoList = <T = unknown>(body?: ApiBody) => apiPost<T>('BaseComponent/GetStaffInfoList', body)
-export const getPostInfoList = <T = unknown>(body?: ApiBody) => apiPost<T>('BaseComponent/GetPostInfoList', body)
-export const baseServiceProjectSelect = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('BaseComponent/BaseServiceProjectSelect', body)
+export const manufacturerSelect = (body: ManufacturerQuery): Promise<ApiReply<ManufacturerRow[]>> =>
+  apiPost<ManufacturerRow[]>('BaseComponent/ManufacturerSelect', body)
+export const postSelect = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('BaseComponent/PostSelect', body)
+export const getSubordinateDepartments = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('BaseComponent/GetSubordinateDepartments', body)
+export const getStaffInfoList = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('BaseComponent/GetStaffInfoList', body)
+export const getPostInfoList = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('BaseComponent/GetPostInfoList', body)
+export const baseServiceProjectSelect = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('BaseComponent/BaseServiceProjectSelect', body)

@@ -1,5 +1,16 @@
 import { storage } from '@/platform/storage'
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
+import type {
+  CatalogueCategory,
+  DesignCategory,
+  Id,
+  OnLineOrderQuery,
+  OnLineOrderRow,
+  OrderFormData,
+  OrderIdBody,
+  PatientRepetitionQuery,
+  TryType,
+} from './order.types'
 
 /** Storage key of the role the placed-order list runs as. */
 export const ROLE_KEY = 'useRoleType'
@@ -21,42 +32,58 @@ export interface OnLineOrderPayload {
   [field: string]: unknown
 }
 
-export const saveOnLineOrder = <T = unknown>(payload: ApiBody) =>
-  apiPost<T>(isClinicalEntry() ? 'BusinessOrder/ClinicalSaveOnLineOrder' : 'BusinessOrder/BusinessSaveOnLineOrder', payload)
-
-/** Sets `addType` on the caller's own payload when it is a forced order; the caller sees it afterwards. */
-export function updateOnLineOrder<T = unknown>(payload: OnLineOrderPayload) {
-  const clinical = isClinicalEntry()
-  if (payload.isAppForceOrder) payload.addType = clinical ? 7 : 1
-  return apiPost<T>(clinical ? 'BusinessOrder/ClinicalUpdateOnLineOrder' : 'BusinessOrder/MobileUpdateOnLineOrder', payload)
+/** A row of the hospital's abutment systems: the system's `name` and one diameter as `length`. */
+export interface AbutmentSystemRow {
+  name?: unknown
+  length?: unknown
+  [field: string]: unknown
 }
 
-export const queryOnLineOrder = <T = unknown>(body?: ApiBody) =>
+export interface AbutmentSystemQuery {
+  hospitalId?: Id | null
+  isAll?: boolean
+}
+
+export const saveOnLineOrder = (payload: OrderFormData | OnLineOrderPayload): Promise<ApiReply<unknown>> =>
+  apiPost(isClinicalEntry() ? 'BusinessOrder/ClinicalSaveOnLineOrder' : 'BusinessOrder/BusinessSaveOnLineOrder', payload)
+
+/** Sets `addType` on the caller's own payload when it is a forced order; the caller sees it afterwards. */
+export function updateOnLineOrder(payload: OnLineOrderPayload): Promise<ApiReply<unknown>> {
+  const clinical = isClinicalEntry()
+  if (payload.isAppForceOrder) payload.addType = clinical ? 7 : 1
+  return apiPost(clinical ? 'BusinessOrder/ClinicalUpdateOnLineOrder' : 'BusinessOrder/MobileUpdateOnLineOrder', payload)
+}
+
+export const queryOnLineOrder = (body?: OnLineOrderQuery): Promise<ApiReply<OnLineOrderRow[]>> =>
   isClinicalEntry()
-    ? apiPost<T>('BusinessOrder/ClinicalQueryOnLineOrder', body)
-    : apiPost<T>('BusinessOrder/MobileQueryOnLineOrder', { ...body, isReturnPrice: true })
+    ? apiPost<OnLineOrderRow[]>('BusinessOrder/ClinicalQueryOnLineOrder', body)
+    : apiPost<OnLineOrderRow[]>('BusinessOrder/MobileQueryOnLineOrder', { ...body, isReturnPrice: true })
 
 /** `isReturnPrice` is always true. */
-export const mobileQueryOnLineOrder = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('BusinessOrder/MobileQueryOnLineOrder', { ...body, isReturnPrice: true })
+export const mobileQueryOnLineOrder = (body?: OnLineOrderQuery): Promise<ApiReply<OnLineOrderRow[]>> =>
+  apiPost<OnLineOrderRow[]>('BusinessOrder/MobileQueryOnLineOrder', { ...body, isReturnPrice: true })
 
-export const mobileDeleteOnLineOrder = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('BusinessOrder/MobileDeleteOnLineOrder', body)
-export const mobileCollectOnLineOrder = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('BusinessOrder/MobileCollectOnLineOrder', body)
-export const onlineOrderSalesmanConfirm = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('BusinessOrder/OnlineOrderSalesmanConfirm', body)
-export const queryIsPatientRepetition = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('BusinessOrder/QueryIsPatientRepetition', body)
-export const queryAbutmentSys = <T = unknown>(body?: ApiBody) => apiPost<T>('BusinessOrder/QueryAbutmentSys', body)
-export const getDesignrequirementsList = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('BusinessOrder/GetDesignrequirementsList', body)
+export const mobileDeleteOnLineOrder = (body: { orderIdList: (Id | undefined)[] }): Promise<ApiReply<unknown>> =>
+  apiPost('BusinessOrder/MobileDeleteOnLineOrder', body)
+/** The reply's `data` is the row's new favourite flag. */
+export const mobileCollectOnLineOrder = (body: OrderIdBody): Promise<ApiReply<unknown>> =>
+  apiPost('BusinessOrder/MobileCollectOnLineOrder', body)
+export const onlineOrderSalesmanConfirm = (body: { orderId?: Id }): Promise<ApiReply<unknown>> =>
+  apiPost('BusinessOrder/OnlineOrderSalesmanConfirm', body)
+/** The reply's `message` is "1" when the hospital has an unshipped order of the patient. */
+export const queryIsPatientRepetition = (body: PatientRepetitionQuery): Promise<ApiReply<unknown>> =>
+  apiPost('BusinessOrder/QueryIsPatientRepetition', body)
+export const queryAbutmentSys = (body: AbutmentSystemQuery): Promise<ApiReply<AbutmentSystemRow[]>> =>
+  apiPost<AbutmentSystemRow[]>('BusinessOrder/QueryAbutmentSys', body)
+export const getDesignrequirementsList = (body: { listProduct: unknown[] }): Promise<ApiReply<DesignCategory[]>> =>
+  apiPost<DesignCategory[]>('BusinessOrder/GetDesignrequirementsList', body)
 /** Takes no argument and sends no body. */
-export const getOrderAttachmentList = <T = unknown>() => apiPost<T>('BusinessOrder/GetOrderAttachmentList')
-export const queryTryType = <T = unknown>(body?: ApiBody) => apiPost<T>('BusinessOrder/QueryTryType', body)
-export const customCategorySelect = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('BusinessOrder/CustomCategorySelect', body)
-export const getSalespersonRoute = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('BusinessOrder/GetSalespersonRoute', body)
-export const getOldHandoverProcess = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('BusinessOrder/GetOldHandoverProcess', body)
+export const getOrderAttachmentList = (): Promise<ApiReply<CatalogueCategory[]>> =>
+  apiPost<CatalogueCategory[]>('BusinessOrder/GetOrderAttachmentList')
+export const queryTryType = (body?: ApiBody): Promise<ApiReply<TryType[]>> => apiPost<TryType[]>('BusinessOrder/QueryTryType', body)
+export const customCategorySelect = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('BusinessOrder/CustomCategorySelect', body)
+export const getSalespersonRoute = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('BusinessOrder/GetSalespersonRoute', body)
+export const getOldHandoverProcess = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('BusinessOrder/GetOldHandoverProcess', body)

@@ -1,4 +1,4 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
 
-export const clinicalEmployState = <T = unknown>(body?: ApiBody) => apiPost<T>('ClinicalEmploy/ClinicalEmployState', body)
-export const confirmUpload = <T = unknown>(body?: ApiBody) => apiPost<T>('ClinicalEmploy/ConfirmUpload', body)
+export const clinicalEmployState = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('ClinicalEmploy/ClinicalEmployState', body)
+export const confirmUpload = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('ClinicalEmploy/ConfirmUpload', body)

@@ -1,4 +1,4 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
 
-export const queryNoOrderPictureFile = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('DoctorMobile/QueryNoOrderPictureFile', body)
+export const queryNoOrderPictureFile = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('DoctorMobile/QueryNoOrderPictureFile', body)

@@ -1,3 +1,3 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
 
-export const getProduceNotes = <T = unknown>(body?: ApiBody) => apiPost<T>('FastShipment/GetProduceNotes', body)
+export const getProduceNotes = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('FastShipment/GetProduceNotes', body)

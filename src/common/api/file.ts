@@ -1,6 +1,11 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
+import type { AttachmentId, AttachmentRecord } from './file.types'
 
-export const addAttachment = <T = unknown>(body?: ApiBody) => apiPost<T>('File/AddAttachment', body)
-export const addAttachmentList = <T = unknown>(body?: ApiBody) => apiPost<T>('File/AddAttachmentList', body)
-export const queryAttachment = <T = unknown>(body?: ApiBody) => apiPost<T>('File/QueryAttachment', body)
-export const delAttachmentById = <T = unknown>(body?: ApiBody) => apiPost<T>('File/DelAttachmentById', body)
+/** The reply's `data` is the new attachment's id. */
+export const addAttachment = (record: AttachmentRecord): Promise<ApiReply<AttachmentId>> =>
+  apiPost<AttachmentId>('File/AddAttachment', record)
+/** The reply's `data` is the new ids, in the order of the records. */
+export const addAttachmentList = (records: AttachmentRecord[]): Promise<ApiReply<AttachmentId[]>> =>
+  apiPost<AttachmentId[]>('File/AddAttachmentList', records)
+export const queryAttachment = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('File/QueryAttachment', body)
+export const delAttachmentById = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('File/DelAttachmentById', body)

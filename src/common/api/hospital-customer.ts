@@ -1,4 +1,4 @@
-import { apiPost } from './request'
+import { apiPost, type ApiReply } from './request'
 
 /** Takes no argument and sends no body. */
-export const hospitalCustomerGetId = <T = unknown>() => apiPost<T>('HospitalCustomerAppliaction/GetId')
+export const hospitalCustomerGetId = (): Promise<ApiReply<unknown>> => apiPost('HospitalCustomerAppliaction/GetId')

@@ -1,6 +1,6 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
 
-export const getStorageThisMonth = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('ManageDataOverview/GetStorageThisMonth', body)
-export const getOutOfStockThisMonth = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('ManageDataOverview/GetOutOfStockThisMonth', body)
+export const getStorageThisMonth = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('ManageDataOverview/GetStorageThisMonth', body)
+export const getOutOfStockThisMonth = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('ManageDataOverview/GetOutOfStockThisMonth', body)

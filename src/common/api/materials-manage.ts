@@ -1,10 +1,11 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
+import type { CategoryNode, MaterialQuery, MaterialRow } from './materials-manage.types'
 
-export const customCategorySelectTreeAsync = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('MaterialsManage/CustomCategorySelectTreeAsync', body)
-export const getMaterialPageList = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('MaterialsManage/GetMaterialPageList', body)
-export const getMaterialInCommonUsePageList = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('MaterialsManage/GetMaterialInCommonUsePageList', body)
-export const getMaterialApplicationForm = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('MaterialsManage/GetMaterialApplicationForm', body)
+export const customCategorySelectTreeAsync = (body?: ApiBody): Promise<ApiReply<CategoryNode[]>> =>
+  apiPost<CategoryNode[]>('MaterialsManage/CustomCategorySelectTreeAsync', body)
+export const getMaterialPageList = (body: MaterialQuery): Promise<ApiReply<MaterialRow[]>> =>
+  apiPost<MaterialRow[]>('MaterialsManage/GetMaterialPageList', body)
+export const getMaterialInCommonUsePageList = (body: MaterialQuery): Promise<ApiReply<MaterialRow[]>> =>
+  apiPost<MaterialRow[]>('MaterialsManage/GetMaterialInCommonUsePageList', body)
+export const getMaterialApplicationForm = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('MaterialsManage/GetMaterialApplicationForm', body)

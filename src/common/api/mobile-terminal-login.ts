@@ -1,5 +1,8 @@
-import { mainApiPost, type ApiBody } from './request'
+import { mainApiPost, type ApiReply } from './request'
+import type { FactoryEntry, FactoryNewBody, VerificationCodeBody } from './mobile-terminal-login.types'
 
-export const getVerificationCodeTwo = <T = unknown>(body?: ApiBody) =>
-  mainApiPost<T>('MobileTerminalLogin/GetVerificationCodeTwo', body)
-export const getFactoryNew = <T = unknown>(body?: ApiBody) => mainApiPost<T>('MobileTerminalLogin/GetFactoryNew', body)
+/** The reply's `data` is the verify id that "GetFactoryNew" takes back. */
+export const getVerificationCodeTwo = (body: VerificationCodeBody): Promise<ApiReply<unknown>> =>
+  mainApiPost('MobileTerminalLogin/GetVerificationCodeTwo', body)
+export const getFactoryNew = (body: FactoryNewBody): Promise<ApiReply<FactoryEntry[]>> =>
+  mainApiPost<FactoryEntry[]>('MobileTerminalLogin/GetFactoryNew', body)

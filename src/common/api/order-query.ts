@@ -1,5 +1,6 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiReply } from './request'
+import type { SingleOrderQuery, SingleOrderReply } from './order.types'
 
 /** `boxNoDeliveryState` is true unless the caller sends its own. */
-export const getSingleOrder = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('OrderQuery/GetSingleOrder', { boxNoDeliveryState: true, ...body })
+export const getSingleOrder = (body: SingleOrderQuery): Promise<ApiReply<SingleOrderReply>> =>
+  apiPost<SingleOrderReply>('OrderQuery/GetSingleOrder', { boxNoDeliveryState: true, ...body })

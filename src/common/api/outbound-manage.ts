@@ -1,5 +1,6 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
+import type { MaterialBatch, MaterialBatchQuery } from './outbound-manage.types'
 
-export const getOutBoundMaterialDetail = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('OutboundManage/GetOutBoundMaterialDetail', body)
-export const getOutboundDetail = <T = unknown>(body?: ApiBody) => apiPost<T>('OutboundManage/GetOutboundDetail', body)
+export const getOutBoundMaterialDetail = (body: MaterialBatchQuery): Promise<ApiReply<MaterialBatch[]>> =>
+  apiPost<MaterialBatch[]>('OutboundManage/GetOutBoundMaterialDetail', body)
+export const getOutboundDetail = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('OutboundManage/GetOutboundDetail', body)

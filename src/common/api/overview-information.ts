@@ -1,10 +1,10 @@
-import { apiGet, apiPost, type ApiBody } from './request'
+import { apiGet, apiPost, type ApiBody, type ApiReply } from './request'
 
 export type OrderId = string | number
 
-export const orderHandoverList = <T = unknown>(body?: ApiBody) => apiPost<T>('OverviewInformation/OrderHandoverList', body)
+export const orderHandoverList = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('OverviewInformation/OrderHandoverList', body)
 /** GETs with the order id as the last path segment (encoded) and no data. */
-export const reworkToBeAskedList = <T = unknown>(orderId: OrderId) =>
-  apiGet<T>('OverviewInformation/ReworkToBeAskedList/' + encodeURIComponent(String(orderId)))
-export const materialEquipmentRecordList = <T = unknown>(orderId: OrderId) =>
-  apiGet<T>('OverviewInformation/MaterialEquipmentRecordList/' + encodeURIComponent(String(orderId)))
+export const reworkToBeAskedList = (orderId: OrderId): Promise<ApiReply<unknown>> =>
+  apiGet('OverviewInformation/ReworkToBeAskedList/' + encodeURIComponent(String(orderId)))
+export const materialEquipmentRecordList = (orderId: OrderId): Promise<ApiReply<unknown>> =>
+  apiGet('OverviewInformation/MaterialEquipmentRecordList/' + encodeURIComponent(String(orderId)))

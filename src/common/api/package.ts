@@ -1,8 +1,8 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
 
 // The back end names this controller in lower case.
-export const queryOrderPackage = <T = unknown>(body?: ApiBody) => apiPost<T>('package/QueryOrderPackage', body)
-export const queryDisassemblyInspectionOrder = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('package/QueryDisassemblyInspectionOrder', body)
-export const delDisassemblyInspectionOrder = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('package/DelDisassemblyInspectionOrder', body)
+export const queryOrderPackage = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('package/QueryOrderPackage', body)
+export const queryDisassemblyInspectionOrder = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('package/QueryDisassemblyInspectionOrder', body)
+export const delDisassemblyInspectionOrder = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('package/DelDisassemblyInspectionOrder', body)

@@ -1,13 +1,13 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
 
-export const queryShelvesOrder = <T = unknown>(body?: ApiBody) => apiPost<T>('PackingShipping/QueryShelvesOrder', body)
-export const scanOrderShelves = <T = unknown>(body?: ApiBody) => apiPost<T>('PackingShipping/ScanOrderShelves', body)
-export const queryFixedShelvesPage = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('PackingShipping/QueryFixedShelvesPage', body)
-export const delShelvesOrder = <T = unknown>(body?: ApiBody) => apiPost<T>('PackingShipping/DelShelvesOrder', body)
-export const bulkOrder = <T = unknown>(body?: ApiBody) => apiPost<T>('PackingShipping/BulkOrder', body)
-export const orderDelivery = <T = unknown>(body?: ApiBody) => apiPost<T>('PackingShipping/OrderDelivery', body)
-export const followDeliveryRecord = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('PackingShipping/FollowDeliveryRecord', body)
-export const cloudPrinterPrinting = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('PackingShipping/CloudPrinterPrinting', body)
+export const queryShelvesOrder = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('PackingShipping/QueryShelvesOrder', body)
+export const scanOrderShelves = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('PackingShipping/ScanOrderShelves', body)
+export const queryFixedShelvesPage = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('PackingShipping/QueryFixedShelvesPage', body)
+export const delShelvesOrder = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('PackingShipping/DelShelvesOrder', body)
+export const bulkOrder = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('PackingShipping/BulkOrder', body)
+export const orderDelivery = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('PackingShipping/OrderDelivery', body)
+export const followDeliveryRecord = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('PackingShipping/FollowDeliveryRecord', body)
+export const cloudPrinterPrinting = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('PackingShipping/CloudPrinterPrinting', body)

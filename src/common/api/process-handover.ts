@@ -1,4 +1,4 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
 
-export const processHandoverGetOrderInfo = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('ProcessHandoverLimitWorkmanshipScan/GetOrderInfo', body)
+export const processHandoverGetOrderInfo = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('ProcessHandoverLimitWorkmanshipScan/GetOrderInfo', body)

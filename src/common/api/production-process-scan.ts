@@ -1,15 +1,15 @@
-import { apiGet, apiPost, type ApiBody } from './request'
+import { apiGet, apiPost, type ApiBody, type ApiReply } from './request'
 
 /** A GET: the caller's fields go as query parameters. */
-export const productionScanGetStaffPost = <T = unknown>(query?: ApiBody) =>
-  apiGet<T>('ProductionProcessScan/GetStaffPost', query)
-export const scanMainMaterial = <T = unknown>(body?: ApiBody) => apiPost<T>('ProductionProcessScan/ScanMainMaterial', body)
-export const scanEquipment = <T = unknown>(body?: ApiBody) => apiPost<T>('ProductionProcessScan/ScanEquipment', body)
-export const getMainMaterialRecord = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('ProductionProcessScan/GetMainMaterialRecord', body)
-export const getEquipmentRecords = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('ProductionProcessScan/GetEquipmentRecords', body)
-export const delMainMaterialRecord = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('ProductionProcessScan/DelMainMaterialRecord', body)
-export const delEquipmentRecords = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('ProductionProcessScan/DelEquipmentRecords', body)
+export const productionScanGetStaffPost = (query?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiGet('ProductionProcessScan/GetStaffPost', query)
+export const scanMainMaterial = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('ProductionProcessScan/ScanMainMaterial', body)
+export const scanEquipment = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('ProductionProcessScan/ScanEquipment', body)
+export const getMainMaterialRecord = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('ProductionProcessScan/GetMainMaterialRecord', body)
+export const getEquipmentRecords = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('ProductionProcessScan/GetEquipmentRecords', body)
+export const delMainMaterialRecord = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('ProductionProcessScan/DelMainMaterialRecord', body)
+export const delEquipmentRecords = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('ProductionProcessScan/DelEquipmentRecords', body)

@@ -1,4 +1,4 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
 
-export const qualityInspectionGetOrderInfo = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('QualityInspection/GetOrderInfo', body)
+export const qualityInspectionGetOrderInfo = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('QualityInspection/GetOrderInfo', body)

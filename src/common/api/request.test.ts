@@ -6,7 +6,7 @@ import { installFakeNavigator, navCalls, pullDownStopCount } from '@/testing/nav
 import { logLines, logText } from '@/testing/logger'
 import {
   ApiError, apiConfig, apiGet, apiPost, apiPostQuiet, apiRequest, clientLogin, getFactoryNewUrl, mainApiPost,
-  loginExpiredFlag,
+  loginExpiredFlag, UNREADABLE_REPLY_MESSAGE,
 } from '@/common/api'
 
 const FACTORY = 'https://factory.example/'
@@ -123,6 +123,21 @@ describe('answers', () => {
     expect(e.message).toBe(message)
     expect(e.status).toBe(200)
     expect(e.reply).toEqual(body)
+  })
+
+  it.each([
+    ['a text that is not JSON', '<html>502 Bad Gateway</html>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a number', 5],
+    ['true', true],
+  ] as [string, unknown][])('HTTP 200 with %s fails with a message the user can read', async (_, body) => {
+    backend.answer('A/B', { body: body as FakeAnswer['body'] })
+    const e = await failure(apiPost('A/B'))
+    expect(e.message).toBe(UNREADABLE_REPLY_MESSAGE)
+    expect(e.message).toBe('服务器返回的数据无法识别')
+    expect(e.status).toBe(200)
+    expect(loader).toMatchObject({ shown: 1, hidden: 1 })
   })
 
   it('another HTTP status fails with "请求异常：" and the whole answer as JSON, shown to the user only', async () => {

@@ -54,6 +54,8 @@ export class ApiError extends Error {
 }
 
 export const LOGIN_EXPIRED_MESSAGE = '登录过期请重新登录'
+/** A 200 answer that is not JSON, or JSON that is not a record: nothing a screen could read. */
+export const UNREADABLE_REPLY_MESSAGE = '服务器返回的数据无法识别'
 const LOGIN_ROUTE = 'pages/login/login'
 const PLACE = 'common/api/request'
 
@@ -89,6 +91,12 @@ function loggable(path: string, res: HttpResponse): unknown {
 
 function isEnvelopeFailure(body: unknown): body is ApiReply {
   return !!body && typeof body === 'object' && (body as { statusCode?: unknown }).statusCode === 0
+}
+
+// The http layer hands over the raw text when a body is not JSON ("" when empty).
+// A bare list still counts: some endpoints answer one.
+function isReadableReply(body: unknown): body is object {
+  return body !== null && typeof body === 'object'
 }
 
 function logOut(): void {
@@ -158,6 +166,7 @@ export async function apiRequest<T = unknown>(
     if (res.statusCode === 200) {
       loginExpiredFlag = false
       const body = res.data
+      if (!isReadableReply(body)) throw new ApiError(UNREADABLE_REPLY_MESSAGE, 200)
       if (isEnvelopeFailure(body)) {
         const message = typeof body.message === 'string' && body.message ? body.message : '请求code异常'
         throw new ApiError(message, 200, body)

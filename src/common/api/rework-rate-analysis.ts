@@ -1,3 +1,3 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
 
-export const reworkRateMobileQuery = <T = unknown>(body?: ApiBody) => apiPost<T>('ReworkRateAnalysisService/MobileQuery', body)
+export const reworkRateMobileQuery = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('ReworkRateAnalysisService/MobileQuery', body)

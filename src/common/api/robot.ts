@@ -1,4 +1,4 @@
-import { mainApiPost, type ApiBody } from './request'
+import { mainApiPost, type ApiBody, type ApiReply } from './request'
 
-export const addRobotRecord = <T = unknown>(body?: ApiBody) => mainApiPost<T>('Robot/AddRobotRecord', body)
-export const callService = <T = unknown>(body?: ApiBody) => mainApiPost<T>('Robot/CallService', body)
+export const addRobotRecord = (body?: ApiBody): Promise<ApiReply<unknown>> => mainApiPost('Robot/AddRobotRecord', body)
+export const callService = (body?: ApiBody): Promise<ApiReply<unknown>> => mainApiPost('Robot/CallService', body)

@@ -1,4 +1,6 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
+import type { StaffWeChatBody } from './staff.types'
 
-export const editStaffWeChatInfo = <T = unknown>(body?: ApiBody) => apiPost<T>('Staff/EditStaffWeChatInfo', body)
-export const getPostStaff = <T = unknown>(body?: ApiBody) => apiPost<T>('Staff/GetPostStaff', body)
+export const editStaffWeChatInfo = (body: StaffWeChatBody): Promise<ApiReply<unknown>> =>
+  apiPost('Staff/EditStaffWeChatInfo', body)
+export const getPostStaff = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('Staff/GetPostStaff', body)

@@ -1,4 +1,4 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
 
-export const getTransferunitHandover = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('TransferunitHandover/GetTransferunitHandover', body)
+export const getTransferunitHandover = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('TransferunitHandover/GetTransferunitHandover', body)

@@ -1,9 +1,9 @@
-import { apiGet, apiPost, type ApiBody } from './request'
+import { apiGet, apiPost, type ApiBody, type ApiReply } from './request'
 
 /** A GET without data; takes no argument. */
-export const addWarehouseInventory = <T = unknown>() => apiGet<T>('WarehouseInventory/AddWarehouseInventory')
-export const addWarehouseInventoryDetail = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('WarehouseInventory/AddWarehouseInventoryDetail', body)
-export const markStocktaking = <T = unknown>(body?: ApiBody) => apiPost<T>('WarehouseInventory/MarkStocktaking', body)
-export const delInventoryOrderDetail = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('WarehouseInventory/DelInventoryOrderDetail', body)
+export const addWarehouseInventory = (): Promise<ApiReply<unknown>> => apiGet('WarehouseInventory/AddWarehouseInventory')
+export const addWarehouseInventoryDetail = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('WarehouseInventory/AddWarehouseInventoryDetail', body)
+export const markStocktaking = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('WarehouseInventory/MarkStocktaking', body)
+export const delInventoryOrderDetail = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('WarehouseInventory/DelInventoryOrderDetail', body)

@@ -1,5 +1,5 @@
-import { apiPost, type ApiBody } from './request'
+import { apiPost, type ApiBody, type ApiReply } from './request'
 
-export const getMobileWarehousingDetail = <T = unknown>(body?: ApiBody) =>
-  apiPost<T>('Warehousing/GetMobileWarehousingDetail', body)
-export const getWarehousingDetail = <T = unknown>(body?: ApiBody) => apiPost<T>('Warehousing/GetWarehousingDetail', body)
+export const getMobileWarehousingDetail = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('Warehousing/GetMobileWarehousingDetail', body)
+export const getWarehousingDetail = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('Warehousing/GetWarehousingDetail', body)

@@ -41,6 +41,14 @@ describe('usePagedList', () => {
     expect(fetch).toHaveBeenCalledTimes(2)
   })
 
+  it('keeps only the records of a page: a null, a text, a number or a list is no row', async () => {
+    const fetch = vi.fn(async () => ({ data: [null, { id: 1 }, 'x', 3, [4], { id: 2 }] as unknown[], total: 2, pageSize: 10 }))
+    const list = usePagedList<{ id: number }>({ fetch: fetch as never, pageSize: 10 })
+    await list.reload()
+    expect(list.rows.value).toEqual([{ id: 1 }, { id: 2 }])
+    expect(list.finished.value).toBe(true)
+  })
+
   it('ignores the end-of-list event while a page loads', async () => {
     const pending = deferred<PagedReply<number>>()
     const fetch = vi.fn(() => pending.promise)

@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
+import { isRecord } from '@/common/js/read'
 
 /** How a list tells its last page (the back end's replies differ per list). */
 export type EndTest =
@@ -23,7 +24,7 @@ export interface PagedListOptions<Row, Reply extends PagedReply<Row>> {
   /** The page size asked for; it counts when a reply lacks a usable one. */
   pageSize: number
   endTest?: EndTest
-  /** Rows of a reply; the reply's `data` by default. */
+  /** Rows of a reply; the records of the reply's `data` by default. */
   rowsOf?: (reply: Reply) => Row[]
   /** Shown when a page fails to load. */
   onError?: (error: Error) => void
@@ -61,6 +62,16 @@ export function isLastPage(endTest: EndTest, page: number, reply: PagedReply<unk
   }
 }
 
+/**
+ * The rows of a page's `data`. A null row is never one; on a page of records (every list of the
+ * back end) only the records count, so one odd entry neither blanks nor breaks the list.
+ */
+export function rowsOfPage<Row>(data: unknown): Row[] {
+  if (!Array.isArray(data)) return []
+  const rows = data.filter(r => r !== null && r !== undefined)
+  return (rows.some(isRecord) ? rows.filter(isRecord) : rows) as Row[]
+}
+
 /** One paging loop for every list: page number, rows, end flag, loading flag, stale-reply guard. */
 export function usePagedList<Row, Reply extends PagedReply<Row> = PagedReply<Row>>(
   options: PagedListOptions<Row, Reply>,
@@ -72,7 +83,7 @@ export function usePagedList<Row, Reply extends PagedReply<Row> = PagedReply<Row
   const total = ref(0)
   // Each fresh load starts a new generation; replies of an older one are dropped.
   let generation = 0
-  const rowsOf = options.rowsOf ?? ((r: Reply) => (Array.isArray(r.data) ? r.data : []))
+  const rowsOf = options.rowsOf ?? ((r: Reply) => rowsOfPage<Row>(r.data))
 
   async function load(): Promise<void> {
     const mine = generation

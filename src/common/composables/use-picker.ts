@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage'
 import { navigateBack, onReachBottom } from '@/platform/navigator'
 import type { ApiReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
-import { usePagedList, type EndTest } from '@/common/composables/use-paged-list'
+import { rowsOfPage, usePagedList, type EndTest } from '@/common/composables/use-paged-list'
 
 export interface PickerOptions<Row, Picked = Row, Reply extends ApiReply<unknown> = ApiReply<Row[]>> {
   /** One page for the search text (page counts from 1; an unpaged list is always asked for 1). */
@@ -50,7 +50,7 @@ export interface Picker<Row, Picked = Row> {
   pick(item: Picked): Promise<void>
 }
 
-const defaultRows = <Row>(reply: ApiReply<unknown>): Row[] => (Array.isArray(reply.data) ? (reply.data as Row[]) : [])
+const defaultRows = <Row>(reply: ApiReply<unknown>): Row[] => rowsOfPage<Row>(reply.data)
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : typeof e === 'string' ? e : ''

@@ -1,4 +1,5 @@
 // Screen feedback used by every screen: toast with a follow-up, confirm dialog, image preview.
+import { textOf } from './read'
 import { feedback, type ModalResult } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { imageAddress } from './image-address'
@@ -36,7 +37,7 @@ export function $toast(
   icon?: string | null,
   duration: number = TOAST_MS,
 ): void {
-  const text = message === undefined || message === null ? '' : String(message)
+  const text = textOf(message)
   if (text === '') {
     if (followUp) runSafely(followUp)
     return

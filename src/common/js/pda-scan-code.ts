@@ -1,5 +1,6 @@
 // The PDA's built-in scanner: each read arrives as an Android broadcast whose action and
 // extra depend on the device model. Only the screen in front has a receiver registered.
+import { textOf } from './read'
 import { broadcasts, type Intent, type Registration } from '@/platform/broadcast'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
@@ -17,8 +18,7 @@ export interface PdaDevice {
 }
 
 function text(key: string): string {
-  const v = storage.get(key)
-  return typeof v === 'string' ? v : v == null ? '' : String(v)
+  return textOf(storage.get(key))
 }
 
 function stringExtra(name: string) {

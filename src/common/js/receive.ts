@@ -1,5 +1,6 @@
 // Intake of files that other apps share with the client: after the user agrees, the file is
 // uploaded, registered as an attachment and opened as the scan file of a new order.
+import { textOf } from './read'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { feedback } from '@/platform/feedback'
@@ -33,7 +34,7 @@ async function ask(content: string): Promise<boolean> {
 }
 
 function sharedFileOf(d: SharedFileDelivery): SharedFile {
-  const file: SharedFile = { path: String(d.data ?? '') }
+  const file: SharedFile = { path: textOf(d.data) }
   if (typeof d.size === 'number' && Number.isFinite(d.size) && d.size >= 0) file.size = d.size
   if (d.file) file.file = d.file
   return file
@@ -77,7 +78,7 @@ function receiveAndroid(): void {
   sharedFiles.handleReceivedContent(d => run(async () => {
     logger.log(PLACE, '安卓分享文件', d?.code, d?.FileName)
     if (!d || String(d.code) !== '0') return
-    const name = String(d.FileName ?? '')
+    const name = textOf(d.FileName)
     if (!(await ask('系统已检测到 ' + name + ' 文件，请问是否口扫建单并上传该文件。'))) return
     // The file name a phone reports may be empty; the record then carries the default name.
     await upFile(sharedFileOf(d), name || DEFAULT_NAME)
@@ -93,7 +94,7 @@ function decoded(text: string): string {
 }
 
 async function receiveIos(): Promise<void> {
-  const args = decoded(String(sharedFiles.launchArgs() ?? ''))
+  const args = decoded(textOf(sharedFiles.launchArgs()))
   if (args !== '') {
     const answer = ask('系统已检测到文件，请问是否口扫建单并上传该文件！')
     // Consumed as soon as it is offered: the same file is never offered twice.

@@ -1,4 +1,5 @@
 // Camera scanning, the scanned-code decoder and the two sounds; members of $utils.
+import { recordsOf, textOf } from './read'
 import { scanner } from '@/platform/scanner'
 import { audio } from '@/platform/audio'
 import { logger } from '@/platform/logger'
@@ -37,9 +38,8 @@ interface LabelRow {
 
 // The label lookup answers either with a bare list of rows or with the rows in `data`.
 function rowsOf(reply: unknown): LabelRow[] {
-  if (Array.isArray(reply)) return reply as LabelRow[]
-  const data = (reply as { data?: unknown } | null)?.data
-  return Array.isArray(data) ? (data as LabelRow[]) : []
+  if (Array.isArray(reply)) return recordsOf<LabelRow>(reply)
+  return recordsOf<LabelRow>((reply as { data?: unknown } | null)?.data)
 }
 
 function openScreen(route: string, query: Record<string, string>): void {
@@ -51,7 +51,7 @@ async function lookUpLabel(code: string): Promise<string> {
   try {
     const reply = await apiPost('BusinessOrder/AppQueryOrderNot', { kehudayinerweima: code })
     const rows = rowsOf(reply)
-    if (rows.length === 1) return String(rows[0]?.ordernotassociation_ordernumber ?? '')
+    if (rows.length === 1) return textOf(rows[0]?.ordernotassociation_ordernumber)
     $toast('扫描识别异常！', undefined, 'none', 2500)
     return ''
   } catch (e) {
@@ -74,7 +74,7 @@ export async function scanSuccess(text: string): Promise<string> {
  * printed label, which the back end has to look up. PDA codes reach the screen this way.
  */
 export function decodeScan(text: string): string | Promise<string> {
-  const code = typeof text === 'string' ? text : String(text ?? '')
+  const code = typeof text === 'string' ? text : textOf(text)
   sucessVoice()
   if (code.includes('no=')) return code.slice(code.indexOf('no=') + 3)
   if (code.includes('ScanLogin')) {

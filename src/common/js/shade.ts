@@ -1,5 +1,6 @@
 // Shade lists and the shade text (`toothColor`) of an order line. The back end and the
 // factory read the text as written, so the writer's form is fixed.
+import { textOf } from './read'
 
 /** A shade list: rows of shade names; a row only starts a new line of buttons. */
 export type ShadeList = Readonly<Record<string, readonly string[]>>
@@ -115,7 +116,7 @@ export interface ShadeReading {
  */
 export function readShadeString(text: string | null | undefined): ShadeReading {
   const reading: ShadeReading = { selectedColor: [], baseColor: [], specialRemark: '' }
-  let t = String(text ?? '')
+  let t = textOf(text)
   if (!t) return reading
   if (t.endsWith('/')) t = t.slice(0, -1)
   const pieces = t.split('/')
@@ -140,7 +141,7 @@ export function readShadeString(text: string | null | undefined): ShadeReading {
 
 /** Whether a remark holds the reference phrase, i.e. the reference switch is on. */
 export function hasReferencePhrase(remark: string | null | undefined): boolean {
-  return String(remark ?? '').includes(REFERENCE_PHRASE)
+  return textOf(remark).includes(REFERENCE_PHRASE)
 }
 
 /** A line's shade record read from its `toothColor`, with fresh, marked grids. */

@@ -1,5 +1,6 @@
 // Tooth positions on the phone and in the texts the back end stores. The back end reads
 // these texts character for character, so every mark and its place matter.
+import { textOf } from './read'
 
 /** The quarter of the chart a slot is drawn in. */
 export type ToothSeat = 'tl' | 'tr' | 'bl' | 'br'
@@ -176,13 +177,13 @@ export function joinNotation(notation: readonly string[]): string {
 
 /** Reads the "|"-joined form back into four texts; missing texts are empty. */
 export function splitJoinedNotation(text: string | null | undefined): ToothNotation {
-  const parts = String(text ?? '').split('|')
+  const parts = textOf(text).split('|')
   return [parts[0] ?? '', parts[1] ?? '', parts[2] ?? '', parts[3] ?? '']
 }
 
 /** Whole-jaw marks of a stored line's `productToothPosition`. */
 export function jawsFromToothPosition(text: string | null | undefined): { upperJaw: boolean; lowerJaw: boolean } {
-  const t = String(text ?? '')
+  const t = textOf(text)
   return {
     upperJaw: t.includes(UPPER_JAW) || t.includes('UPWER'),
     lowerJaw: t.includes(LOWER_JAW) || t.includes('LOWER'),
@@ -245,7 +246,7 @@ export function slotsFromToothEntity(entity: ToothPositionJsonEntity | null | un
 /** Whether quadrant 1 to 4 of the structured form holds the tooth digit. */
 export function entityHasTooth(entity: ToothPositionJsonEntity | null | undefined, quadrant: 1 | 2 | 3 | 4, digit: number): boolean {
   const field = ({ 1: 'tpa', 2: 'tpb', 3: 'tpc', 4: 'tpd' } as const)[quadrant]
-  return String(entity?.[field] ?? '').includes(String(digit))
+  return textOf(entity?.[field]).includes(String(digit))
 }
 
 /** The four cells of the cross, named by the patient's side. */
@@ -266,7 +267,7 @@ export function crossFromTexts(
   texts: readonly (string | null | undefined)[] | null | undefined,
   jaws: { upper?: boolean | null; lower?: boolean | null } = {},
 ): CrossCells {
-  const at = (i: number) => String(texts?.[i] ?? '').replaceAll('{', '(')
+  const at = (i: number) => textOf(texts?.[i]).replaceAll('{', '(')
   return {
     upperRight: at(0),
     upperLeft: withJaw(at(1), UPPER_JAW, jaws.upper),

@@ -1,4 +1,5 @@
 // General utilities, reached by screens as $utils and as named exports.
+import { textOf } from './read'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { clipboard } from '@/platform/clipboard'
@@ -126,7 +127,7 @@ export function formatDuring(ms: number): During {
 /** Puts the text on the clipboard and says so; a failure is only logged. */
 export async function copyText(text: string): Promise<void> {
   try {
-    await clipboard.writeText(String(text ?? ''))
+    await clipboard.writeText(textOf(text))
     $toast('复制成功')
   } catch (e) {
     logger.error(PLACE, '复制失败', e)
@@ -162,7 +163,7 @@ export function isJSON(value: unknown): boolean {
 
 /** Hands the number to the phone's dialler. */
 export function dialPhone(number: string | number): void {
-  phone.dial(String(number ?? ''))
+  phone.dial(textOf(number))
 }
 
 /** The general members of $utils. */

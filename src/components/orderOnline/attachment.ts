@@ -1,5 +1,6 @@
 // The attachment step: counts of the accessories that travel with the order (the back end's
 // catalogue plus the user's own under "自定义配件") and the order's photos.
+import { textOf } from '@/common/js/read'
 import { ref, toRaw } from 'vue'
 import { getOrderAttachmentList, type ApiReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
@@ -29,7 +30,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 const emptyRow = (): AccessoryItem => ({ id: 0, name: '', value: 0 })
 
 function named(item: AccessoryItem): boolean {
-  return String(item.name ?? '').trim() !== ''
+  return textOf(item.name).trim() !== ''
 }
 
 /** The catalogue with the saved counts; saved accessories it no longer names become custom ones. */
@@ -41,7 +42,7 @@ export function mergeAccessories(catalogue: unknown, saved: readonly AccessoryCa
     .filter(isRecord)
     .map(c => ({
       ...structuredClone(c),
-      name: String(c.name ?? ''),
+      name: textOf(c.name),
       orderAttachments: (Array.isArray(c.orderAttachments) ? structuredClone(c.orderAttachments) : []).filter(isRecord) as AccessoryItem[],
     }))
   const custom: AccessoryCategory = { name: CUSTOM_ACCESSORY_CATEGORY, orderAttachments: [emptyRow()] }
@@ -49,7 +50,7 @@ export function mergeAccessories(catalogue: unknown, saved: readonly AccessoryCa
   for (const category of categories) {
     for (const item of category.orderAttachments) {
       item.value = 0
-      const at = left.findIndex(s => String(s.name ?? '') === String(item.name ?? ''))
+      const at = left.findIndex(s => textOf(s.name) === textOf(item.name))
       if (at < 0) continue
       item.value = left[at].value
       left.splice(at, 1)
@@ -86,7 +87,7 @@ export function useAttachmentStep() {
     const mine = ++loadSeq
     let reply: ApiReply<unknown>
     try {
-      reply = await getOrderAttachmentList<unknown>()
+      reply = await getOrderAttachmentList()
     } catch (e) {
       logger.error(PLACE, '获取随单附件失败', e)
       $toast(messageOf(e))
@@ -139,7 +140,7 @@ export function useAttachmentStep() {
   function stored(): AccessoryCategory[] {
     return toRaw(categories.value).map(c => ({
       ...toRaw(c),
-      orderAttachments: toRaw(c.orderAttachments).map(a => ({ ...toRaw(a), name: String(a.name ?? '').trim(), value: countOf(a.value) })),
+      orderAttachments: toRaw(c.orderAttachments).map(a => ({ ...toRaw(a), name: textOf(a.name).trim(), value: countOf(a.value) })),
     }))
   }
 

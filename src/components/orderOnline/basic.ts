@@ -1,5 +1,6 @@
 // The wizard's basic step: a working copy of the draft header that the form edits, the try-in
 // types, the hand-backs of the pickers, the order-number scan and the step's check.
+import { isRecord } from '@/common/js/read'
 import { ref, watch } from 'vue'
 import { queryTryType, type UserInfo } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
@@ -89,7 +90,7 @@ export function useBasicStep() {
 
   async function loadTryTypes(): Promise<void> {
     try {
-      const reply = await queryTryType<TryType[]>()
+      const reply = await queryTryType()
       tryTypes.value = Array.isArray(reply.data) ? reply.data.filter(t => t && typeof t === 'object') : []
     } catch (e) {
       logger.error(PLACE, '获取试戴类型失败', e)
@@ -103,7 +104,7 @@ export function useBasicStep() {
     const scanId = storage.get<unknown>(ORAL_SCAN_KEY)
     if (!isBlank(scanId)) {
       draft.oralScanFile = scanId as Id
-      draft.basicInfo = { ...(draft.basicInfo ?? defaultBasicInfo()), shipmentType: 1, scanTerraceNamr: SHARED_SCAN_TEXT }
+      draft.basicInfo = { ...(isRecord(draft.basicInfo) ? draft.basicInfo : defaultBasicInfo()), shipmentType: 1, scanTerraceNamr: SHARED_SCAN_TEXT }
       store.setOrderStorage(draft)
       storage.remove(ORAL_SCAN_KEY)
     }

@@ -50,7 +50,7 @@ export function useDesignStep() {
     const mine = ++loadSeq
     let reply: ApiReply<DesignCategory[]>
     try {
-      reply = await getDesignrequirementsList<DesignCategory[]>({ listProduct })
+      reply = await getDesignrequirementsList({ listProduct })
     } catch (e) {
       logger.error(PLACE, '获取设计要求失败', e)
       $toast(messageOf(e))

@@ -1,12 +1,14 @@
 // The order's photos on the attachment and confirmation steps: reference photos for shade
 // verification and other files, each upload registered with the back end and every change
 // written to the draft at once.
+import { recordsOf } from '@/common/js/read'
+import { textOf } from '@/common/js/read'
 import { reactive, toRaw } from 'vue'
 import { addAttachment } from '@/common/api'
 import { uploadImages, type AttachmentRecord } from '@/common/api/apiUpFile'
 import { $confirm, $previewImage, $toast } from '@/common/js/feedback'
 import { logger } from '@/platform/logger'
-import { useOrderStore, type DraftAttachment, type Id, type OrderDraft } from '@/store/order'
+import { useOrderStore, type DraftAttachment, type OrderDraft } from '@/store/order'
 
 const PLACE = 'components/orderOnline/order-photos'
 
@@ -40,7 +42,7 @@ function messageOf(e: unknown): string {
 }
 
 function plain<T>(list: T[]): T[] {
-  return toRaw(list).map(item => ({ ...toRaw(item) }))
+  return recordsOf<T & object>(toRaw(list).map(item => toRaw(item))).map(item => ({ ...item }))
 }
 
 export function usePhotoLists() {
@@ -64,7 +66,7 @@ export function usePhotoLists() {
 
   async function register(tab: PhotoTab, record: AttachmentRecord): Promise<void> {
     try {
-      const reply = await addAttachment<Id>(record)
+      const reply = await addAttachment(record)
       listOf(tab).push({ ...record, id: reply.data })
       write(tab)
     } catch (e) {
@@ -93,7 +95,7 @@ export function usePhotoLists() {
   }
 
   function preview(tab: PhotoTab, index: number): void {
-    void $previewImage(index, listOf(tab).map(p => String(p.downloadUrl ?? '')))
+    void $previewImage(index, listOf(tab).map(p => textOf(p.downloadUrl)))
   }
 
   return { lists, listOf, take, add, remove, preview, write }

@@ -65,7 +65,7 @@ export function useProductStep() {
 
   const list = usePagedList<HospitalProduct, ApiReply<HospitalProduct[]>>({
     pageSize: PAGE_SIZE,
-    fetch: page => getProduct<HospitalProduct[]>({
+    fetch: page => getProduct({
       name: searchText.value.trim(),
       hospitalGuid: hospitalId.value,
       state: pageState,
@@ -282,7 +282,7 @@ export function useProductStep() {
   function addAssociatedProducts(): void {
     showAssociated.value = false
     for (const productId of [...ticked.value]) {
-      getProduct<HospitalProduct[]>({ hospitalGuid: hospitalId.value, productId, isAuditing: false })
+      getProduct({ hospitalGuid: hospitalId.value, productId, isAuditing: false })
         .then(reply => {
           const row = Array.isArray(reply.data) ? reply.data[0] : undefined
           if (row && typeof row === 'object') appendEntry(row)
@@ -311,7 +311,7 @@ export function useProductStep() {
     if (addingScheme) return
     addingScheme = true
     try {
-      const reply = await getProduct<HospitalProduct[]>({ hospitalGuid: hospitalId.value, productIdList: picked, isAuditing: false })
+      const reply = await getProduct({ hospitalGuid: hospitalId.value, productIdList: picked, isAuditing: false })
       const rows = Array.isArray(reply.data) ? reply.data.filter(r => r && typeof r === 'object') : []
       bindList(withCombination(entries.value, rows, scheme))
       showCart.value = true

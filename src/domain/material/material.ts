@@ -1,56 +1,11 @@
 // Materials and their batches as the warehouse lists return them: the stock text of a batch,
 // the unit choice, and the most that may be issued in the chosen unit. Stock and factors are
 // decimals from the back end, so all arithmetic here is exact (scaled integers), never floats.
+import { textOf } from '@/common/js/read'
+import type { MaterialBatch, MaterialUnit } from '@/common/api/outbound-manage.types'
 
-/** A material as the material lists return it (the rows of the reply's `data`). */
-export interface MaterialRow {
-  id: number | string
-  /** Material code. */
-  number?: string
-  name?: string
-  specifications?: string
-  /** The model. */
-  toothColor?: string
-  [field: string]: unknown
-}
-
-/** One unit a batch can be issued in. */
-export interface MaterialUnit {
-  id: number | string
-  name: string
-  conversionFactor?: number | string | null
-  [field: string]: unknown
-}
-
-/** One batch of a material, kept whole with every field the back end sent. */
-export interface MaterialBatch {
-  number?: string
-  materialName?: string
-  specifications?: string
-  toothColor?: string
-  batchNo?: string
-  /** Stock of the batch in the basic unit. */
-  currentNum?: number | string | null
-  /** Name of the basic unit. */
-  unit?: string
-  /** Name of the auxiliary unit. */
-  auxiliaryUnit?: string
-  /** Basic units in one auxiliary unit. */
-  conversionFactor?: number | string | null
-  materialUnitList?: MaterialUnit[] | null
-  /** Index of the chosen unit in `materialUnitList`. */
-  unitTab?: number
-  /** Quantity to issue, in the chosen unit. */
-  quantity?: number
-  /** The most that may be issued in the chosen unit. */
-  maxQuantity?: number
-  /** The stock text. */
-  unitText?: string
-  unitId?: MaterialUnit['id']
-  unitName?: string
-  conversionFactorDecimal?: MaterialUnit['conversionFactor']
-  [field: string]: unknown
-}
+export type { MaterialRow } from '@/common/api/materials-manage.types'
+export type { MaterialBatch, MaterialUnit } from '@/common/api/outbound-manage.types'
 
 export const NO_STOCK_TEXT = '暂无库存'
 
@@ -119,7 +74,7 @@ function factorOf(batch: MaterialBatch): Dec | null {
   return f && f.n !== 0n ? f : null
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+const text = textOf
 
 /**
  * The stock text: whole auxiliary units, then the rest in the basic unit ("2盒5个"), each part

@@ -1,13 +1,9 @@
 // Rules and texts of the wizard's basic step: the header form's checks, the scan-data line,
 // and the choice lists. Pure: the step component owns the state and the store calls.
+import type { TryType } from '@/common/api'
 import type { BasicInfo, Id } from '@/store/order'
 
-/** A try-in type of "BusinessOrder/QueryTryType". */
-export interface TryType {
-  id: Id
-  name: string
-  [field: string]: unknown
-}
+export type { TryType }
 
 /** Fields of the form that carry a message of their own. */
 export type BasicField = 'orderNo' | 'patientName' | 'patientAge' | 'hospitalName' | 'doctorName'

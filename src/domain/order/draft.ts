@@ -1,5 +1,7 @@
 // The order being entered or changed, kept whole in storage so that it survives moving
 // between the order-entry screens and a restart of the app.
+import type { Id } from '@/common/api/order.types'
+import type { HospitalProduct } from '@/common/api/approval.types'
 import type { ToothEntry } from '@/common/js/tooth'
 import type { ShadeRecord } from '@/common/js/shade'
 
@@ -13,19 +15,10 @@ export const EDIT_ORDER_KEY = 'userEditOrder'
 /** Index of the product entry being edited, or "" while a new product is added. */
 export const REDIT_KEY = 'Redit'
 
-export type Id = string | number
+export type { Id }
 
 /** A product row of "Approval/GetProduct" (in a loaded entry: the stored line overlaid with it). */
-export interface DraftProduct {
-  productName?: string
-  productGuid?: Id
-  productIsplanting?: number | null
-  productIsstandardtoothposition?: number | null
-  productIsupperlowerjaw?: number | null
-  productIsverifytoothcolor?: number | null
-  productProcessingdays?: number | string | null
-  [field: string]: unknown
-}
+export type DraftProduct = HospitalProduct
 
 /** One chosen implant parameter of a group. */
 export interface ImplantParam {

@@ -2,7 +2,8 @@
 // accessories, design text, shades, teeth, jaws and implant groups. Pure: no storage, no requests.
 // What the order payload writes must come back unchanged, or re-saving a modified order changes it.
 import { deepCopy } from '@/common/js/utils'
-import { jawsFromToothPosition, slotsFromToothEntity, type ToothEntry, type ToothPositionJsonEntity } from '@/common/js/tooth'
+import { isRecord, textOf } from '@/common/js/read'
+import { jawsFromToothPosition, slotsFromToothEntity, type ToothEntry } from '@/common/js/tooth'
 import { readShadeRecord } from '@/common/js/shade'
 import {
   CUSTOM_ACCESSORY_CATEGORY,
@@ -18,59 +19,10 @@ import {
   type ImplantGroup,
   type ProductEntry,
 } from '@/domain/order/draft'
+import type { DesignCategory, StoredLine, StoredOrder } from '@/common/api/order.types'
 
-/** One stored implant group of a line, as the back end returns it. */
-export interface StoredImplantGroup {
-  plantingPosition?: string | number | null
-  plantingInfoList?: unknown[] | null
-  [field: string]: unknown
-}
-
-/** One product line of a stored order. */
-export interface StoredLine {
-  productGuid?: Id | null
-  productName?: string | null
-  quantity?: string | number | null
-  toothColor?: string | null
-  productToothPosition?: string | null
-  toothPositionJsonEntity?: ToothPositionJsonEntity | null
-  plantingList?: StoredImplantGroup[] | null
-  [field: string]: unknown
-}
-
-/** A stored order as the online-order queries return it. */
-export interface StoredOrder {
-  id?: Id
-  orderNumber?: string | null
-  hospitalId?: Id | null
-  hospitalName?: string | null
-  doctorId?: Id | null
-  doctorName?: string | null
-  patient?: string | null
-  patientAge?: string | number | null
-  patientGender?: number | string | null
-  istrystate?: number | string | null
-  trytypeId?: Id | null
-  isreworkstatus?: number | string | null
-  reworkOrder?: string | null
-  reworkOrderId?: Id | null
-  isdigitizing?: number | string | null
-  istheurgentstate?: number | string | null
-  remark?: string | null
-  isonlineorderstatic?: number | string | null
-  attachedfilejson?: string | unknown[] | null
-  designrequirements?: string | null
-  fileList?: DraftAttachment[] | null
-  orderDetailList?: StoredLine[] | null
-  [field: string]: unknown
-}
-
-/** A design-requirement category of "BusinessOrder/GetDesignrequirementsList". */
-export interface DesignCategory {
-  id: Id
-  name: string
-  child?: { id: Id; name: string }[] | null
-}
+// The stored order is a wire shape: one definition, beside the wrappers.
+export type { DesignCategory, StoredImplantGroup, StoredLine, StoredOrder } from '@/common/api/order.types'
 
 export type LoadMode = 'modify' | 'rework' | 'scan'
 
@@ -103,15 +55,6 @@ const DESIGN_MARK = '▲'
 
 function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** A stored text or number as text; any other shape reads as empty. */
-function plain(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** The requirements of a design category that are records. */
@@ -239,7 +182,7 @@ export function readAccessories(catalogue: unknown, attachedfilejson: unknown): 
       stored.splice(at, 1)
     }
   }
-  custom.orderAttachments = stored.map(s => ({ name: plain(s.name), value: (s.sum ?? 0) as number }) as AccessoryItem)
+  custom.orderAttachments = stored.map(s => ({ name: textOf(s.name), value: (s.sum ?? 0) as number }) as AccessoryItem)
   return categories
 }
 
@@ -279,7 +222,7 @@ function blockHead(text: string): { productName: string; position: string } {
  * lines are all kept.
  */
 export function parseDesignText(text: string | null | undefined): DesignText {
-  const lines = plain(text).split(/\r?\n/)
+  const lines = textOf(text).split(/\r?\n/)
   const blocks: ImplantBlock[] = []
   let i = 0
   while (i < lines.length && lines[i].startsWith(BLOCK_START)) {
@@ -359,13 +302,13 @@ function readJsonDesign(text: string): { z?: unknown; b?: unknown } | null {
 export function readDesign(text: string | null | undefined, catalogue: unknown): DesignRecord {
   const design = emptyDesign()
   const categories = (Array.isArray(catalogue) ? catalogue : []).filter(isRecord) as unknown as DesignCategory[]
-  const source = plain(text)
+  const source = textOf(text)
   let lines: string[]
   let free: string
   const json = readJsonDesign(source)
   if (json) {
-    free = plain(json.z)
-    lines = (Array.isArray(json.b) ? json.b : []).filter(isRecord).map(b => `${DESIGN_MARK}${plain(b.type)}:${plain(b.name)}`)
+    free = textOf(json.z)
+    lines = (Array.isArray(json.b) ? json.b : []).filter(isRecord).map(b => `${DESIGN_MARK}${textOf(b.type)}:${textOf(b.name)}`)
   } else {
     const parsed = parseDesignText(source)
     free = parsed.freeText
@@ -392,7 +335,7 @@ export function readDesign(text: string | null | undefined, catalogue: unknown):
 // ---------------------------------------------------------------- product lines
 
 function teethOf(position: unknown): string[] {
-  return plain(position).split(',').map(n => n.trim()).filter(Boolean)
+  return textOf(position).split(',').map(n => n.trim()).filter(Boolean)
 }
 
 /**

@@ -1,6 +1,7 @@
 // Loads an order stored on the back end into the order draft (`userEditOrder`), for the
 // order cards' "修改" (modify), the history-order picker (rework) and the intra-oral scan
 // list (scan record), and opens the screen that continues with it.
+import { isRecord, recordsOf, textOf } from '@/common/js/read'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateBack, navigateTo } from '@/platform/navigator'
@@ -79,17 +80,13 @@ function fail(message: string): never {
   throw new LoadStop(message)
 }
 
-function isLine<T>(value: T | null | undefined): value is T {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 async function fetchOrder(request: LoadOrderRequest, orderId: Id | undefined): Promise<StoredOrder> {
   const body = { orderId, isReturnCombination: true, isGetPlantingInfo: true }
   let reply: ApiReply<StoredOrder[]>
   try {
     reply = request.mode === 'scan'
-      ? await queryOnLineOrder<StoredOrder[]>(body)
-      : await mobileQueryOnLineOrder<StoredOrder[]>(body)
+      ? await queryOnLineOrder(body)
+      : await mobileQueryOnLineOrder(body)
   } catch (e) {
     logger.error(PLACE, '查询订单失败', e)
     fail(messageOf(e))
@@ -102,7 +99,7 @@ async function fetchOrder(request: LoadOrderRequest, orderId: Id | undefined): P
 async function accessories(order: StoredOrder): Promise<OrderDraft['annex']> {
   let catalogue: unknown = []
   try {
-    catalogue = (await getOrderAttachmentList<unknown[]>()).data
+    catalogue = (await getOrderAttachmentList()).data
   } catch (e) {
     // The load goes on; the stored accessories then all come back as typed-in ones.
     logger.error(PLACE, '获取随单附件失败', e)
@@ -115,7 +112,7 @@ async function design(request: LoadOrderRequest, order: StoredOrder, lines: Stor
   if (request.mode === 'rework' || !order.designrequirements) return null
   const listProduct = lines.map(l => l.productGuid).filter(g => g !== null && g !== undefined && g !== '')
   try {
-    const reply = await getDesignrequirementsList<unknown[]>({ listProduct })
+    const reply = await getDesignrequirementsList({ listProduct })
     return readDesign(order.designrequirements, reply.data)
   } catch (e) {
     logger.error(PLACE, '获取设计要求失败', e)
@@ -126,7 +123,7 @@ async function design(request: LoadOrderRequest, order: StoredOrder, lines: Stor
 /** Looks every line's product up at once; resolves only when all answered, rejects on the first failure in line order. */
 async function lookUpProducts(order: StoredOrder, lines: StoredLine[]): Promise<{ entries: ProductEntry[]; abnormal: string[] }> {
   const answers = await Promise.allSettled(lines.map(line =>
-    getProduct<DraftProduct[]>({ productId: line.productGuid, HospitalGuid: order.hospitalId, isAuditing: false })))
+    getProduct({ productId: line.productGuid, HospitalGuid: order.hospitalId, isAuditing: false })))
   const failed = answers.find((a): a is PromiseRejectedResult => a.status === 'rejected')
   if (failed) {
     logger.error(PLACE, '获取产品失败', failed.reason)
@@ -136,8 +133,8 @@ async function lookUpProducts(order: StoredOrder, lines: StoredLine[]): Promise<
   const abnormal: string[] = []
   answers.forEach((a, i) => {
     const rows = (a as PromiseFulfilledResult<ApiReply<DraftProduct[]>>).value.data
-    if (Array.isArray(rows) && rows.length === 1 && isLine(rows[0])) entries.push(buildProductEntry(lines[i], rows[0], order.designrequirements))
-    else abnormal.push(typeof lines[i].productName === 'string' ? lines[i].productName as string : '')
+    if (Array.isArray(rows) && rows.length === 1 && isRecord(rows[0])) entries.push(buildProductEntry(lines[i], rows[0], order.designrequirements))
+    else abnormal.push(textOf(lines[i].productName))
   })
   return { entries, abnormal }
 }
@@ -166,7 +163,7 @@ async function load(request: LoadOrderRequest): Promise<LoadOutcome> {
   if (request.mode === 'scan') draft.isAppForceOrder = true
 
   // A line that is not a record is no line: the rest of the order still loads.
-  const lines = Array.isArray(order.orderDetailList) ? order.orderDetailList.filter(isLine) : []
+  const lines = recordsOf<StoredLine>(order.orderDetailList)
   draft.annex = await accessories(order)
   const designRecord = await design(request, order, lines)
   if (designRecord) draft.design = designRecord

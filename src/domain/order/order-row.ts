@@ -1,83 +1,11 @@
 // Order rows as the back end's order lists and the order search index return them, and what
 // a card shows of them: the status word, the flags and the lines.
+import { textOf } from '@/common/js/read'
 import type { ToothPositionObject } from '@/common/js/tooth'
 
-export type Id = string | number
-type Field = string | number | boolean | null | undefined
+import type { Field, Id, OrderRow, OrderRowES } from '@/common/api/order.types'
 
-/** An order of the back end's order lists, as far as a card reads it. */
-export interface OrderRow {
-  id?: Id
-  orderNumber?: string | null
-  isorderstate?: Field
-  isdeliverystate?: Field
-  isonlineorderstatic?: Field
-  pendstate?: Field
-  /** 11: a voice order. */
-  addType?: Field
-  isCoupons?: Field
-  istheurgentstate?: Field
-  istrystate?: Field
-  isdigitizing?: Field
-  orderDetailList?: unknown[] | null
-  /** 1: on time ("准"); 2: favourite. */
-  isonTime?: Field
-  /** 0: repair, 1: remake. */
-  isreworkstatus?: Field
-  hospitalName?: string | null
-  doctorName?: string | null
-  patient?: string | null
-  productSummary?: string | null
-  currentpost?: string | null
-  productTotalamountactualprice?: Field
-  showTooth?: boolean
-  toothPositionObject?: ToothPositionObject | null
-  addTime?: string | null
-  expecteddeliveryTime?: string | null
-  actualdeliveryTime?: string | null
-  trialWearReleaseTime?: string | null
-  remark?: string | null
-  onlineordersalesmanconfirmstatus?: Field
-  [field: string]: unknown
-}
-
-/** The search index's quadrant texts. */
-export interface ToothQuadrantsES {
-  First?: string | null
-  Second?: string | null
-  Third?: string | null
-  Fourth?: string | null
-}
-
-/** The same order as the search index returns it, with short upper-case names. */
-export interface OrderRowES {
-  ID?: Id
-  ONO?: string | null
-  OS?: Field
-  DS?: Field
-  IOOS?: Field
-  PS?: Field
-  OST?: Field
-  TS?: Field
-  TTS?: Field
-  IDD?: Field
-  DETAIL?: unknown[] | null
-  IOT?: Field
-  RWS?: Field
-  OHN?: string | null
-  ODN?: string | null
-  PN?: string | null
-  PTNsummary?: string | null
-  SHOWTOOTH?: boolean
-  PTPTOobject?: ToothQuadrantsES | null
-  AT?: string | null
-  EDT?: string | null
-  ADT?: string | null
-  TWCT?: string | null
-  remark?: string | null
-  onlineordersalesmanconfirmstatus?: Field
-  [field: string]: unknown
-}
+export type { Id, OrderRow, OrderRowES, ToothQuadrantsES } from '@/common/api/order.types'
 
 /** The four state fields of the status word. */
 export interface OrderStateFields {
@@ -147,9 +75,7 @@ export interface CardView {
   addType: unknown
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
+const text = textOf
 
 interface FlagFields {
   addType: unknown

@@ -1,6 +1,7 @@
 // The order payload: the order draft turned into the body of the save and update requests,
 // and the road that sends it. Building is pure (draft in, payload out); what it writes must
 // read back through the stored-order loader into the same draft.
+import { textOf } from '@/common/js/read'
 import { $dates, LOCAL_TIME } from '@/common/js/dates'
 import { $confirm } from '@/common/js/feedback'
 import { quickOrderDescription, notationJson, writeToothNotation } from '@/common/js/tooth'
@@ -10,6 +11,9 @@ import {
   saveOnLineOrder,
   updateOnLineOrder,
   type ApiReply,
+  type ImplantParamRow,
+  type OrderFormData,
+  type OrderLine,
 } from '@/common/api'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
@@ -50,67 +54,7 @@ const MARKED_CATEGORIES = ['种植上部固位方式', '定位器设计要求', 
 /** `realKind` codes of reference photos, sent for a rework only where the products ask for shade photos. */
 const REFERENCE_PHOTO_CODES = [20, 39]
 
-/** One product line as sent. */
-export interface OrderLine {
-  remark: string
-  toothColor: string
-  quantity: string
-  productName: string | null
-  productGuid: Id | null
-  combinationId: unknown
-  mainProductId: unknown
-  isCombination: unknown
-  productdescription: string
-  productToothPosition: string
-}
-
-/** One chosen parameter of one implant group. */
-export interface ImplantParamRow {
-  numerical: string
-  plantingCategoryId: string
-  plantingCategoryName: string
-  plantingId: string
-  plantingName: string
-  orderId: Id
-  orderDetailedId: string
-  productId: Id | null
-  plantingPosition: string
-}
-
-/** The body of the save and update requests. */
-export interface OrderFormData {
-  id: Id
-  orderNumber: string
-  isreworkstatus: 0 | 1 | null
-  reworkOrder: Id
-  istrystate: unknown
-  trytypeId: Id
-  hospitalId: Id | null
-  doctorId: Id | null
-  patient: string
-  patientAge: string | number
-  patientGender: unknown
-  remark: string
-  expecteddeliveryTime: string
-  receivemodelTime: string
-  attachedfilejson: string
-  designrequirements: string
-  isdigitizing: unknown
-  confirmincomestate: 1
-  attachmentId: Id[]
-  attachmentReworkId: Id[]
-  salesAttributes: 2
-  istheurgentstate: 0 | 1
-  isAppCreateScan?: true
-  isAppForceOrder?: true
-  /** Set by the update wrapper for a forced order. */
-  addType?: number
-  orderDetail: OrderLine[]
-  planting: ImplantParamRow[]
-  isSavePlanting: true
-  waitPictureStatus?: number
-  [field: string]: unknown
-}
+export type { ImplantParamRow, OrderFormData, OrderLine } from '@/common/api/order.types'
 
 export interface PayloadOptions {
   /** The remark the payload starts from (the confirmation step's, or the quick order's box). */
@@ -132,9 +76,7 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === ''
 }
 
-function text(value: unknown): string {
-  return isEmpty(value) ? '' : String(value)
-}
+const text = textOf
 
 /** A header id that names a stored order: set and not 0. */
 export function hasOrderId(id: unknown): boolean {
@@ -148,7 +90,7 @@ function productOf(entry: ProductEntry): DraftProduct {
 
 /** A count as typed or stored; anything but a whole number above 0 counts as none. */
 export function countOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim())
+  const n = typeof value === 'number' ? value : Number(textOf(value).trim())
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
@@ -413,7 +355,7 @@ export function readDigitalizedIds(): Id[] {
  */
 export async function confirmNotDuplicate(payload: Pick<OrderFormData, 'hospitalId' | 'patient'>): Promise<boolean> {
   const reply = await queryIsPatientRepetition({ hospitalId: payload.hospitalId, patient: payload.patient })
-  if (String(reply?.message ?? '') !== '1') return true
+  if (textOf(reply?.message) !== '1') return true
   const answer = await $confirm({ content: DUPLICATE_PATIENT_QUESTION, confirmText: '继续下单', cancelText: '取消' })
   return answer.confirm
 }

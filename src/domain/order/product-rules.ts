@@ -1,28 +1,14 @@
 // Rules of the product step: what the product flags mean, combination schemes turned into
 // entries, deleting entries, the step's check, and the texts of the cart. Pure.
-import type { DraftProduct, Id, ImplantGroup, ProductEntry } from '@/store/order'
+import type { HospitalProduct } from '@/common/api'
+import { textOf } from '@/common/js/read'
+import type { Id, ImplantGroup, ProductEntry } from '@/store/order'
 import { NO_PRODUCT_MESSAGE, hasId } from '@/domain/order/draft'
 import { crossFromArches, type CrossCells, type ToothEntry, type ToothSeat } from '@/common/js/tooth'
 
 export { NO_PRODUCT_MESSAGE }
 
-/** A product as "Approval/GetProduct" returns it for one hospital, with that hospital's prices. */
-export interface HospitalProduct extends DraftProduct {
-  productGuid?: Id
-  productName?: string
-  nameInitial?: string | null
-  productDescription?: string | null
-  imageUrl?: string | null
-  isCommonly?: number | boolean | null
-  templateId?: Id | null
-  isImplant?: unknown
-  isZhongZhi?: boolean
-  isCombination?: number
-  combinationId?: Id | null
-  productType?: number | string | null
-  toothPositionType?: number | string | null
-  mainProductId?: Id | null
-}
+export type { HospitalProduct }
 
 /** A category of "BusinessOrder/QueryOnlineProductKind". */
 export interface ProductKind {
@@ -147,7 +133,7 @@ export function isCombinationMain(p: HospitalProduct): boolean {
 
 /** The edit icon is missing on a combination item that follows its main product. */
 export function canEditTeeth(p: HospitalProduct): boolean {
-  return !(isOne(p.isCombination) && !isOne(p.productType) && String(p.toothPositionType ?? '') !== '2')
+  return !(isOne(p.isCombination) && !isOne(p.productType) && textOf(p.toothPositionType) !== '2')
 }
 
 /** Whether the entry's product has the back end's implant mark (asked about before its teeth change). */
@@ -226,7 +212,7 @@ export function productPicture(row: HospitalProduct, imageHost: string): string 
 
 export function productLabel(row: HospitalProduct, allView: boolean): string {
   if (!allView && typeof row.nameInitial === 'string' && row.nameInitial !== '') return row.nameInitial
-  return String(row.productName ?? '')
+  return textOf(row.productName)
 }
 
 // ---- the cart's texts
@@ -242,8 +228,8 @@ export function shadeLines(colorInfo: unknown, separator = ','): ShadeLines {
   if (!colorInfo || typeof colorInfo !== 'object') return {}
   const c = colorInfo as { selectedColor?: unknown; baseColor?: unknown; specialRemark?: unknown }
   const out: ShadeLines = {}
-  if (Array.isArray(c.selectedColor)) out.standard = c.selectedColor.map(s => `${String(s)}${separator}`).join('')
-  if (Array.isArray(c.baseColor)) out.abutment = c.baseColor.map(s => `${String(s)}${separator}`).join('')
+  if (Array.isArray(c.selectedColor)) out.standard = c.selectedColor.map(s => `${textOf(s)}${separator}`).join('')
+  if (Array.isArray(c.baseColor)) out.abutment = c.baseColor.map(s => `${textOf(s)}${separator}`).join('')
   if (typeof c.specialRemark === 'string' && c.specialRemark !== '') out.remark = c.specialRemark
   return out
 }
@@ -268,10 +254,10 @@ export function cartCross(entry: ProductEntry): CrossCells {
 export function implantLine(group: ImplantGroup): string {
   const teeth = (Array.isArray(group.fit_data) ? group.fit_data : [])
     .filter(t => t && t.ischeck)
-    .map(t => `${t.name} ，`)
+    .map(t => `${textOf(t.name)} ，`)
     .join('')
   const params = (Array.isArray(group.plantingInfoList) ? group.plantingInfoList : [])
-    .map(p => `${p.plantingCategoryName ?? ''}：${p.plantingName ?? ''}， `)
+    .map(p => `${textOf(p?.plantingCategoryName)}：${textOf(p?.plantingName)}， `)
     .join('')
   return teeth + params
 }

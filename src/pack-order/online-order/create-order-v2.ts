@@ -1,6 +1,7 @@
 // The quick order: the whole order on one page over the same draft as the wizard. The page
 // edits its own copy of the header and writes it back before anything that leaves the page
 // or sends; products and accessories are edited on their own screens and read on every show.
+import { textOf } from '@/common/js/read'
 import { ref, toRaw, watch } from 'vue'
 import { addAttachmentList, queryTryType, type UserInfo } from '@/common/api'
 import { uploadImages, type AttachmentRecord } from '@/common/api/apiUpFile'
@@ -66,9 +67,7 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
+const text = textOf
 
 /** The header the page starts from when the draft has none. */
 function quickHeader(): BasicInfo {
@@ -170,7 +169,7 @@ export function useQuickOrder() {
 
   async function loadTryTypes(): Promise<void> {
     try {
-      const reply = await queryTryType<TryType[]>()
+      const reply = await queryTryType()
       tryTypes.value = Array.isArray(reply.data) ? reply.data.filter(t => t && typeof t === 'object') : []
       settleTryIn()
     } catch (e) {
@@ -306,7 +305,7 @@ export function useQuickOrder() {
 
   async function registerPhoto(record: AttachmentRecord): Promise<void> {
     try {
-      const reply = await addAttachmentList<unknown>([record])
+      const reply = await addAttachmentList([record])
       photos.value.push(...registeredPhotos(record, reply.data))
       storePhotos()
     } catch (e) {

@@ -1,5 +1,6 @@
 // Which product entry the tooth chart and the implant page work on, and writing implant
 // results into the draft without touching that entry before the user saves it.
+import { textOf } from '@/common/js/read'
 import { storage } from '@/platform/storage'
 import { REDIT_KEY, type ImplantGroup, type ProductEntry, type ToothEntry, type useOrderStore } from '@/store/order'
 
@@ -8,7 +9,7 @@ type OrderStore = ReturnType<typeof useOrderStore>
 /** `Redit` as text: empty while a new product is added, an index while an entry is edited. */
 export function reditText(): string {
   const value = storage.get(REDIT_KEY)
-  return value === null || value === undefined ? '' : String(value).trim()
+  return textOf(value).trim()
 }
 
 /** The index under edit when it names an entry of the list, else null. */

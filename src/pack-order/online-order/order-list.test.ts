@@ -103,6 +103,15 @@ describe('placed-order list', () => {
     expect(s.screen().text()).toContain('（已接收订单请在订单查询界面查看）')
   })
 
+  it('shows the good rows of a page that also holds a null and odd rows', async () => {
+    backend.on(MOBILE, { statusCode: 1, message: '', data: [null, ...rowsOf(700, 2), 'NB1', 7, [1]], total: 2, pageSize: 10 })
+    const s = await open()
+    expect(cards(s)).toHaveLength(2)
+    expect(s.screen().text()).toContain('NB700')
+    expect(s.screen().text()).toContain('NB701')
+    expect(toastTitles()).toEqual([])
+  })
+
   it('searches the typed text from page 1, and a second tap while it loads sends nothing more', async () => {
     const s = await open()
     backend.answer(MOBILE, { delay: 50, body: { statusCode: 1, message: '', data: rowsOf(900, 1), total: 1, pageSize: 10 } })

@@ -7,7 +7,6 @@ import { CLINICAL_ROLE, ROLE_KEY, isClinicalEntry, queryOnLineOrder, type UserIn
 import { $confirm } from '@/common/js/feedback'
 import { QUICK_ORDER_ROUTE, WIZARD_ROUTE } from '@/domain/order/load-order'
 import { useOnlineOrderList } from '@/components/publicList/online-order-list'
-import type { OrderRow } from '@/domain/order/order-row'
 import { EDIT_ORDER_KEY, NEW_ORDER_KEY, isDraft, type OrderDraft, type useOrderStore } from '@/store/order'
 
 const PLACE = 'pack-order/online-order/order-list'
@@ -107,7 +106,7 @@ export async function startOrder(store: OrderStore, button: EntryButton, existOr
 
 /** The list's rows: the clinic's query while the clinical role is on. */
 export function usePlacedOrderList() {
-  return useOnlineOrderList((pageIndex, text) => queryOnLineOrder<OrderRow[]>({
+  return useOnlineOrderList((pageIndex, text) => queryOnLineOrder({
     pageIndex,
     timeType: 3,
     timeStr: [],

@@ -1,4 +1,5 @@
 // The shade picker's rules: the four grids, toggling, the remark limit and the reference phrase.
+import { textOf } from '@/common/js/read'
 import { $infoData } from '@/common/js/info-data'
 import { REFERENCE_PHRASE, REFERENCE_SWITCH, toShadeGrid, type ShadeGrid, type ShadeRecord } from '@/common/js/shade'
 import type { OrderDraft, ToothEntry } from '@/store/order'
@@ -45,7 +46,7 @@ export function toggleShade(grid: ShadeGrid, row: string, index: number, list: r
 
 /** The remark as saved: with the reference phrase added while the switch is on, every copy removed while off. */
 export function remarkWithReference(remark: string | null | undefined, on: boolean): string {
-  let text = String(remark ?? '')
+  let text = textOf(remark)
   if (on) {
     if (!text.includes(REFERENCE_PHRASE)) text = text ? `${text}，${REFERENCE_PHRASE}` : REFERENCE_PHRASE
   } else {
@@ -124,7 +125,7 @@ export function loadShadeState(draft: OrderDraft): ShadeState {
   if (isRecord(record)) {
     state.selectedColor = names(record.selectedColor)
     state.baseColor = names(record.baseColor)
-    state.specialRemark = String(record.specialRemark ?? '')
+    state.specialRemark = textOf(record.specialRemark)
     state.contrastColorImg = state.specialRemark.includes(REFERENCE_PHRASE)
     // A record without its grids (written elsewhere) gets grids marked from its lists.
     const standard = buildStandardShadeGrids(state.selectedColor)

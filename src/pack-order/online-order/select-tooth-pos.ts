@@ -1,5 +1,6 @@
 // The tooth chart's rules as functions over the two slot arrays. Each returns fresh slots and
 // leaves its input alone, so the screen only ever swaps whole arrays.
+import { textOf } from '@/common/js/read'
 import { settings } from '@/settings'
 import type { ToothEntry, ToothSeat } from '@/common/js/tooth'
 import type { ShadeRecord } from '@/common/js/shade'
@@ -274,7 +275,7 @@ export interface SaveCheckInput {
 /** The save's message, or null when it may go on; the later checks win over the earlier ones. */
 export function saveCheck(input: SaveCheckInput): string | null {
   let message: string | null = null
-  const num = String(input.toothNum ?? '').trim()
+  const num = textOf(input.toothNum).trim()
   if (num === '' || Number(num) === 0) message = '请输入数量'
   const p = input.product || {}
   if (input.allowYW && input.groups.length === 0 && flagYes(p.productIsplanting)) message = '请选择种植参数'
@@ -328,7 +329,7 @@ export function withCombinationSaved(list: readonly ProductEntry[], entry: Produ
   const out = list.map((e, i) => {
     if (i === editIndex) return entry
     const p = e.product
-    const follows = !!p && Number(p.toothPositionType) === 1 && String(p.mainProductId ?? '') === String(main.productGuid ?? '\u0000')
+    const follows = !!p && Number(p.toothPositionType) === 1 && textOf(p.mainProductId) === String(main.productGuid ?? '\u0000')
     if (!follows) return e
     return {
       ...e,

@@ -1,5 +1,6 @@
 // Implant groups of one product entry: the parameter tables, the groups' tooth lists kept in
 // step with the positions, the abutment systems and the texts saved with each group.
+import { textOf } from '@/common/js/read'
 import { settings } from '@/settings'
 import type { ToothEntry, ToothSeat } from '@/common/js/tooth'
 import type { DraftProduct, Id, ImplantGroup, ImplantParam } from '@/store/order'
@@ -68,8 +69,8 @@ function clone<T>(value: T): T {
 
 /** The installation that offers the second set of categories: its factory id is a setting. */
 export function isVariantInstallation(factoryId: unknown, variantId: string = settings.implantVariantFactoryId): boolean {
-  const wanted = String(variantId ?? '').trim()
-  return wanted !== '' && String(factoryId ?? '').trim() === wanted
+  const wanted = textOf(variantId).trim()
+  return wanted !== '' && textOf(factoryId).trim() === wanted
 }
 
 function choose(c: ImplantParamCategory, optionIndex: number, numerical = ''): void {
@@ -221,12 +222,12 @@ export function groupSystems(rows: unknown): AbutmentSystem[] {
   for (const row of rows) {
     if (!row || typeof row !== 'object') continue
     const r = row as { name?: unknown; length?: unknown }
-    if (r.name === null || r.name === undefined || String(r.name) === '') continue
-    const name = String(r.name)
+    const name = textOf(r.name)
+    if (name === '') continue
     let system = out.find(s => s.name === name)
     if (!system) out.push((system = { name, children: [] }))
-    if (r.length === null || r.length === undefined || String(r.length) === '') continue
-    const diameter = String(r.length)
+    const diameter = textOf(r.length)
+    if (diameter === '') continue
     if (!system.children.some(c => c.name === diameter)) system.children.push({ name: diameter })
   }
   return out
@@ -249,7 +250,7 @@ export function systemOfGroup(group: ImplantGroup): ChosenSystem | null {
   const system = rows.find(r => r.plantingCategoryName === SYSTEM_CATEGORY)
   const diameter = rows.find(r => r.plantingCategoryName === DIAMETER_CATEGORY)
   if (!system || !diameter) return null
-  return { system: String(system.plantingName ?? ''), diameter: String(diameter.plantingName ?? '') }
+  return { system: textOf(system.plantingName), diameter: textOf(diameter.plantingName) }
 }
 
 export function hasParameters(group: ImplantGroup): boolean {
@@ -281,8 +282,8 @@ export function plantingInfoStr(demandArr: readonly ImplantParamCategory[], chos
   for (const c of demandArr) {
     const o = chosenOption(c)
     if (!o) continue
-    text += `，${c.plantingCategoryName}-${o.plantingName}`
-    if (c.numerical !== undefined && c.numerical !== null && String(c.numerical) !== '') text += `-${c.numerical}`
+    text += `，${textOf(c.plantingCategoryName)}-${textOf(o.plantingName)}`
+    if (textOf(c.numerical) !== '') text += `-${textOf(c.numerical)}`
   }
   return text
 }
@@ -295,8 +296,8 @@ export function groupDescription(group: ImplantGroup): string {
   let text = `种植系统：${systemText(chosen)}`
   for (const r of group.plantingInfoList ?? []) {
     if (r.plantingCategoryName === SYSTEM_CATEGORY || r.plantingCategoryName === DIAMETER_CATEGORY) continue
-    text += `，${r.plantingCategoryName}-${r.plantingName}`
-    if (r.numerical !== undefined && r.numerical !== null && String(r.numerical) !== '') text += `-${r.numerical}`
+    text += `，${textOf(r.plantingCategoryName)}-${textOf(r.plantingName)}`
+    if (textOf(r.numerical) !== '') text += `-${textOf(r.numerical)}`
   }
   return text
 }

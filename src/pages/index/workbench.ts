@@ -1,5 +1,6 @@
 // The workbench menu: the user's role names turned into the tools shown, and the four
 // permission flags that screens of other areas read.
+import { textOf } from '@/common/js/read'
 import type { UserInfo } from '@/common/api'
 import { STORAGE_LOCATION_ROLE, type MenuGroup } from '@/common/js/menu'
 
@@ -48,7 +49,7 @@ export function permissionFlags(roles: readonly string[]): Record<PermissionFlag
  * factory added), in table order; groups without a shown tool are left out.
  */
 export function filterMenu(table: MenuGroup[], roles: readonly string[], factoryId: unknown, clientCode: unknown): ShownGroup[] {
-  const held = new Set([...roles, STORAGE_LOCATION_ROLE + String(factoryId ?? '')])
+  const held = new Set([...roles, STORAGE_LOCATION_ROLE + textOf(factoryId)])
   if (clientCode === '1' && table[0]?.tool[0]) table[0].tool[0].name = '业务下单'
   const shown: ShownGroup[] = []
   for (const group of table) {

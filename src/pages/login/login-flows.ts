@@ -1,6 +1,7 @@
 // The flows of the login and WeChat-binding screens: the SMS code with its wait, the factory
 // lookup, the factory popup with its search, the tenant login, and (login screen only) one-tap
 // and WeChat sign-in. One busy flag is shared by all of them.
+import { textOf } from '@/common/js/read'
 import { onUnmounted, ref, shallowRef } from 'vue'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
@@ -121,7 +122,7 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
     factories.value = list
     checked.value = 0
     const first = list[0]
-    sign.value = first ? String(first.sign ?? '') : ''
+    sign.value = first ? textOf(first.sign) : ''
     chooseFactory(first)
   }
 
@@ -135,13 +136,13 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
   function tick(index: number): void {
     const entry = factories.value[index]
     checked.value = index
-    sign.value = entry ? String(entry.sign ?? '') : ''
+    sign.value = entry ? textOf(entry.sign) : ''
     chooseFactory(entry)
   }
 
   function search(text = searchText.value): void {
-    const wanted = String(text ?? '')
-    pick(wanted === '' ? allFactories.value : allFactories.value.filter(f => String(f.user_Belonging ?? '').includes(wanted)))
+    const wanted = textOf(text)
+    pick(wanted === '' ? allFactories.value : allFactories.value.filter(f => textOf(f.user_Belonging).includes(wanted)))
   }
 
   /** A tap beside the popup: it closes and forgets the list its search works on. */

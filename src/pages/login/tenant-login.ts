@@ -1,17 +1,10 @@
 // The two steps that end every login and factory switch, and the login keys they write.
+import type { FactoryEntry } from '@/common/api'
 import { storage } from '@/platform/storage'
 import { clientLogin, clientLoginPersonInfo, type UserInfo } from '@/common/api'
 import { cacheApi } from '@/common/js/utils'
 
-/** A factory the signed-in user may work for, as the factory lists return it. */
-export interface FactoryEntry {
-  /** What "Login/ClientLogin" takes. */
-  sign: string
-  /** The factory's service address. */
-  newUrl: string
-  /** The factory's name as listed. */
-  user_Belonging: string
-}
+export type { FactoryEntry }
 
 /** A WeChat identity: handed to the binding screen under `useWXLogin`. */
 export interface WeChatIdentity {

@@ -1,5 +1,6 @@
 // The user's page: who is signed in, the factory switch, WeChat binding, the two cloud
 // printers of this device, logout and account closing.
+import { textOf } from '@/common/js/read'
 import { ref, shallowRef } from 'vue'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
@@ -115,7 +116,7 @@ export async function switchFactory(entry: FactoryEntry): Promise<UserInfo> {
   chooseFactory(entry)
   let user: UserInfo
   try {
-    user = await tenantLogin(String(entry.sign ?? ''))
+    user = await tenantLogin(textOf(entry.sign))
   } catch (e) {
     restoreKey(LOGIN_KEYS.factoryAddress, kept.address)
     restoreKey(LOGIN_KEYS.token, kept.token)
@@ -229,10 +230,10 @@ export function useMinePage() {
   }
 
   function searchFactories(text: string = factorySearch.value): void {
-    const wanted = String(text ?? '')
+    const wanted = textOf(text)
     factories.value = wanted === ''
       ? allFactories.value
-      : allFactories.value.filter(f => String(f.user_Belonging ?? '').includes(wanted))
+      : allFactories.value.filter(f => textOf(f.user_Belonging).includes(wanted))
   }
 
   async function chooseFactoryEntry(entry: FactoryEntry): Promise<void> {

@@ -1,5 +1,6 @@
 // The toolbox: device settings of this phone (push id, test push, continuous scanning, push
 // switch, the PDA scanner's broadcast action and extra).
+import { textOf } from '@/common/js/read'
 import { ref, shallowRef } from 'vue'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
@@ -29,8 +30,7 @@ export const mobileTerminalNoticePush = () =>
   })
 
 function text(key: string): string {
-  const value = storage.get(key)
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value)
+  return textOf(storage.get(key))
 }
 
 function messageOf(e: unknown): string {

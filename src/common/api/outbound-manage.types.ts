@@ -1,0 +1,44 @@
+// Request bodies and reply rows of the "OutboundManage" controller.
+
+/** One unit a batch can be issued in. */
+export interface MaterialUnit {
+  id: number | string
+  name: string
+  conversionFactor?: number | string | null
+  [field: string]: unknown
+}
+
+/** One batch of a material, kept whole with every field the back end sent. */
+export interface MaterialBatch {
+  number?: string
+  materialName?: string
+  specifications?: string
+  toothColor?: string
+  batchNo?: string
+  /** Stock of the batch in the basic unit. */
+  currentNum?: number | string | null
+  /** Name of the basic unit. */
+  unit?: string
+  /** Name of the auxiliary unit. */
+  auxiliaryUnit?: string
+  /** Basic units in one auxiliary unit. */
+  conversionFactor?: number | string | null
+  materialUnitList?: MaterialUnit[] | null
+  /** Index of the chosen unit in `materialUnitList`. */
+  unitTab?: number
+  /** Quantity to issue, in the chosen unit. */
+  quantity?: number
+  /** The most that may be issued in the chosen unit. */
+  maxQuantity?: number
+  /** The stock text. */
+  unitText?: string
+  unitId?: MaterialUnit['id']
+  unitName?: string
+  conversionFactorDecimal?: MaterialUnit['conversionFactor']
+  [field: string]: unknown
+}
+
+export interface MaterialBatchQuery {
+  materialId: number | string
+  [field: string]: unknown
+}

@@ -1,0 +1,23 @@
+// Readers of outside data (replies, stored records, handed-over values). A reply may carry any
+// JSON where a text or a list of records is expected; these read it without throwing.
+
+/** A JSON object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * The text of a value: texts as they are, finite numbers in JavaScript's usual form, and ""
+ * for anything else. Never calls a value's own `toString`, which a record from a reply may
+ * carry as a field.
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  return ''
+}
+
+/** The records of a list; anything that is not a list reads as none, a null or odd entry is skipped. */
+export function recordsOf<Row extends object = Record<string, unknown>>(list: unknown): Row[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as unknown as Row[]) : []
+}
