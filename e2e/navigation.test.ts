@@ -1,7 +1,7 @@
 // The screen stack in Chromium: a late back from a screen the user has left closes nothing
 // else, and a reload deep in the order road keeps the screens below it.
 import { describe, expect, it } from 'vitest'
-import { defaultBasicInfo, defaultOrderDraft } from '@/store/order-draft'
+import { defaultBasicInfo, defaultOrderDraft } from '@/domain/order/draft'
 import { openApp } from './harness'
 import { CHART, ORDER_LIST, WIZARD, onStep, tap } from './order-entry'
 import { signedIn } from './session'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { logger, redact, useLogSink, MAX_LOG_DEPTH } from './logger'
-import { logLines, logText } from './testing/logger'
+import { logLines, logText } from '@/testing/logger'
 
 function nested(depth: number, leaf: unknown): unknown {
   let value = leaf

@@ -5,8 +5,8 @@ import {
 } from '@/platform/navigator'
 import { STACK_KEY } from './core'
 import { MAX_ADDRESS_LENGTH } from './query'
-import { openScreen } from '@/platform/testing/open-screen'
-import { backend } from '@/platform/testing/http'
+import { openScreen } from '@/testing/open-screen'
+import { backend } from '@/testing/http'
 import { $toast } from '@/common/js/feedback'
 import { apiGet } from '@/common/api'
 
