@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server.mjs'
-import products from '../../src/domain/order/fixtures/products.json'
-import { postAction } from '../testing'
+import { startStandIn, type StandIn } from '../../server.mjs'
+import products from '../../../src/domain/order/fixtures/products.json'
+import { postAction } from '../../testing'
 
 let s: StandIn
 beforeAll(async () => { s = await startStandIn() })

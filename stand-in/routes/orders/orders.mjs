@@ -4,11 +4,11 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { onlineOrderList } from './order-lists.mjs'
-import { savedOrderReply } from '../order-store.mjs'
-import { ok } from '../replies.mjs'
+import { savedOrderReply } from '../../world/orders.mjs'
+import { ok } from '../../replies.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
-const FIXTURES = path.join(here, '..', '..', 'src', 'domain', 'order', 'fixtures')
+const FIXTURES = path.join(here, '..', '..', '..', 'src', 'domain', 'order', 'fixtures')
 const ORDER_FILE = /^(order|clinical-order)-\d+.*\.json$/
 
 function readJson(name) {

@@ -5,7 +5,7 @@
 // (fixtures/login/accounts.json, with fresh signs that "Login/ClientLogin" of routes/login.mjs
 // takes); a token the stand-in did not hand out gets fixtures/factory/Authority/StaffSwitchFactory.json.
 import crypto from 'node:crypto'
-import { ok } from '../replies.mjs'
+import { ok } from '../../replies.mjs'
 
 const FACTORY = '/factory/api/'
 

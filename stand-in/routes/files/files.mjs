@@ -2,7 +2,7 @@
 // host under /oss/ that takes signed form uploads, keeps the objects in memory and serves
 // them back by key.
 import crypto from 'node:crypto'
-import { ok } from '../replies.mjs'
+import { ok } from '../../replies.mjs'
 
 const OSS = '/oss/'
 

@@ -2,7 +2,7 @@
 // combination schemes, associated products and the favourite star, from
 // fixtures/products/catalogue.json. Favourites changed by the star hold for the run.
 // Also the product pictures of the image host, drawn as a labelled tile.
-import { ok, page, text } from '../replies.mjs'
+import { ok, page, text } from '../../replies.mjs'
 
 const PAGE_SIZE = 10
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server.mjs'
-import modifyReply from '../../src/domain/order/fixtures/order-7001-modify.json'
-import scanReply from '../../src/domain/order/fixtures/clinical-order-8001-scan-record.json'
-import products from '../../src/domain/order/fixtures/products.json'
-import { postAction } from '../testing'
+import { startStandIn, type StandIn } from '../../server.mjs'
+import modifyReply from '../../../src/domain/order/fixtures/order-7001-modify.json'
+import scanReply from '../../../src/domain/order/fixtures/clinical-order-8001-scan-record.json'
+import products from '../../../src/domain/order/fixtures/products.json'
+import { postAction } from '../../testing'
 
 let s: StandIn
 beforeAll(async () => { s = await startStandIn() })

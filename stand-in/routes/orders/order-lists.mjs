@@ -6,11 +6,11 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { savedOrderRows } from '../order-store.mjs'
-import { ok, page } from '../replies.mjs'
+import { savedOrderRows } from '../../world/orders.mjs'
+import { ok, page } from '../../replies.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
-const ROWS_FILE = path.join(here, '..', '..', 'src', 'components', 'publicList', 'fixtures', 'order-rows.json')
+const ROWS_FILE = path.join(here, '..', '..', '..', 'src', 'components', 'publicList', 'fixtures', 'order-rows.json')
 const SOURCE = JSON.parse(fs.readFileSync(ROWS_FILE, 'utf8'))
 
 export const INDEX_CLIENT_NAME = 'VedodUzidarES'

@@ -1,9 +1,9 @@
 // The master data that the pickers list: hospitals in letter groups, doctors, staff, products,
 // channels, price templates, manufacturers, visit contents, material categories, materials and
 // their batches. Data lives in fixtures/pickers/*.json; lists page as the back end does.
-import orderRoutes from './orders.mjs'
-import { productStepLookup } from './products.mjs'
-import { ok, page as pageOf, text } from '../replies.mjs'
+import orderRoutes from '../orders/orders.mjs'
+import { productStepLookup } from '../products/products.mjs'
+import { ok, page as pageOf, text } from '../../replies.mjs'
 
 const FACTORY = '/factory/api/'
 /** What the back end pages by when a request names no page size (enough rows to fill a phone). */

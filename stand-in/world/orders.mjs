@@ -7,10 +7,10 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { ok } from './replies.mjs'
+import { ok } from '../replies.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
-const FIXTURES = path.join(here, '..', 'src', 'domain', 'order', 'fixtures')
+const FIXTURES = path.join(here, '..', '..', 'src', 'domain', 'order', 'fixtures')
 const ORDER_FILE = /^(order|clinical-order)-\d+.*\.json$/
 
 const UPPER_JAW = '上颌'

@@ -3,7 +3,7 @@
 // the SMS codes that are accepted live in fixtures/login/accounts.json; signs and tokens are
 // handed out fresh and kept in the stand-in's state until it is reset.
 import crypto from 'node:crypto'
-import { ok } from '../replies.mjs'
+import { ok } from '../../replies.mjs'
 
 const MAIN = '/main/api/'
 const FACTORY = '/factory/api/'

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server.mjs'
-import { orderStatusWord, type OrderRow } from '../../src/domain/order/order-row'
-import { postAction, postJson } from '../testing'
+import { startStandIn, type StandIn } from '../../server.mjs'
+import { orderStatusWord, type OrderRow } from '../../../src/domain/order/order-row'
+import { postAction, postJson } from '../../testing'
 
 let s: StandIn
 beforeAll(async () => { s = await startStandIn() })
