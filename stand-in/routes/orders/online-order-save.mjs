@@ -1,5 +1,5 @@
 // Saving online orders: save and update in both roles, and the duplicate-patient check, over
-// the stand-in's store of saved orders (../order-store.mjs), which the order queries read.
+// the stand-in's store of saved orders (world/orders.mjs), which the order queries read.
 import { masterNames, patientRepeated, saveOrder } from '../../world/orders.mjs'
 import { ok } from '../../replies.mjs'
 
