@@ -5,10 +5,6 @@ import { ok, page, text } from '../replies.mjs'
 
 const PAGE_SIZE = 10
 
-export function hasHospital(body) {
-  return text(body?.hospitalId).trim() !== ''
-}
-
 export async function catalogue(ctx) {
   return (await ctx.fixture('products', 'catalogue')) ?? { kinds: [], products: [], associated: {}, schemes: [] }
 }

@@ -3,7 +3,11 @@
 // fixtures/products/catalogue.json (world/products.mjs). Favourites changed by the star hold for the run.
 // Also the product pictures of the image host, drawn as a labelled tile.
 import { ok, text } from '../../replies.mjs'
-import { catalogue, favourites, hasHospital } from '../../world/products.mjs'
+import { catalogue, favourites } from '../../world/products.mjs'
+
+function hasHospital(body) {
+  return text(body?.hospitalId).trim() !== ''
+}
 
 const PALETTE = ['#e8f3ff', '#fff3e8', '#e8fff0', '#f5e8ff']
 
