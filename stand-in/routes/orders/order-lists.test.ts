@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server.mjs'
-import { orderStatusWord, type OrderRow } from '../../src/domain/order/order-row'
-import { postAction, postJson } from '../testing'
+import { startStandIn, type StandIn } from '../../server.mjs'
+import { orderStatusWord, type OrderRow } from '../../../src/domain/order/order-row'
+import { postAction, postJson } from '../../testing'
 
 let s: StandIn
 beforeAll(async () => { s = await startStandIn() })
@@ -70,5 +70,25 @@ describe('order lists on the stand-in', () => {
     s.reset()
     const restored = await factory('BusinessOrder/EsQueryOrder', { pageSize: 20, pageIndex: 1, patient: '孙悦' })
     expect(restored.data).toMatchObject([{ id: 7003, onlineordersalesmanconfirmstatus: 0 }])
+  })
+
+  it('the card buttons act on an order saved during the run like on a fixture row, and an update keeps the star', async () => {
+    const payload = {
+      id: '', orderNumber: 'NB2406301', hospitalId: 'h-100', doctorId: 'd-7', patient: '钱多', remark: '', isreworkstatus: null,
+      reworkOrder: '', attachmentId: [], attachmentReworkId: [], attachedfilejson: '[]', designrequirements: '', isdigitizing: 0,
+      orderDetail: [], planting: [], isSavePlanting: true,
+    }
+    const { data: id } = await factory('BusinessOrder/BusinessSaveOnLineOrder', payload)
+    const row = async () => (await factory('BusinessOrder/MobileQueryOnLineOrder', { pageIndex: 1, ordeNumberOrPatient: 'NB2406301' })).data
+    expect(await row()).toMatchObject([{ id, isonTime: 0, onlineordersalesmanconfirmstatus: 0 }])
+
+    expect(await factory('BusinessOrder/MobileCollectOnLineOrder', { id })).toMatchObject({ data: 2, message: '收藏成功' })
+    expect(await factory('BusinessOrder/OnlineOrderSalesmanConfirm', { orderId: id })).toMatchObject({ statusCode: 1, message: '确认成功' })
+    await factory('BusinessOrder/MobileUpdateOnLineOrder', { ...payload, id, remark: '改过' })
+    expect(await row()).toMatchObject([{ id, remark: '改过', isonTime: 2, onlineordersalesmanconfirmstatus: 1 }])
+
+    expect(await factory('BusinessOrder/MobileDeleteOnLineOrder', { orderIdList: [id] })).toMatchObject({ statusCode: 1, message: '删除成功' })
+    expect(await row()).toEqual([])
+    expect(await factory('BusinessOrder/MobileQueryOnLineOrder', { orderId: id })).toMatchObject({ statusCode: 0, message: '订单不存在' })
   })
 })

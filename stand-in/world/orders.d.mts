@@ -1,4 +1,4 @@
-import type { HandlerContext } from './server.mjs'
+import type { HandlerContext } from '../server.mjs'
 
 /** The context part the store reads and writes: the handlers' shared state. */
 export type StoreContext = Pick<HandlerContext, 'state'>

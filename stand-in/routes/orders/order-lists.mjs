@@ -2,16 +2,10 @@
 // and doctors of recent orders, the rework-order search, the online-order list (reached through
 // orders.mjs, which owns that path), the card buttons, and the order search index under /es/.
 // Every list answers from one set of rows, the app's fixture of order cards, kept in the shapes
-// each endpoint returns; favourites, confirmations and deletes live in the stand-in's state.
-import fs from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { savedOrderRows } from '../order-store.mjs'
-import { ok, page } from '../replies.mjs'
-
-const here = path.dirname(fileURLToPath(import.meta.url))
-const ROWS_FILE = path.join(here, '..', '..', 'src', 'components', 'publicList', 'fixtures', 'order-rows.json')
-const SOURCE = JSON.parse(fs.readFileSync(ROWS_FILE, 'utf8'))
+// each endpoint returns; favourites, confirmations and deletes live in the stand-in's state. The
+// card buttons act on the orders saved during the run as on the fixture rows.
+import { changeSavedOrder, deleteSavedOrder, fixtureRows, savedOrder, savedOrderRows } from '../../world/orders.mjs'
+import { ok, page } from '../../replies.mjs'
 
 export const INDEX_CLIENT_NAME = 'VedodUzidarES'
 
@@ -23,7 +17,7 @@ function state(ctx) {
 /** The rows still stored, with the changes the card buttons made. */
 function liveRows(ctx) {
   const s = state(ctx)
-  return SOURCE.filter(r => !s.deleted.has(String(r.id))).map(r => ({
+  return fixtureRows().filter(r => !s.deleted.has(String(r.id))).map(r => ({
     ...r,
     isonTime: s.favourite.has(String(r.id)) ? s.favourite.get(String(r.id)) : r.isonTime,
     onlineordersalesmanconfirmstatus: s.confirmed.has(String(r.id)) ? 1 : r.onlineordersalesmanconfirmstatus,
@@ -45,6 +39,8 @@ function savedRow(order) {
     ...order,
     productSummary: summary(order.orderDetailList),
     addTime: String(order.createTime ?? '').replace('T', ' ').slice(0, 19),
+    isonTime: order.isonTime ?? 0,
+    onlineordersalesmanconfirmstatus: order.onlineordersalesmanconfirmstatus ?? 0,
     isorderstate: order.isorderstate ?? 0,
     isdeliverystate: order.isdeliverystate ?? 0,
     pendstate: order.pendstate ?? 0,
@@ -143,31 +139,40 @@ function reworkSearch(_req, body, ctx) {
   return ok(rows.map(orderRow))
 }
 
-function known(ctx, id) {
-  return liveRows(ctx).find(r => String(r.id) === String(id))
+/** A row the card buttons act on: an order saved during the run, else a fixture row. */
+function known(req, ctx, id) {
+  const saved = savedOrder(ctx, req.factory ?? '', id)
+  if (saved) return { row: savedRow(saved), saved: true }
+  const row = liveRows(ctx).find(r => String(r.id) === String(id))
+  return row ? { row, saved: false } : undefined
 }
 
-function collect(_req, body, ctx) {
-  const row = known(ctx, body?.id)
-  if (!row) return { statusCode: 0, message: '订单不存在', data: null }
-  const next = Number(row.isonTime) === 2 ? 0 : 2
-  state(ctx).favourite.set(String(row.id), next)
+function collect(req, body, ctx) {
+  const hit = known(req, ctx, body?.id)
+  if (!hit) return { statusCode: 0, message: '订单不存在', data: null }
+  const next = Number(hit.row.isonTime) === 2 ? 0 : 2
+  if (hit.saved) changeSavedOrder(ctx, req.factory ?? '', hit.row.id, { isonTime: next })
+  else state(ctx).favourite.set(String(hit.row.id), next)
   return ok(next, next === 2 ? '收藏成功' : '取消收藏成功')
 }
 
-function confirm(_req, body, ctx) {
-  const row = known(ctx, body?.orderId)
-  if (!row) return { statusCode: 0, message: '订单不存在', data: null }
-  state(ctx).confirmed.add(String(row.id))
+function confirm(req, body, ctx) {
+  const hit = known(req, ctx, body?.orderId)
+  if (!hit) return { statusCode: 0, message: '订单不存在', data: null }
+  if (hit.saved) changeSavedOrder(ctx, req.factory ?? '', hit.row.id, { onlineordersalesmanconfirmstatus: 1 })
+  else state(ctx).confirmed.add(String(hit.row.id))
   return ok(null, '确认成功')
 }
 
-function remove(_req, body, ctx) {
+function remove(req, body, ctx) {
   const ids = Array.isArray(body?.orderIdList) ? body.orderIdList : []
-  const rows = ids.map(id => known(ctx, id))
-  if (ids.length === 0 || rows.some(r => !r)) return { statusCode: 0, message: '订单不存在', data: null }
-  if (rows.some(r => Number(r.isonlineorderstatic) !== 1)) return { statusCode: 0, message: '工厂已接收的订单不能删除', data: null }
-  for (const r of rows) state(ctx).deleted.add(String(r.id))
+  const hits = ids.map(id => known(req, ctx, id))
+  if (ids.length === 0 || hits.some(h => !h)) return { statusCode: 0, message: '订单不存在', data: null }
+  if (hits.some(h => Number(h.row.isonlineorderstatic) !== 1)) return { statusCode: 0, message: '工厂已接收的订单不能删除', data: null }
+  for (const { row, saved } of hits) {
+    if (saved) deleteSavedOrder(ctx, req.factory ?? '', row.id)
+    else state(ctx).deleted.add(String(row.id))
+  }
   return ok(null, '删除成功')
 }
 

@@ -1,11 +1,14 @@
 // The reminders board, the user's page and the toolbox: reminders paged and filtered from
 // fixtures/mine/reminders.json (marked processed in the stand-in's state), the factory switch
-// list, the push id, the test push, WeChat binding and the two policy pages.
+// list, the push id, the test push, WeChat binding, the two policy pages and the icons of the
+// user page's tools on the image host.
 // The factory switch lists the factories of the account that the bearer token logged in for
-// (fixtures/login/accounts.json, with fresh signs that "Login/ClientLogin" of routes/login.mjs
-// takes); a token the stand-in did not hand out gets fixtures/factory/Authority/StaffSwitchFactory.json.
-import crypto from 'node:crypto'
-import { ok } from '../replies.mjs'
+// (world/login.mjs, with fresh signs that the tenant login takes); a token the stand-in did not
+// hand out gets fixtures/factory/Authority/StaffSwitchFactory.json. Unbinding WeChat changes the
+// user record of the token's account.
+import { accounts, bindWechat, factoryEntries, tokenLink } from '../../world/login.mjs'
+import { ok } from '../../replies.mjs'
+import { mineIcon } from '../../pictures.mjs'
 
 const FACTORY = '/factory/api/'
 
@@ -15,11 +18,6 @@ function fail(message) {
 
 function text(value) {
   return typeof value === 'string' ? value : ''
-}
-
-function bearer(req) {
-  const header = text(req.headers.authorization)
-  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : ''
 }
 
 function memory(ctx) {
@@ -70,28 +68,32 @@ export default {
   },
 
   [`POST ${FACTORY}Authority/StaffSwitchFactory`]: async (req, _body, ctx) => {
-    const login = ctx.state.login
-    const link = login?.tokens?.[bearer(req)]
+    const link = tokenLink(ctx, req)
     if (!link) return undefined
-    const data = await ctx.fixture('login', 'accounts')
+    const data = await accounts(ctx)
     const account = data.accounts.find(a => a.phone === link.phone)
-    if (!account) return ok([])
-    return ok(account.factories.map(f => {
-      const factory = data.factories[String(f.id)]
-      const sign = 'sign-' + crypto.randomBytes(12).toString('hex')
-      login.signs[sign] = { phone: account.phone, factoryId: f.id }
-      return { sign, newUrl: factory.newUrl, user_Belonging: factory.name }
-    }))
+    return ok(account ? factoryEntries(ctx, data, account) : [])
   },
 
-  [`POST ${FACTORY}Staff/EditStaffWeChatInfo`]: (_req, body) =>
-    (text(body?.openId) === '') === (text(body?.unionId) === '') ? ok(null) : fail('微信信息不完整'),
+  [`POST ${FACTORY}Staff/EditStaffWeChatInfo`]: (req, body, ctx) => {
+    const openId = text(body?.openId)
+    const unionId = text(body?.unionId)
+    if ((openId === '') !== (unionId === '')) return fail('微信信息不完整')
+    const link = tokenLink(ctx, req)
+    if (link) bindWechat(ctx, link.phone, unionId)
+    return ok(null)
+  },
 
   [`POST ${FACTORY}staff/ModifyStaffUserPushId`]: (_req, body) =>
     body?.staffId !== undefined && text(body?.clientId) !== '' ? ok(null) : fail('缺少员工或推送标识'),
 
   [`POST ${FACTORY}SmartScreen/MobileTerminalNoticePush`]: (_req, body) =>
     text(body?.title) && text(body?.content) ? ok(null, '推送成功') : fail('推送内容不能为空'),
+
+  'GET /images/mine/*': (req, _body, ctx) => {
+    const icon = mineIcon(/^\/images\/mine\/([\w-]+)\.png$/.exec(req.path)?.[1] ?? '')
+    return icon ? ctx.respond({ headers: { 'content-type': 'image/svg+xml' }, body: icon }) : undefined
+  },
 
   'GET /pages/privacy.html': (_req, _body, ctx) =>
     htmlReply(ctx, page('<p>本页为本地替身的隐私政策示例页面。</p>', '隐私政策')),

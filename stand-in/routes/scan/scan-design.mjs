@@ -1,7 +1,7 @@
 // The intra-oral scan records waiting for their order (fixtures/scan/records.json, whose ids are
 // the stored scan orders that orders.mjs answers), the 2D-design token, and a small page standing
 // for the outside 2D-design page: it posts the address of its finished picture to the app.
-import { ok } from '../replies.mjs'
+import { ok } from '../../replies.mjs'
 
 const FACTORY = '/factory/api/'
 const WEISHI_TOKEN = 'weishi-token-e2e'

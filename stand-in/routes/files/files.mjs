@@ -1,15 +1,13 @@
 // Files: the back end's upload signature and attachment registration, and an object storage
 // host under /oss/ that takes signed form uploads, keeps the objects in memory and serves
-// them back by key.
+// them back by key; the photos of the fixture orders (world/orders.mjs) it serves as drawn pictures.
 import crypto from 'node:crypto'
-import { ok } from '../replies.mjs'
+import { ok } from '../../replies.mjs'
+import { files, newAttachment } from '../../world/files.mjs'
+import { isFixturePicture } from '../../world/orders.mjs'
+import { photo } from '../../pictures.mjs'
 
 const OSS = '/oss/'
-
-function files(ctx) {
-  ctx.state.files ??= { objects: new Map(), policies: new Map(), attachments: [], seq: 0, nextId: 5000 }
-  return ctx.state.files
-}
 
 function fail(message) {
   return { statusCode: 0, message, data: null }
@@ -21,12 +19,6 @@ function ossError(ctx, status, code, message) {
     headers: { 'content-type': 'application/xml' },
     body: `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`,
   })
-}
-
-function newAttachment(state, record) {
-  const id = ++state.nextId
-  state.attachments.push({ ...(record && typeof record === 'object' ? record : {}), id })
-  return id
 }
 
 export default {
@@ -78,16 +70,16 @@ export default {
       key = ''
     }
     const object = files(ctx).objects.get(key)
+    if (!object && isFixturePicture(key)) return ctx.respond({ headers: { 'content-type': 'image/svg+xml' }, body: photo(key.split('/').pop()) })
     if (!object) return ossError(ctx, 404, 'NoSuchKey', 'The specified key does not exist.')
     return ctx.respond({ headers: { 'content-type': object.type }, body: object.data })
   },
 
-  'POST /factory/api/File/AddAttachment': (_req, body, ctx) => ok(newAttachment(files(ctx), body)),
+  'POST /factory/api/File/AddAttachment': (_req, body, ctx) => ok(newAttachment(ctx, body)),
 
   'POST /factory/api/File/AddAttachmentList': (_req, body, ctx) => {
     const list = Array.isArray(body) ? body : Array.isArray(body?.list) ? body.list : null
     if (!list) return fail('附件列表不能为空')
-    const state = files(ctx)
-    return ok(list.map(r => newAttachment(state, r)))
+    return ok(list.map(r => newAttachment(ctx, r)))
   },
 }

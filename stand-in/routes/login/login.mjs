@@ -2,8 +2,8 @@
 // record of the token that logged in, and the PC-login confirmation. Accounts, factories and
 // the SMS codes that are accepted live in fixtures/login/accounts.json; signs and tokens are
 // handed out fresh and kept in the stand-in's state until it is reset.
-import crypto from 'node:crypto'
-import { ok } from '../replies.mjs'
+import { accounts, bindWechat, factoryEntries, fresh, memory, tokenLink, userRecord, wechatAccount } from '../../world/login.mjs'
+import { ok } from '../../replies.mjs'
 
 const MAIN = '/main/api/'
 const FACTORY = '/factory/api/'
@@ -12,65 +12,13 @@ function fail(message) {
   return { statusCode: 0, message, data: null }
 }
 
-function fresh(prefix) {
-  return prefix + crypto.randomBytes(12).toString('hex')
-}
-
-function memory(ctx) {
-  if (!ctx.state.login) ctx.state.login = { verifies: {}, signs: {}, tokens: {}, wechat: {} }
-  return ctx.state.login
-}
-
-async function fixture(ctx) {
-  return ctx.fixture('login', 'accounts')
-}
-
 function text(value) {
   return typeof value === 'string' ? value : ''
-}
-
-/** The factory list of an account, each entry with a fresh sign for "Login/ClientLogin". */
-function factoryEntries(ctx, data, account) {
-  const mem = memory(ctx)
-  return account.factories.map(f => {
-    const factory = data.factories[String(f.id)]
-    const sign = fresh('sign-')
-    mem.signs[sign] = { phone: account.phone, factoryId: f.id }
-    return { sign, newUrl: factory.newUrl, user_Belonging: factory.name }
-  })
-}
-
-function userRecord(ctx, data, phone, factoryId) {
-  const account = data.accounts.find(a => a.phone === phone)
-  const link = account?.factories.find(f => f.id === factoryId)
-  const factory = data.factories[String(factoryId)]
-  if (!account || !link || !factory) return null
-  const bound = !!account.wechat || Object.values(memory(ctx).wechat).includes(phone)
-  return {
-    id: account.id,
-    name: account.name,
-    factoryId,
-    role: link.role,
-    scanCode: account.scanCode,
-    organizationName: factory.name,
-    departmentId: account.departmentId,
-    departmentName: account.departmentName,
-    mobilephone: account.phone,
-    isExistRoute: account.isExistRoute,
-    isNewProductionScan: factory.isNewProductionScan,
-    isWechatLogin: bound,
-    elasticsearchUrl: ctx.origin + '/es/',
-  }
 }
 
 /** The stand-in's name of a factory address: "" for /factory/, "f9" for /factory/f9. */
 function standInFactory(address) {
   return /\/factory\/([A-Za-z0-9_-]+)\/?$/.exec(text(address))?.[1] ?? ''
-}
-
-function bearer(req) {
-  const header = text(req.headers.authorization)
-  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : ''
 }
 
 export default {
@@ -84,7 +32,7 @@ export default {
   },
 
   [`POST ${MAIN}MobileTerminalLogin/GetFactoryNew`]: async (_req, body, ctx) => {
-    const data = await fixture(ctx)
+    const data = await accounts(ctx)
     const phone = text(body?.phone)
     if (memory(ctx).verifies[text(body?.verifyId)] !== phone) return fail('请先获取验证码')
     if (!data.smsCodes.includes(text(body?.verification))) return fail('验证码错误')
@@ -93,17 +41,15 @@ export default {
   },
 
   [`POST ${MAIN}MobileTerminalLogin/GetFastLogin`]: async (_req, body, ctx) => {
-    const data = await fixture(ctx)
+    const data = await accounts(ctx)
     if (!text(body?.accessToken)) return fail('一键登录授权无效')
     const account = data.accounts.find(a => a.oneTapOpenId && a.oneTapOpenId === text(body?.openid))
     return ok(account ? factoryEntries(ctx, data, account) : [])
   },
 
   [`POST ${MAIN}MobileTerminalLogin/GetWeChatLogin`]: async (_req, body, ctx) => {
-    const data = await fixture(ctx)
-    const unionId = text(body?.unionId)
-    const phone = memory(ctx).wechat[unionId] ?? data.accounts.find(a => a.wechat?.unionId === unionId)?.phone
-    const account = data.accounts.find(a => a.phone === phone)
+    const data = await accounts(ctx)
+    const account = wechatAccount(ctx, data, text(body?.unionId))
     return ok(account ? factoryEntries(ctx, data, account) : [])
   },
 
@@ -112,20 +58,20 @@ export default {
     const link = mem.signs[text(body?.sign)]
     if (!link) return fail('登录标识无效，请重新选择工厂')
     // The sign of one factory is refused by the others, as their back ends would.
-    const factory = (await fixture(ctx)).factories[String(link.factoryId)]
+    const factory = (await accounts(ctx)).factories[String(link.factoryId)]
     if (standInFactory(factory.newUrl) !== (req.factory ?? '')) return fail('登录标识与工厂不符')
     const token = fresh('tok-')
     mem.tokens[token] = link
     const unionId = text(body?.unionId)
-    if (unionId) mem.wechat[unionId] = link.phone
+    if (unionId) bindWechat(ctx, link.phone, unionId)
     return ok(token)
   },
 
   // Tokens this stand-in did not hand out fall through to the fixed user record fixture.
   [`GET ${FACTORY}Authority/ClientLoginPersonInfo`]: async (req, _body, ctx) => {
-    const link = memory(ctx).tokens[bearer(req)]
+    const link = tokenLink(ctx, req)
     if (!link) return undefined
-    const record = userRecord(ctx, await fixture(ctx), link.phone, link.factoryId)
+    const record = userRecord(ctx, await accounts(ctx), link.phone, link.factoryId)
     return record ? ok(record) : fail('用户不存在')
   },
 

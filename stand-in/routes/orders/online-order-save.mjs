@@ -1,7 +1,7 @@
 // Saving online orders: save and update in both roles, and the duplicate-patient check, over
-// the stand-in's store of saved orders (../order-store.mjs), which the order queries read.
-import { masterNames, patientRepeated, saveOrder } from '../order-store.mjs'
-import { ok } from '../replies.mjs'
+// the stand-in's store of saved orders (world/orders.mjs), which the order queries read.
+import { masterNames, patientRepeated, saveOrder } from '../../world/orders.mjs'
+import { ok } from '../../replies.mjs'
 
 const save = ({ update, clinical }) => async (req, body, ctx) =>
   saveOrder(ctx, req.factory ?? '', body, { update, clinical, names: await masterNames(ctx, body) })

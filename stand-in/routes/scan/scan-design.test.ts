@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server.mjs'
-import { postAction } from '../testing'
+import { startStandIn, type StandIn } from '../../server.mjs'
+import { postAction } from '../../testing'
 import { DESIGN_PICTURE_PATH } from './scan-design.mjs'
 
 let s: StandIn

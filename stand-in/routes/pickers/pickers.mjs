@@ -1,9 +1,9 @@
 // The master data that the pickers list: hospitals in letter groups, doctors, staff, products,
 // channels, price templates, manufacturers, visit contents, material categories, materials and
 // their batches. Data lives in fixtures/pickers/*.json; lists page as the back end does.
-import orderRoutes from './orders.mjs'
-import { productStepLookup } from './products.mjs'
-import { ok, page as pageOf, text } from '../replies.mjs'
+import { loaderProductLookup } from '../orders/orders.mjs'
+import { productStepLookup } from '../../world/products.mjs'
+import { ok, page as pageOf, text } from '../../replies.mjs'
 
 const FACTORY = '/factory/api/'
 /** What the back end pages by when a request names no page size (enough rows to fill a phone). */
@@ -63,7 +63,6 @@ function batchesOf(material) {
   }))
 }
 
-const loaderProductLookup = orderRoutes['/factory/api/Approval/GetProduct']
 
 export default {
   [`POST ${FACTORY}Approval/GetHospitalGroupList`]: async (_req, body, ctx) => {
@@ -85,7 +84,7 @@ export default {
   [`POST ${FACTORY}Approval/GetProduct`]: async (req, body, ctx) => {
     const own = await productStepLookup(body, ctx)
     if (own !== undefined) return own
-    if (body?.productId !== undefined) return loaderProductLookup ? loaderProductLookup(req, body, ctx) : undefined
+    if (body?.productId !== undefined) return loaderProductLookup(req, body, ctx)
     return page((await data(ctx, 'hospital-products')).filter(containing('productName', body?.name)), body)
   },
   [`POST ${FACTORY}ProcessingProductManagement/GetProductList`]: async (_req, body, ctx) =>

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server.mjs'
-import systems from '../fixtures/implant/abutment-systems.json'
-import { postAction } from '../testing'
+import { startStandIn, type StandIn } from '../../server.mjs'
+import systems from '../../fixtures/implant/abutment-systems.json'
+import { postAction } from '../../testing'
 
 let s: StandIn
 beforeAll(async () => { s = await startStandIn() })
@@ -14,7 +14,7 @@ describe('abutment systems on the stand-in', () => {
   it.each([
     [{ hospitalId: 2001, isAll: true }, systems.hospitals['2001']],
     [{ hospitalId: '2001', isAll: true }, systems.hospitals['2001']],
-    [{ hospitalId: 2002, isAll: true }, []],
+    [{ hospitalId: 2999, isAll: true }, []],
   ])('%j answers the hospital\'s rows', async (body, rows) => {
     expect(await post(body)).toEqual({ statusCode: 1, message: '', data: rows })
   })

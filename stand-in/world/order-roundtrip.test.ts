@@ -13,7 +13,7 @@ import products from '@/domain/order/fixtures/products.json'
 import accessoryCatalogue from '@/domain/order/fixtures/order-attachment-list.json'
 import designCatalogue from '@/domain/order/fixtures/design-requirements-list.json'
 import modifyReply from '@/domain/order/fixtures/order-7001-modify.json'
-import { findOrder, saveOrder, savedOrderReply, type StoreContext } from './order-store.mjs'
+import { findOrder, saveOrder, savedOrderReply, type StoreContext } from './orders.mjs'
 
 const NOW = new Date(2024, 4, 10, 9, 30, 15)
 let ctx: StoreContext

@@ -1,56 +1,12 @@
 // The order wizard's product step: the hospital's products by kind and as favourites, kinds,
 // combination schemes, associated products and the favourite star, from
-// fixtures/products/catalogue.json. Favourites changed by the star hold for the run.
+// fixtures/products/catalogue.json (world/products.mjs). Favourites changed by the star hold for the run.
 // Also the product pictures of the image host, drawn as a labelled tile.
-import { ok, page, text } from '../replies.mjs'
-
-const PAGE_SIZE = 10
+import { ok, text } from '../../replies.mjs'
+import { catalogue, favourites } from '../../world/products.mjs'
 
 function hasHospital(body) {
   return text(body?.hospitalId).trim() !== ''
-}
-
-async function catalogue(ctx) {
-  return (await ctx.fixture('products', 'catalogue')) ?? { kinds: [], products: [], associated: {}, schemes: [] }
-}
-
-/** The run's favourites: the catalogue's, changed by the star. */
-function favourites(ctx, products) {
-  if (!ctx.state.productFavourites) {
-    ctx.state.productFavourites = Object.fromEntries(products.map(p => [p.productGuid, Number(p.isCommonly) === 1]))
-  }
-  return ctx.state.productFavourites
-}
-
-/** A product as the back end returns it for a hospital: without the catalogue's kind. */
-function row(product, favourite) {
-  const { kindId: _kindId, ...rest } = product
-  return { ...rest, isCommonly: favourite }
-}
-
-/**
- * "Approval/GetProduct" as the product step asks it (a page with `isApp`, several ids, or one id
- * of the catalogue); undefined for the pickers' and the order loader's requests.
- */
-export async function productStepLookup(body, ctx) {
-  const { products } = await catalogue(ctx)
-  const own = id => products.find(p => text(p.productGuid) === text(id))
-  const fav = favourites(ctx, products)
-  if (Array.isArray(body?.productIdList)) {
-    return ok(body.productIdList.map(own).filter(Boolean).map(p => row(p, fav[p.productGuid])))
-  }
-  if (body?.productId !== undefined) {
-    const p = own(body.productId)
-    return p ? ok([row(p, fav[p.productGuid])]) : undefined
-  }
-  if (body?.isApp !== true) return undefined
-  const kind = text(body.onlineProductKindGuid)
-  const name = text(body.name)
-  const rows = products.filter(p =>
-    (body.state !== 0 || fav[p.productGuid])
-    && (kind === '' || text(p.kindId) === kind)
-    && (text(p.productName).includes(name) || text(p.nameInitial).includes(name)))
-  return page(rows, body, PAGE_SIZE, { shape: p => row(p, fav[p.productGuid]) })
 }
 
 const PALETTE = ['#e8f3ff', '#fff3e8', '#e8fff0', '#f5e8ff']

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server.mjs'
-import { postJson } from '../testing'
+import { startStandIn, type StandIn } from '../../server.mjs'
+import { postJson } from '../../testing'
 
 let s: StandIn
 
@@ -48,6 +48,34 @@ describe('stand-in of the reminders board and the user page', () => {
     const next = await post('/factory/f9/api/Login/ClientLogin', { sign: list[1].sign, clientName: '移动端' })
     const res = await fetch(s.origin + '/factory/api/Authority/ClientLoginPersonInfo', { headers: { authorization: 'Bearer ' + next.data } })
     expect((await res.json()).data.organizationName).toBe('华南齿科制作中心')
+  })
+
+  it('unbinding WeChat changes the record of the account that logged in, and its WeChat login; binding again restores both', async () => {
+    const token = await login()
+    const record = async () => {
+      const res = await fetch(s.origin + '/factory/api/Authority/ClientLoginPersonInfo', { headers: { authorization: 'Bearer ' + token } })
+      return (await res.json()).data
+    }
+    const wechatLogin = async (unionId: string) => (await post('/main/api/MobileTerminalLogin/GetWeChatLogin', { openId: 'o', unionId })).data
+    expect((await record()).isWechatLogin).toBe(true)
+
+    expect(await post('/factory/api/Staff/EditStaffWeChatInfo', { openId: '', unionId: '' }, token)).toMatchObject({ statusCode: 1 })
+    expect((await record()).isWechatLogin).toBe(false)
+    expect(await wechatLogin('wx-union-2001')).toEqual([])
+
+    await post('/factory/api/Staff/EditStaffWeChatInfo', { openId: 'wx-o-2', unionId: 'wx-u-2' }, token)
+    expect((await record()).isWechatLogin).toBe(true)
+    expect(await wechatLogin('wx-u-2')).toHaveLength(2)
+    expect(await wechatLogin('wx-union-2001')).toEqual([])
+  })
+
+  it('draws the icons of the user page\'s tools; an unknown icon is the placeholder', async () => {
+    for (const name of ['switch-factory', 'one-click-clean', 'logout']) {
+      const res = await fetch(`${s.origin}/images/mine/${name}.png`)
+      expect([res.status, res.headers.get('content-type')], name).toEqual([200, 'image/svg+xml'])
+      expect(await res.text()).toContain('<svg')
+    }
+    expect((await fetch(`${s.origin}/images/mine/none.png`)).headers.get('content-type')).toBe('image/png')
   })
 
   it('gives a session it does not know only its own factory', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server.mjs'
-import { postJson } from '../testing'
+import { startStandIn, type StandIn } from '../../server.mjs'
+import { postJson } from '../../testing'
 
 let s: StandIn
 beforeAll(async () => {

@@ -1,36 +1,85 @@
-// Online orders saved or updated through the stand-in, kept in the handlers' state for the run
-// (cleared with it), in the read-side form the order queries answer with: what the back end
+// The orders of the run: the app's fixtures of stored orders and of order-list rows, and the
+// online orders saved or updated through the stand-in, kept in the handlers' state for the run
+// (cleared with it) in the read-side form the order queries answer with: what the back end
 // derives from the saved texts (the teeth's structured form, implant groups per line, the file
 // list, the source order's number) is derived here the same way.
-// The order queries' handlers answer a saved order first (savedOrderReply) and list the saved
-// ones (savedOrderRows); the stored orders of the app's fixtures stand behind them.
+// The order queries answer a saved order first (savedOrderReply) and list the saved ones
+// (savedOrderRows) before the fixture rows; the card buttons change both (changeSavedOrder,
+// deleteSavedOrder).
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { ok } from './replies.mjs'
+import { ok } from '../replies.mjs'
+import { attachmentEntries } from './files.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
-const FIXTURES = path.join(here, '..', 'src', 'domain', 'order', 'fixtures')
+// The app's own test fixtures, so that unit tests and the stand-in serve the same orders.
+const FIXTURES = path.join(here, '..', '..', 'src', 'domain', 'order', 'fixtures')
+const ROWS_FILE = path.join(here, '..', '..', 'src', 'components', 'publicList', 'fixtures', 'order-rows.json')
 const ORDER_FILE = /^(order|clinical-order)-\d+.*\.json$/
+/** Where the fixture orders keep their files; the stand-in's storage host serves them instead. */
+const FIXTURE_FILE_HOST = 'https://oss.example.com/'
+const PICTURE = /\.(?:jpe?g|png|gif|webp)$/i
 
 const UPPER_JAW = '上颌'
 const LOWER_JAW = '下颌'
 /** The file kinds the app lists as the order's photos and sends back whole on every save. */
 const PHOTO_KINDS = ['口内参考照片', '其他附件']
+/** Row fields of an order that the list cards' star and confirm buttons change. */
+const CARD_FIELDS = ['isonTime', 'onlineordersalesmanconfirmstatus']
 /** Notation order of the four quadrant texts. */
 const QUADRANTS = [1, 2, 4, 3]
 
+/** A JSON file of the app's fixtures, by name. */
+export function appFixture(name) {
+  return JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'))
+}
+
+let fixtureReplies = null
+
+/** The order queries' replies of the fixture orders, by order id (read once). */
+function replies() {
+  if (fixtureReplies) return fixtureReplies
+  fixtureReplies = new Map()
+  for (const name of fs.readdirSync(FIXTURES).filter(n => ORDER_FILE.test(n)).sort()) {
+    const reply = appFixture(name)
+    const id = reply?.data?.[0]?.id
+    if (id !== undefined) fixtureReplies.set(String(id), reply)
+  }
+  return fixtureReplies
+}
+
 let fixtureOrders = null
 
-/** The fixture orders by id (read once). */
+/** The fixture orders by id. */
 function fixtures() {
-  if (fixtureOrders) return fixtureOrders
-  fixtureOrders = new Map()
-  for (const name of fs.readdirSync(FIXTURES).filter(n => ORDER_FILE.test(n)).sort()) {
-    const order = JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'))?.data?.[0]
-    if (order && order.id !== undefined) fixtureOrders.set(String(order.id), order)
-  }
+  fixtureOrders ??= new Map([...replies()].map(([id, reply]) => [id, reply.data[0]]))
   return fixtureOrders
+}
+
+/** A fixture order's query reply (a copy); undefined for an id the fixtures lack. */
+export function fixtureOrderReply(id) {
+  return copy(replies().get(String(id)))
+}
+
+let rows = null
+
+/** The fixture rows of the order lists (read once; never changed). */
+export function fixtureRows() {
+  rows ??= JSON.parse(fs.readFileSync(ROWS_FILE, 'utf8'))
+  return rows
+}
+
+/** Storage keys of the fixture orders' pictures, which the storage host serves as drawn photos. */
+export function isFixturePicture(key) {
+  return [...fixtures().values()].some(o => (Array.isArray(o.fileList) ? o.fileList : [])
+    .some(f => f && f.ossPath === key && PICTURE.test(key) && String(f.downloadUrl ?? '') === FIXTURE_FILE_HOST + key))
+}
+
+/** A reply with the fixture orders' file addresses moved to the stand-in's own storage host. */
+export function withServedFiles(reply, origin) {
+  if (reply === undefined) return undefined
+  return JSON.parse(JSON.stringify(reply).replaceAll(FIXTURE_FILE_HOST, `${origin}/oss/`))
 }
 
 const copy = value => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)))
@@ -146,18 +195,8 @@ function fileIndex(ctx, factory) {
       if (f && !isEmpty(f.id)) index.set(String(f.id), copy(f))
     }
   }
-  // Registrations of the stand-in's "File/AddAttachment" (routes/files.mjs).
-  for (const r of ctx.state.files?.attachments ?? []) {
-    index.set(String(r.id), {
-      id: r.id,
-      attachmentName: r.attachmentName ?? r.originalFileName ?? '',
-      attachmentKind: r.attachmentKind ?? '',
-      realKind: Number(r.realkind ?? r.realKind),
-      downloadUrl: r.downloadUrl ?? '',
-      ossPath: r.ossPath ?? '',
-      originalFileName: r.originalFileName ?? '',
-    })
-  }
+  // Registrations of the stand-in's "File/AddAttachment".
+  for (const entry of attachmentEntries(ctx)) index.set(String(entry.id), entry)
   return index
 }
 
@@ -253,6 +292,8 @@ export function saveOrder(ctx, factory, payload, { update, clinical, names }) {
     return { statusCode: 2, message: `订单编号${number}已存在`, data: null }
   }
   const order = storedOrderFromPayload(ctx, factory, payload, { id, previous, addType: clinical ? 7 : 1, names })
+  // What the card buttons set is not part of the payload: an update keeps it.
+  for (const field of CARD_FIELDS) if (previous && previous[field] !== undefined) order[field] = previous[field]
   s.orders.set(String(id), order)
   return ok(id, update ? '修改成功' : '下单成功')
 }
@@ -262,6 +303,21 @@ export function savedOrderReply(ctx, factory, orderId) {
   if (isEmpty(orderId)) return undefined
   const order = store(ctx, factory).orders.get(String(orderId))
   return order ? ok([copy(order)]) : undefined
+}
+
+/** A saved order by id (a copy); undefined for an order not saved here. */
+export function savedOrder(ctx, factory, id) {
+  return isEmpty(id) ? undefined : copy(store(ctx, factory).orders.get(String(id)))
+}
+
+/** Changes row fields of a saved order (the star, the salesman's confirmation). */
+export function changeSavedOrder(ctx, factory, id, fields) {
+  const order = store(ctx, factory).orders.get(String(id))
+  if (order) Object.assign(order, fields)
+}
+
+export function deleteSavedOrder(ctx, factory, id) {
+  store(ctx, factory).orders.delete(String(id))
 }
 
 /** The saved orders, newest first, as the online-order list rows. */

@@ -1,7 +1,7 @@
 // Abutment systems of the implant page: the rows bound to the asked hospital
 // (fixtures/implant/abutment-systems.json); a hospital without systems gets an empty list.
 // Also the tooth chart's pictures of the image host, drawn as a tooth outline (chosen: filled).
-import { ok } from '../replies.mjs'
+import { ok } from '../../replies.mjs'
 
 function toothPicture(chosen) {
   const fill = chosen ? '#cfe5ff' : '#ffffff'

@@ -3,8 +3,8 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server.mjs'
-import { postJson } from '../testing'
+import { startStandIn, type StandIn } from '../../server.mjs'
+import { postJson } from '../../testing'
 
 let s: StandIn
 const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-files-'))

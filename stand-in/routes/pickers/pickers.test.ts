@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server.mjs'
-import products from '../../src/domain/order/fixtures/products.json'
-import { postAction } from '../testing'
+import { startStandIn, type StandIn } from '../../server.mjs'
+import products from '../../../src/domain/order/fixtures/products.json'
+import { postAction } from '../../testing'
 
 let s: StandIn
 beforeAll(async () => { s = await startStandIn() })
@@ -47,6 +47,20 @@ describe('picker lists on the stand-in', () => {
     expect(first.data[0]).toMatchObject({ letter: 'A', data: [{ id: 2001, name: '安贞口腔门诊部' }, {}, {}] })
     const filtered = await post('Approval/GetHospitalGroupList', { pageIndex: 1, name: '华', salesList: [] })
     expect(filtered.data.flatMap(g => g.data as { name: string }[]).every(h => h.name.includes('华'))).toBe(true)
+  })
+
+  it('every hospital it lists has abutment systems and doctors, and the rework orders\' hospitals are among them', async () => {
+    const groups = await post('Approval/GetHospitalGroupList', { pageIndex: 1, pageSize: 100, name: '', salesList: [] })
+    const hospitals = groups.data.flatMap(g => g.data as { id: number | string; name: string }[])
+    expect(hospitals.length).toBe(groups.total)
+    for (const { id } of hospitals) {
+      expect((await post('BusinessOrder/QueryAbutmentSys', { hospitalId: id, isAll: true })).data.length, `systems of ${id}`).toBeGreaterThan(0)
+      expect((await post('Approval/GetDoctorPageList', { pageSize: 30, pageIndex: 1, name: '', hospitalId: id, doctorType: [0, 2] })).data.length, `doctors of ${id}`).toBeGreaterThan(0)
+    }
+    const rework = await post('BusinessOrder/MobileQueryReworkOrder', { ordeNumberOrPatient: null })
+    const listed = new Map(hospitals.map(h => [String(h.id), h.name]))
+    expect(rework.data.length).toBeGreaterThan(0)
+    for (const order of rework.data) expect(listed.get(String(order.hospitalId)), `hospital of ${order.orderNumber}`).toBe(order.hospitalName)
   })
 
   it('lists doctors of one hospital without assistants', async () => {
