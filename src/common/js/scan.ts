@@ -1,5 +1,5 @@
 // Camera scanning, the scanned-code decoder and the two sounds; members of $utils.
-import { scanner } from '@/platform/scanner'
+import { scanner, ScanFailedError } from '@/platform/scanner'
 import { audio } from '@/platform/audio'
 import { logger } from '@/platform/logger'
 import { navigateTo } from '@/platform/navigator'
@@ -82,11 +82,17 @@ export async function scanSuccess(text: string): Promise<string> {
 }
 
 /**
- * One camera scan. Resolves with the decoded text, or with the empty text when the camera
- * may not be used; rejects (after the failure sound) when the scan fails or is closed.
+ * One camera scan. Resolves with the decoded text, or with the empty text when the user
+ * refuses the camera; rejects (after the failure sound) when the scan fails or is closed,
+ * and (without a sound) when the camera cannot be asked for at all: no camera, no secure page.
  */
 export async function scanAction(): Promise<string> {
-  const granted = await useAuthorityStore().requstPermission('CAMERA')
+  let granted: boolean
+  try {
+    granted = await useAuthorityStore().requstPermissionOrFail('CAMERA')
+  } catch (e) {
+    throw e instanceof ScanFailedError ? e : new ScanFailedError('相机不可用', e)
+  }
   if (!granted) return ''
   let read: { result: string }
   try {

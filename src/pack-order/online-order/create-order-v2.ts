@@ -16,6 +16,7 @@ import {
 } from '@/common/js/order-payload'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
+import { prefetchDecoder } from '@/platform/scanner/worker-decoder'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
 import {
   useOrderStore,
@@ -131,6 +132,8 @@ function plain<T>(value: T): T {
 }
 
 export function useQuickOrder() {
+  // The order-number scan icon: have the code reader ready before it is tapped.
+  prefetchDecoder()
   const store = useOrderStore()
   const basicInfo = ref<BasicInfo>(quickHeader())
   const productList = ref<ProductEntry[]>([])
