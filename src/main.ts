@@ -12,7 +12,7 @@ const app = createApp(App)
 app.config.errorHandler = (error, _instance, info) => logger.error('main', info, error)
 app.use(createPinia())
 app.use(helpersPlugin)
-usePermissionAsk(name => useAuthorityStore().requstPermission(name))
+usePermissionAsk((name, orFail) => (orFail ? useAuthorityStore().requstPermissionOrFail(name) : useAuthorityStore().requstPermission(name)))
 installNavigator({ pages, tabs, entry, defaultBar, reachBottomDistance, tabColors })
 app.mount('#app')
 // The foreground checks need nothing of the first render; load them beside it.

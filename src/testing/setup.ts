@@ -47,7 +47,7 @@ beforeEach(() => {
   installFakeSharedFiles()
   installFakeWebView()
   resetLoginExpiredFlag()
-  usePermissionAsk(name => useAuthorityStore().requstPermission(name))
+  usePermissionAsk((name, orFail) => (orFail ? useAuthorityStore().requstPermissionOrFail(name) : useAuthorityStore().requstPermission(name)))
 })
 
 afterEach(() => {

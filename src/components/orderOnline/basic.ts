@@ -10,6 +10,7 @@ import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateTo } from '@/platform/navigator'
 import { ScanCancelledError } from '@/platform/scanner/types'
+import { prefetchDecoder } from '@/platform/scanner/worker-decoder'
 import { defaultBasicInfo, useOrderStore, type BasicInfo, type Id } from '@/store/order'
 import {
   HOSPITAL_FIRST_MESSAGE, REWORK_SCAN_TEXT, SCAN_FAILED_MESSAGE, SHARED_SCAN_TEXT, URGENT_QUESTION, URGENT_ROLE,
@@ -62,6 +63,8 @@ export async function scanOrderNumber(place: string): Promise<string | null> {
 }
 
 export function useBasicStep() {
+  // The order-number scan icon: have the code reader ready before it is tapped.
+  prefetchDecoder()
   const store = useOrderStore()
   const basicInfo = ref<BasicInfo | null>(null)
   const scanLine = ref('')

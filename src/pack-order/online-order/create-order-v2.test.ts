@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { storage } from '@/platform/storage'
 import { backend } from '@/testing/http'
@@ -6,6 +6,7 @@ import { answerModal, modals, openModals, toastTitles } from '@/testing/feedback
 import { fakeFile, mediaFake } from '@/testing/media'
 import { navCalls } from '@/testing/navigator'
 import { scannerFake } from '@/testing/scanner'
+import { decoderWorkerFake, installFakeDecoderWorker, removeFakeDecoderWorker } from '@/testing/decoder-worker'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { slotsFromToothEntity } from '@/common/js/tooth'
 import { readShadeRecord } from '@/common/js/shade'
@@ -154,6 +155,19 @@ describe('the form', () => {
     const s = await open()
     await tapButton(s, '确认下单')
     expect(sent().orderNumber).toBe('')
+  })
+
+  it('opening the page loads the code reader for the scan icon in the background', async () => {
+    installFakeDecoderWorker()
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => { cb(); return 1 })
+    try {
+      seed()
+      await open()
+      expect(decoderWorkerFake.kinds()).toEqual(['warm'])
+    } finally {
+      vi.unstubAllGlobals()
+      removeFakeDecoderWorker()
+    }
   })
 
   it('a scan without a text keeps the typed number; a scanned text replaces it; a failed scan says so', async () => {

@@ -17,6 +17,7 @@ import {
 } from '@/domain/order/payload'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
+import { prefetchDecoder } from '@/platform/scanner/worker-decoder'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
 import {
   useOrderStore,
@@ -130,6 +131,8 @@ function plain<T>(value: T): T {
 }
 
 export function useQuickOrder() {
+  // The order-number scan icon: have the code reader ready before it is tapped.
+  prefetchDecoder()
   const store = useOrderStore()
   const basicInfo = ref<BasicInfo>(quickHeader())
   const productList = ref<ProductEntry[]>([])

@@ -1,11 +1,12 @@
 import { defineComponent, h } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { backend } from '@/testing/http'
 import { answerModal, modals, toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
 import { scannerFake } from '@/testing/scanner'
 import { permissionsFake } from '@/testing/permissions'
+import { decoderWorkerFake, installFakeDecoderWorker, removeFakeDecoderWorker } from '@/testing/decoder-worker'
 import { storage } from '@/platform/storage'
 import { useOrderStore } from '@/store/order'
 import { defaultOrderDraft, type BasicInfo, type OrderDraft } from '@/store/order'
@@ -155,6 +156,19 @@ describe('the basic step', () => {
     expect(s.screen().findAll('input').map(i => (i.element as HTMLInputElement).value)).toContain('数字化口扫下单')
     expect((field(s, 'scan').find('input').element as HTMLInputElement).value).toBe('检测文件创建口扫订单')
     expect((field(s, 'orderNo').find('input').element as HTMLInputElement).value).toBe('数字化口扫订单编号自动生成')
+  })
+
+  it('opening the basic step loads the code reader for the scan icon in the background', async () => {
+    installFakeDecoderWorker()
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => { cb(); return 1 })
+    try {
+      seed(VALID)
+      await open()
+      expect(decoderWorkerFake.kinds()).toEqual(['warm'])
+    } finally {
+      vi.unstubAllGlobals()
+      removeFakeDecoderWorker()
+    }
   })
 
   it('the order-number scan: a scan without a text keeps the typed number', async () => {
