@@ -4,7 +4,7 @@ import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { backend, type FakeRequest } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
-import { navigateTo, onShow } from '@/platform/navigator'
+import { navigateTo, onShow, type RouteName } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 
 const HOSPITALS = 'Approval/GetHospitalGroupList'
@@ -110,7 +110,7 @@ async function tapText(s: OpenedScreen, text: string, selector = '*'): Promise<v
 }
 
 /** A screen below the picker: opens it, and keeps what it found in storage on each show. */
-function opener(route: string, query: Record<string, string> = {}, keys: string[] = []) {
+function opener(route: RouteName, query: Record<string, string> = {}, keys: string[] = []) {
   const found = ref<Record<string, unknown>[]>([])
   const component = defineComponent({
     setup() {
@@ -128,7 +128,7 @@ function opener(route: string, query: Record<string, string> = {}, keys: string[
   return { component, found }
 }
 
-async function openFrom(route: string, query: Record<string, string>, keys: string[]) {
+async function openFrom(route: RouteName, query: Record<string, string>, keys: string[]) {
   const o = opener(route, query, keys)
   const s = await openScreen('pack-order/online-order/create-order-v2', { component: o.component })
   await s.screen().find('[data-open]').trigger('click')

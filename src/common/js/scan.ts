@@ -2,7 +2,7 @@
 import { scanner } from '@/platform/scanner'
 import { audio } from '@/platform/audio'
 import { logger } from '@/platform/logger'
-import { navigateTo } from '@/platform/navigator'
+import { navigateTo, type RouteName } from '@/platform/navigator'
 import { apiPost } from '@/common/api'
 import { $toast } from './feedback'
 import { requestPermission } from '@/common/permission-ask'
@@ -42,7 +42,7 @@ function rowsOf(reply: unknown): LabelRow[] {
   return Array.isArray(data) ? (data as LabelRow[]) : []
 }
 
-function openScreen(route: string, query: Record<string, string>): void {
+function openScreen(route: RouteName, query: Record<string, string>): void {
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
 }
 

@@ -7,7 +7,7 @@ import { scanAction } from '@/common/js/scan'
 import { deepCopy } from '@/common/js/utils'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { navigateTo } from '@/platform/navigator'
+import { navigateTo, type RouteName } from '@/platform/navigator'
 import { ScanCancelledError } from '@/platform/scanner/types'
 import { defaultBasicInfo, useOrderStore, type BasicInfo, type Id } from '@/store/order'
 import {
@@ -39,7 +39,7 @@ function user(): Partial<UserInfo> {
   return value && typeof value === 'object' ? value : {}
 }
 
-function open(route: string, query?: Record<string, string | Id>): void {
+function open(route: RouteName, query?: Record<string, string | Id>): void {
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
 }
 

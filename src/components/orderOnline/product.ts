@@ -8,7 +8,7 @@ import { deepCopy } from '@/common/js/utils'
 import { usePagedList } from '@/common/composables/use-paged-list'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { navigateTo } from '@/platform/navigator'
+import { navigateTo, type RouteName } from '@/platform/navigator'
 import { REDIT_KEY, hasId, useOrderStore, type Id, type ProductEntry } from '@/store/order'
 import {
   DELETE_QUESTION, EMPTY_CART_MESSAGE, EMPTY_SEARCH_MESSAGE, IMPLANT_EDIT_QUESTION, NO_KINDS_MESSAGE,
@@ -36,7 +36,7 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
 }
 
-function open(route: string, query?: Record<string, string>): void {
+function open(route: RouteName, query?: Record<string, string>): void {
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
 }
 

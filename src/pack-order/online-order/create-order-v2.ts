@@ -16,7 +16,7 @@ import {
 } from '@/domain/order/payload'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
+import { navigateBack, navigateTo, reLaunch, type RouteName } from '@/platform/navigator'
 import {
   useOrderStore,
   type AccessoryItem,
@@ -122,7 +122,7 @@ function user(): Partial<UserInfo> | null {
   return value && typeof value === 'object' ? value : null
 }
 
-function open(route: string, query?: Record<string, string | Id>): void {
+function open(route: RouteName, query?: Record<string, string | Id>): void {
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
 }
 

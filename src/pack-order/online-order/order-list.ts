@@ -2,7 +2,7 @@
 // received, and the three ways into a new order with the offer to finish an unfinished draft.
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { navigateTo } from '@/platform/navigator'
+import { navigateTo, type RouteName } from '@/platform/navigator'
 import { CLINICAL_ROLE, ROLE_KEY, isClinicalEntry, queryOnLineOrder, type UserInfo } from '@/common/api'
 import { $confirm } from '@/common/js/feedback'
 import { QUICK_ORDER_ROUTE, WIZARD_ROUTE } from '@/domain/order/load-order'
@@ -20,7 +20,7 @@ export const SHOW_RELOAD_MS = 200
 
 export interface EntryButton {
   text: string
-  route: string
+  route: RouteName
   /** 0 model, 1 digital scan. */
   shipmentType: number
 }
@@ -80,7 +80,7 @@ function offeredDraft(existOrder: boolean, button: EntryButton): OrderDraft | nu
   return Number(info.shipmentType) === button.shipmentType ? draft : null
 }
 
-async function open(route: string): Promise<void> {
+async function open(route: RouteName): Promise<void> {
   try {
     await navigateTo(route)
   } catch (e) {
