@@ -8,6 +8,7 @@ import { apiPost } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { loadOrderIntoDraft } from '@/domain/order/load-order'
 import { HISTORY_V2_KEY } from '@/components/orderOnline/basic'
+import { errorMessage } from '@/common/session'
 
 const PLACE = 'pack-public/history-order'
 
@@ -83,10 +84,6 @@ const TAKE_OVER: Record<'withScan' | 'withoutScan' | 'plain', { includeScanFiles
   plain: { includeScanFiles: false, keepShipmentType: true },
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
-
 export function useHistoryOrder() {
   let params: HistoryParams = historyParams({})
   const text = ref<string | null>(null)
@@ -106,7 +103,7 @@ export function useHistoryOrder() {
       })
       if (mine === generation) rows.value = Array.isArray(reply.data) ? reply.data : []
     } catch (e) {
-      if (mine === generation) $toast(messageOf(e))
+      if (mine === generation) $toast(errorMessage(e))
     }
   }
 

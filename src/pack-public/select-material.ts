@@ -21,6 +21,7 @@ import {
   type MaterialBatch,
   type MaterialRow,
 } from '@/domain/material/material'
+import { errorMessage } from '@/common/session'
 
 export const MATERIAL_PAGE_SIZE = 10
 
@@ -40,10 +41,6 @@ type Listing =
   | { kind: 'common' }
   | { kind: 'category'; key: string | number | null }
   | { kind: 'search'; name: string }
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
 
 /**
  * The first sub-category in tree order: the first child of the first node that has children
@@ -116,7 +113,7 @@ export function useMaterialPicker() {
       tree.value = Array.isArray(reply.data) ? reply.data : []
     } catch (e) {
       // The tree shown before stays.
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     }
   }
 
@@ -175,7 +172,7 @@ export function useMaterialPicker() {
       batches.value = found.map(prepareBatch)
       popupOpen.value = true
     } catch (e) {
-      if (mine === batchRequest) $toast(messageOf(e))
+      if (mine === batchRequest) $toast(errorMessage(e))
     }
   }
 

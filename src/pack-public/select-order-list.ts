@@ -6,6 +6,7 @@ import { logger } from '@/platform/logger'
 import { navigateBack } from '@/platform/navigator'
 import { apiPost } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
+import { errorMessage } from '@/common/session'
 
 const PLACE = 'pack-public/select-order-list'
 
@@ -42,10 +43,6 @@ export const PICK_KEYS = {
 
 function listOf(value: unknown): NamedRow[] {
   return Array.isArray(value) ? value : []
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
 }
 
 function back(): void {
@@ -109,7 +106,7 @@ export function useMonthlySearch() {
       const reply = await apiPost<MonthlyLists>('BusinessOrder/QueryOrderMonthly', { type: type.value, name: text.value })
       if (mine === generation) show(reply.data, mine)
     } catch (e) {
-      if (mine === generation) $toast(messageOf(e))
+      if (mine === generation) $toast(errorMessage(e))
     }
   }
 

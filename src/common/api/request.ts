@@ -5,7 +5,8 @@ import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { http, HttpTimeoutError, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
 import { feedback } from '@/platform/feedback'
-import { redirectTo, stopPullDownRefresh } from '@/platform/navigator'
+import { stopPullDownRefresh } from '@/platform/navigator'
+import { expireSession } from '@/common/session'
 
 export const apiConfig = {
   /** Base address of the main service, ending in "api/". */
@@ -54,7 +55,6 @@ export class ApiError extends Error {
 }
 
 export const LOGIN_EXPIRED_MESSAGE = '登录过期请重新登录'
-const LOGIN_ROUTE = 'pages/login/login'
 const PLACE = 'common/api/request'
 
 /**
@@ -91,11 +91,11 @@ function isEnvelopeFailure(body: unknown): body is ApiReply {
   return !!body && typeof body === 'object' && (body as { statusCode?: unknown }).statusCode === 0
 }
 
+// Storage is cleared whole, but the order being entered waits for the same user's next login.
 function logOut(): void {
   loginExpiredFlag = true
-  storage.clear()
   try {
-    redirectTo(LOGIN_ROUTE).catch(e => logger.error(PLACE, '跳转登录页失败', e))
+    void expireSession()
   } catch (e) {
     logger.error(PLACE, '跳转登录页失败', e)
   }

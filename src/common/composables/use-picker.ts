@@ -6,6 +6,7 @@ import { navigateBack, onReachBottom } from '@/platform/navigator'
 import type { ApiReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { usePagedList, type EndTest } from '@/common/composables/use-paged-list'
+import { errorMessage } from '@/common/session'
 
 export interface PickerOptions<Row, Picked = Row, Reply extends ApiReply<unknown> = ApiReply<Row[]>> {
   /** One page for the search text (page counts from 1; an unpaged list is always asked for 1). */
@@ -52,10 +53,6 @@ export interface Picker<Row, Picked = Row> {
 
 const defaultRows = <Row>(reply: ApiReply<unknown>): Row[] => (Array.isArray(reply.data) ? (reply.data as Row[]) : [])
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
-
 export function usePicker<Row, Picked = Row, Reply extends ApiReply<unknown> = ApiReply<Row[]>>(
   options: PickerOptions<Row, Picked, Reply>,
 ): Picker<Row, Picked> {
@@ -86,7 +83,7 @@ export function usePicker<Row, Picked = Row, Reply extends ApiReply<unknown> = A
       const reply = await options.fetch(1, searched)
       if (mine === generation) wholeRows.value = rowsOf(reply)
     } catch (e) {
-      if (mine === generation) $toast(messageOf(e))
+      if (mine === generation) $toast(errorMessage(e))
     } finally {
       if (mine === generation) wholeLoading.value = false
     }

@@ -9,6 +9,7 @@ import { sharedFiles, type SharedFileDelivery } from '@/platform/plugins/shared-
 import { addAttachment } from '@/common/api'
 import type { UploadSource } from '@/common/api/apiUpFile'
 import { $toast } from './feedback'
+import { errorMessage } from '@/common/session'
 
 const PLACE = 'common/js/receive'
 const TITLE = '温馨提示'
@@ -21,10 +22,6 @@ export interface SharedFile {
   path: string
   size?: number
   file?: Blob
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
 }
 
 async function ask(content: string): Promise<boolean> {
@@ -59,7 +56,7 @@ export async function upFile(file: SharedFile, name: string = DEFAULT_NAME): Pro
   try {
     id = (await addAttachment(record)).data
   } catch (e) {
-    $toast(messageOf(e), null, null, FAILURE_TOAST_MS)
+    $toast(errorMessage(e), null, null, FAILURE_TOAST_MS)
     return
   }
   logger.log(PLACE, '口扫附件id====', id)

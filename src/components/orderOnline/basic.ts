@@ -1,7 +1,7 @@
 // The wizard's basic step: a working copy of the draft header that the form edits, the try-in
 // types, the hand-backs of the pickers, the order-number scan and the step's check.
 import { ref } from 'vue'
-import { queryTryType, type UserInfo } from '@/common/api'
+import { queryTryType } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { scanAction } from '@/common/js/scan'
 import { deepCopy } from '@/common/js/utils'
@@ -14,6 +14,7 @@ import {
   HOSPITAL_FIRST_MESSAGE, REWORK_SCAN_TEXT, SCAN_FAILED_MESSAGE, SHARED_SCAN_TEXT, URGENT_QUESTION, URGENT_ROLE,
   handedBack, historyQuery, isBlank, scanText, validateBasicHeader, type BasicErrors, type TryType,
 } from '@/domain/order/basic-rules'
+import { errorMessage, userRecord } from '@/common/session'
 
 const PLACE = 'components/orderOnline/basic'
 
@@ -30,14 +31,7 @@ export const HISTORY_ROUTE = 'pack-public/history-order'
 export const HOSPITAL_ROUTE = 'pack-public/hospital-list'
 export const DOCTOR_ROUTE = 'pack-public/doctor-list'
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
-
-function user(): Partial<UserInfo> {
-  const value = storage.get<Partial<UserInfo>>('UserInfo')
-  return value && typeof value === 'object' ? value : {}
-}
+const user = userRecord
 
 function open(route: RouteName, query?: Record<string, string | Id>): void {
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
@@ -90,7 +84,7 @@ export function useBasicStep() {
       tryTypes.value = Array.isArray(reply.data) ? reply.data.filter(t => t && typeof t === 'object') : []
     } catch (e) {
       logger.error(PLACE, '获取试戴类型失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     }
   }
 

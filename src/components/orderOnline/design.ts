@@ -7,6 +7,7 @@ import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import type { DesignCategory } from '@/domain/order/load-order-parse'
 import { useOrderStore, type DesignRecord, type DesignRequirementItem, type Id } from '@/store/order'
+import { errorMessage } from '@/common/session'
 
 const PLACE = 'components/orderOnline/design'
 
@@ -16,10 +17,6 @@ export const TWO_D_IMAGE_KEY = 'useTwoImg'
 export interface DesignCategoryView extends DesignCategory {
   /** The chosen requirement's id, or "" for none. */
   choice: Id | ''
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -53,7 +50,7 @@ export function useDesignStep() {
       reply = await getDesignrequirementsList<DesignCategory[]>({ listProduct })
     } catch (e) {
       logger.error(PLACE, '获取设计要求失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
       return false
     }
     // A newer load has taken over the step.

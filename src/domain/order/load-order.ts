@@ -34,6 +34,7 @@ import {
   type OrderDraft,
   type ProductEntry,
 } from '@/domain/order/draft'
+import { errorMessage } from '@/common/session'
 
 const PLACE = 'common/js/load-order'
 
@@ -70,10 +71,6 @@ export type LoadOutcome = 'written' | 'busy' | 'refused' | 'failed' | 'cancelled
 
 class LoadStop extends Error {}
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
-
 /** Ends the load with a toast of the message. */
 function fail(message: string): never {
   throw new LoadStop(message)
@@ -88,7 +85,7 @@ async function fetchOrder(request: LoadOrderRequest, orderId: Id | undefined): P
       : await mobileQueryOnLineOrder<StoredOrder[]>(body)
   } catch (e) {
     logger.error(PLACE, '查询订单失败', e)
-    fail(messageOf(e))
+    fail(errorMessage(e))
   }
   const order = Array.isArray(reply.data) ? reply.data[0] : undefined
   if (!order || typeof order !== 'object') fail(NOT_FOUND_MESSAGE)
@@ -102,7 +99,7 @@ async function accessories(order: StoredOrder): Promise<OrderDraft['annex']> {
   } catch (e) {
     // The load goes on; the stored accessories then all come back as typed-in ones.
     logger.error(PLACE, '获取随单附件失败', e)
-    $toast(messageOf(e))
+    $toast(errorMessage(e))
   }
   return readAccessories(catalogue, order.attachedfilejson)
 }
@@ -115,7 +112,7 @@ async function design(request: LoadOrderRequest, order: StoredOrder, lines: Stor
     return readDesign(order.designrequirements, reply.data)
   } catch (e) {
     logger.error(PLACE, '获取设计要求失败', e)
-    fail(messageOf(e))
+    fail(errorMessage(e))
   }
 }
 
@@ -126,7 +123,7 @@ async function lookUpProducts(order: StoredOrder, lines: StoredLine[]): Promise<
   const failed = answers.find((a): a is PromiseRejectedResult => a.status === 'rejected')
   if (failed) {
     logger.error(PLACE, '获取产品失败', failed.reason)
-    fail(messageOf(failed.reason))
+    fail(errorMessage(failed.reason))
   }
   const entries: ProductEntry[] = []
   const abnormal: string[] = []

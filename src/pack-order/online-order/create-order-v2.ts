@@ -2,7 +2,7 @@
 // edits its own copy of the header and writes it back before anything that leaves the page
 // or sends; products and accessories are edited on their own screens and read on every show.
 import { ref, toRaw } from 'vue'
-import { addAttachmentList, queryTryType, type UserInfo } from '@/common/api'
+import { addAttachmentList, queryTryType } from '@/common/api'
 import { uploadImages, type AttachmentRecord } from '@/common/api/apiUpFile'
 import { $confirm, $previewImage, $toast } from '@/common/js/feedback'
 import {
@@ -16,7 +16,7 @@ import {
 } from '@/domain/order/payload'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { navigateBack, navigateTo, reLaunch, type RouteName } from '@/platform/navigator'
+import { navigateBack, navigateTo, type RouteName } from '@/platform/navigator'
 import {
   useOrderStore,
   type AccessoryItem,
@@ -35,12 +35,12 @@ import {
 import {
   CATEGORY as UPLOAD_CATEGORY, DELETE_PHOTO_QUESTION, MAX_IMAGES, TERMS,
 } from '@/components/orderOnline/order-photos'
+import { errorMessage, readUser, toLogin } from '@/common/session'
 
 const PLACE = 'pack-order/online-order/create-order-v2'
 
 const PRODUCT_ROUTE = 'pack-order/online-order/product-v2'
 const ACCESSORY_ROUTE = 'pack-order/online-order/attachment-v2'
-const LOGIN_ROUTE = 'pages/login/login'
 
 const ORDER_NO_MESSAGE = '订单编号长度要在7到11个字符'
 const PATIENT_MESSAGE = '患者不能为空'
@@ -61,10 +61,6 @@ export const SHIPMENT_CHOICES = [
 
 type QuickField = 'orderNo' | 'patient' | 'hospital' | 'doctor'
 type QuickErrors = Partial<Record<QuickField, string>>
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
@@ -117,10 +113,7 @@ export function photoAddress(photo: DraftAttachment): string {
   return text(photo.downloadUrl) || text(photo.ossPath)
 }
 
-function user(): Partial<UserInfo> | null {
-  const value = storage.get<Partial<UserInfo>>('UserInfo')
-  return value && typeof value === 'object' ? value : null
-}
+const user = readUser
 
 function open(route: RouteName, query?: Record<string, string | Id>): void {
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
@@ -172,7 +165,7 @@ export function useQuickOrder() {
       settleTryIn()
     } catch (e) {
       logger.error(PLACE, '获取试戴类型失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     }
   }
 
@@ -180,7 +173,7 @@ export function useQuickOrder() {
   async function load(): Promise<boolean> {
     const record = user()
     if (!record) {
-      reLaunch(LOGIN_ROUTE).catch(e => logger.error(PLACE, '打开登录页失败', e))
+      void toLogin('relaunch')
       return false
     }
     const draft = store.getOrderStorage()
@@ -308,7 +301,7 @@ export function useQuickOrder() {
       storePhotos()
     } catch (e) {
       logger.error(PLACE, '登记图片失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     }
   }
 
@@ -322,7 +315,7 @@ export function useQuickOrder() {
         records => { for (const r of records) registrations.push(registerPhoto(r)) })
     } catch (e) {
       logger.error(PLACE, '上传图片失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     }
     await Promise.all(registrations)
   }
@@ -379,13 +372,13 @@ export function useQuickOrder() {
         go = await confirmNotDuplicate(built.payload)
       } catch (e) {
         logger.error(PLACE, '查询重复患者失败', e)
-        $toast(messageOf(e))
+        $toast(errorMessage(e))
         return
       }
       if (go) await submit(built.payload)
     } catch (e) {
       logger.error(PLACE, '下单异常', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     } finally {
       busy.value = false
     }

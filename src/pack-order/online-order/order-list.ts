@@ -3,8 +3,9 @@
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateTo, type RouteName } from '@/platform/navigator'
-import { CLINICAL_ROLE, ROLE_KEY, isClinicalEntry, queryOnLineOrder, type UserInfo } from '@/common/api'
+import { CLINICAL_ROLE, ROLE_KEY, isClinicalEntry, queryOnLineOrder } from '@/common/api'
 import { $confirm } from '@/common/js/feedback'
+import { userRecord } from '@/common/session'
 import { QUICK_ORDER_ROUTE, WIZARD_ROUTE } from '@/domain/order/load-order'
 import { useOnlineOrderList } from '@/components/publicList/online-order-list'
 import type { OrderRow } from '@/domain/order/order-row'
@@ -32,11 +33,6 @@ export const ENTRY_BUTTONS: readonly EntryButton[] = [
 ]
 
 type OrderStore = ReturnType<typeof useOrderStore>
-
-function userRecord(): Partial<UserInfo> {
-  const user = storage.get<Partial<UserInfo>>('UserInfo')
-  return user && typeof user === 'object' ? user : {}
-}
 
 function hasValue(value: unknown): boolean {
   return value !== null && value !== undefined && value !== ''

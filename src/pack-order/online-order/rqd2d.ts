@@ -8,6 +8,7 @@ import { WEB_VIEW_SANDBOX, webAddress } from '@/platform/webview'
 import { getWeiShiToken } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { TWO_D_IMAGE_KEY } from '@/components/orderOnline/design'
+import { errorMessage } from '@/common/session'
 
 const PLACE = 'pack-order/online-order/rqd2d'
 
@@ -45,10 +46,6 @@ export function designFrame(token: string, page: string = settings.design2dUrl, 
   }
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
-
 function leave(message: string): void {
   $toast(message, () => {
     navigateBack().catch(e => logger.error(PLACE, '返回失败', e))
@@ -62,7 +59,7 @@ export async function openDesignPage(): Promise<DesignFrame | null> {
     token = (await getWeiShiToken()).data
   } catch (e) {
     logger.error(PLACE, '获取token失败', e)
-    leave(messageOf(e))
+    leave(errorMessage(e))
     return null
   }
   if (typeof token !== 'string' || token === '') {

@@ -16,7 +16,7 @@ import {
   type OneTapStyle,
 } from '@/platform/signin'
 import type { CaptchaResult } from '@/platform/plugins/captcha'
-import { getFactoryNew, getVerificationCodeTwo, mainApiPost } from '@/common/api'
+import { getFactoryNew, getVerificationCodeTwo, mainApiPost, type UserInfo } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { settings } from '@/settings'
 import {
@@ -24,11 +24,13 @@ import {
   chooseFactory,
   factoryList,
   hasFactoryAddress,
+  isUnsafeEntry,
   tenantLogin,
   type FactoryEntry,
   type WeChatIdentity,
 } from './tenant-login'
 import logo from '@/static/images/logonew.png'
+import { UNSAFE_FACTORY_ADDRESS, errorMessage, offerUnsavedWork, runBusy } from '@/common/session'
 
 const PLACE = 'pages/login'
 export const WAIT_SECONDS = 60
@@ -42,10 +44,6 @@ export const INFORM = 'pages/mine/inform'
 
 export const PHONE_MESSAGE = '请输入11位手机号码'
 export const NO_FACTORY = '当前登陆人暂无授权工厂'
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
 
 /** Phone input: blanks trimmed, at most 11 characters. */
 export const formatPhone = (v: string) => v.trim().slice(0, PHONE_LENGTH)
@@ -69,6 +67,7 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
   const checked = ref(0)
   const sign = ref('')
   const searchText = ref('')
+  let chosen: FactoryEntry | undefined
 
   let countdown: ReturnType<typeof setInterval> | null = null
   function stopCountdown(): void {
@@ -101,18 +100,12 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
       logger.log(PLACE, '验证未通过')
       return
     }
-    if (busy.value) return
-    busy.value = true
-    try {
+    await runBusy(busy, async () => {
       const reply = await getVerificationCodeTwo({ phone: phone.value, messageCode: 'Quarvel', dxCaptchaToken: result.validate })
       $toast('发送成功')
       verifyId.value = reply.data
       startCountdown()
-    } catch (e) {
-      $toast(messageOf(e))
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   // ---- factories
@@ -122,6 +115,7 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
     checked.value = 0
     const first = list[0]
     sign.value = first ? String(first.sign ?? '') : ''
+    chosen = first
     chooseFactory(first)
   }
 
@@ -136,6 +130,7 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
     const entry = factories.value[index]
     checked.value = index
     sign.value = entry ? String(entry.sign ?? '') : ''
+    chosen = entry
     chooseFactory(entry)
   }
 
@@ -163,9 +158,7 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
   }
 
   async function lookupFactories(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
+    await runBusy(busy, async () => {
       const reply = await getFactoryNew({ phone: phone.value, verification: code.value, verifyId: verifyId.value })
       const list = factoryList(reply.data)
       if (list.length > 0) {
@@ -174,30 +167,33 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
         storage.remove(LOGIN_KEYS.factoryAddress)
         $toast(NO_FACTORY)
       }
-    } catch (e) {
-      $toast(messageOf(e))
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   async function confirmLogin(): Promise<void> {
     if (busy.value) return
+    // The token would travel in clear: this factory cannot be logged in to.
+    if (isUnsafeEntry(chosen)) {
+      $toast(UNSAFE_FACTORY_ADDRESS)
+      return
+    }
     if (!hasFactoryAddress()) {
       $toast('请设置工厂域名！')
       return
     }
     busy.value = true
+    let user: UserInfo
     try {
-      await tenantLogin(sign.value, options.identity?.() ?? null)
+      user = await tenantLogin(sign.value, options.identity?.() ?? null)
     } catch (e) {
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
       return
     } finally {
       busy.value = false
     }
     popupShown.value = false
     await switchTab(WORKBENCH).catch(e => logger.error(PLACE, '打开工作台失败', e))
+    await offerUnsavedWork(user)
   }
 
   return {
@@ -251,7 +247,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
         oneTapAvailable.value = true
         void oneTap()
       } catch (e) {
-        logger.log(PLACE, '一键登录预登录失败', messageOf(e))
+        logger.log(PLACE, '一键登录预登录失败', errorMessage(e))
       }
     }
     if (providers.includes(WECHAT_PROVIDER)) {
@@ -271,7 +267,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
       form.busy.value = false
       if (oneTapAvailable.value) waysShown.value = true
       const failure = e instanceof OneTapError ? e.code : undefined
-      logger.log(PLACE, '一键登录失败', failure ?? messageOf(e))
+      logger.log(PLACE, '一键登录失败', failure ?? errorMessage(e))
       if (failure === ONE_TAP_OTHER_WAY) closeAuthPage()
       else if (failure === ONE_TAP_CLOSED) $toast('一键登录失败', closeAuthPage)
       return
@@ -287,7 +283,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
         $toast(NO_FACTORY, closeAuthPage)
       }
     } catch (e) {
-      $toast(messageOf(e), closeAuthPage)
+      $toast(errorMessage(e), closeAuthPage)
     } finally {
       form.busy.value = false
     }
@@ -298,7 +294,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
     try {
       await signIn.weChatLogin()
     } catch (e) {
-      logger.log(PLACE, '微信登录失败', messageOf(e))
+      logger.log(PLACE, '微信登录失败', errorMessage(e))
       $toast('微信登录失败！')
       return
     }
@@ -310,7 +306,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
     try {
       user = await signIn.weChatUser()
     } catch (e) {
-      logger.log(PLACE, '获取微信用户失败', messageOf(e))
+      logger.log(PLACE, '获取微信用户失败', errorMessage(e))
       feedback.hideLoading()
       form.busy.value = false
       $toast('获取用户信息失败！')
@@ -321,7 +317,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
       const reply = await mainApiPost('MobileTerminalLogin/GetWeChatLogin', { openId: user.openId, unionId: user.unionId })
       list = factoryList(reply.data)
     } catch (e) {
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     } finally {
       feedback.hideLoading()
       form.busy.value = false

@@ -326,6 +326,18 @@ describe('factory popup', () => {
     expect(toastTitles()).toEqual(['请设置工厂域名！'])
   })
 
+  it('an entry whose address is plain http stops the login with a message; the token never goes there', async () => {
+    const screen = await openLogin()
+    await toFactoryPopup(screen, [factory(1), { sign: 'sign-SECRET-x', newUrl: 'http://f2.example/', user_Belonging: '明文工厂' }])
+    await screen.screen().findAll('[data-popup="factory"] .van-radio')[1].trigger('click')
+    await screen.settle()
+    expect(storage.get('useApi')).toBe('')
+    await tap(screen, '确认并登录')
+    expect(toastTitles()).toEqual(['工厂服务地址不安全（须为https），无法登录'])
+    expect(backend.all(TENANT)).toHaveLength(0)
+    expect(popup(screen, 'factory')).not.toBeNull()
+  })
+
   it('a tap beside the popup closes it; the chosen address stays', async () => {
     const screen = await openLogin()
     await toFactoryPopup(screen, factories(2))
@@ -393,6 +405,33 @@ describe('factory popup', () => {
 })
 
 // ---- one-tap and WeChat
+
+describe('the order kept when the login expired', () => {
+  const kept = (userId: number) => ({
+    userId, factoryId: 8, route: 'pack-order/online-order/create-order',
+    values: { userOrder: { basicInfo: { patientName: '王芳' }, productList: [] } },
+  })
+
+  it.each([
+    ['the same user is asked; "继续填写" puts the draft back and opens the wizard', 5, 'confirm', true],
+    ['the same user is asked; "放弃" drops the draft', 5, 'cancel', false],
+    ['another user is never asked, and the draft is gone', 6, 'confirm', false],
+  ] as const)('%s', async (_case, userId, answer, restored) => {
+    storage.set('unsavedWork', kept(userId))
+    backend.on(TENANT, ok(TOKEN))
+    backend.on(RECORD, ok(USER))
+    answerModal(answer)
+    const screen = await openScreen('pages/login/login', {
+      component: Login, components: { ...STUBS, 'pack-order/online-order/create-order': Stub },
+    })
+    await toFactoryPopup(screen)
+    await tap(screen, '确认并登录')
+    expect(modals.map(m => m.content)).toEqual(userId === USER.id ? ['登录过期前有未提交的订单，是否继续填写？'] : [])
+    expect(storage.get('unsavedWork')).toBe('')
+    expect(storage.get('userOrder')).toEqual(restored ? kept(userId).values.userOrder : '')
+    expect(screen.route()).toBe(restored ? 'pack-order/online-order/create-order' : 'pages/index/index')
+  })
+})
 
 describe('other ways of logging in', () => {
   it('a browser lists no provider: "其他方式登录" is hidden and nothing starts', async () => {
