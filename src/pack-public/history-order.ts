@@ -1,7 +1,6 @@
 // The history-order picker: the customer's earlier orders, and taking one over as the rework
 // source of the order being entered.
 import { ref, shallowRef } from 'vue'
-import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateBack, type Query } from '@/platform/navigator'
 import { apiPost } from '@/common/api'
@@ -9,6 +8,7 @@ import { $toast } from '@/common/js/feedback'
 import { loadOrderIntoDraft } from '@/domain/order/load-order'
 import { HISTORY_V2_KEY } from '@/components/orderOnline/basic'
 import { errorMessage } from '@/common/session'
+import { handBack } from '@/common/hand-back'
 
 const PLACE = 'pack-public/history-order'
 
@@ -130,7 +130,7 @@ export function useHistoryOrder() {
       return
     }
     if (button.action === 'none') {
-      storage.set(HISTORY_V2_KEY, true)
+      handBack(HISTORY_V2_KEY, true)
       close()
       navigateBack().catch(e => logger.error(PLACE, '返回失败', e))
       return

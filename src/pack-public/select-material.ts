@@ -2,7 +2,6 @@
 // material's batches in a popup, each with a unit and a quantity; the batches with a quantity
 // go back to the outbound issue under `MaterialList`.
 import { ref, shallowRef, toRaw } from 'vue'
-import { storage } from '@/platform/storage'
 import { navigateBack } from '@/platform/navigator'
 import {
   customCategorySelectTreeAsync,
@@ -22,6 +21,7 @@ import {
   type MaterialRow,
 } from '@/domain/material/material'
 import { errorMessage } from '@/common/session'
+import { handBack } from '@/common/hand-back'
 
 export const MATERIAL_PAGE_SIZE = 10
 
@@ -197,7 +197,7 @@ export function useMaterialPicker() {
     }
     handedBack = true
     $toast('成功')
-    storage.set('MaterialList', chosen.map(b => ({ ...toRaw(b) })))
+    handBack('MaterialList', chosen.map(b => ({ ...toRaw(b) })))
     navigateBack(1).catch(() => { handedBack = false })
   }
 

@@ -7,6 +7,7 @@ import { navigateBack } from '@/platform/navigator'
 import { apiPost } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { errorMessage } from '@/common/session'
+import { handBack } from '@/common/hand-back'
 
 const PLACE = 'pack-public/select-order-list'
 
@@ -118,8 +119,8 @@ export function useMonthlySearch() {
 
   function confirm(): void {
     if (type.value === ORDER_NUMBER_TYPE) {
-      if (text.value !== '') storage.set('orderNumber', text.value)
-      else storage.set('operateEmpty', true)
+      if (text.value !== '') handBack('orderNumber', text.value)
+      else handBack('operateEmpty', true)
       back()
       return
     }
@@ -128,7 +129,7 @@ export function useMonthlySearch() {
       return
     }
     emptyLists()
-    storage.set('operateEmpty', true)
+    handBack('operateEmpty', true)
     back()
   }
 
@@ -141,7 +142,7 @@ export function useMonthlySearch() {
   }
 
   function pick(kind: keyof typeof PICK_KEYS, row: NamedRow): void {
-    storage.set(PICK_KEYS[kind], row.id)
+    handBack(PICK_KEYS[kind], row.id)
     back()
   }
 

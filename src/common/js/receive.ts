@@ -10,6 +10,7 @@ import { addAttachment } from '@/common/api'
 import type { UploadSource } from '@/common/api/apiUpFile'
 import { $toast } from './feedback'
 import { errorMessage } from '@/common/session'
+import { handBack } from '@/common/hand-back'
 
 const PLACE = 'common/js/receive'
 const TITLE = '温馨提示'
@@ -62,7 +63,8 @@ export async function upFile(file: SharedFile, name: string = DEFAULT_NAME): Pro
   logger.log(PLACE, '口扫附件id====', id)
   storage.remove('userOrder')
   storage.remove('userEditOrder')
-  storage.set('useOralScanId', id)
+  // Stored as the reply gave it: the wizard takes only a text or a number.
+  handBack('useOralScanId', id as string | number)
   await navigateTo(WIZARD)
 }
 

@@ -5,16 +5,16 @@ import { queryTryType } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { scanAction } from '@/common/js/scan'
 import { deepCopy } from '@/common/js/utils'
-import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateTo, type RouteName } from '@/platform/navigator'
 import { ScanCancelledError } from '@/platform/scanner/types'
 import { defaultBasicInfo, useOrderStore, type BasicInfo, type Id } from '@/store/order'
 import {
   HOSPITAL_FIRST_MESSAGE, REWORK_SCAN_TEXT, SCAN_FAILED_MESSAGE, SHARED_SCAN_TEXT, URGENT_QUESTION, URGENT_ROLE,
-  handedBack, historyQuery, isBlank, scanText, validateBasicHeader, type BasicErrors, type TryType,
+  historyQuery, isBlank, scanText, validateBasicHeader, type BasicErrors, type TryType,
 } from '@/domain/order/basic-rules'
 import { errorMessage, userRecord } from '@/common/session'
+import { takeHandBack } from '@/common/hand-back'
 
 const PLACE = 'components/orderOnline/basic'
 
@@ -91,12 +91,11 @@ export function useBasicStep() {
   /** When the screen loads: a shared scan file joins the draft, then the try-in types and the header. */
   function load(): Promise<void> {
     const draft = store.getOrderStorage()
-    const scanId = storage.get<unknown>(ORAL_SCAN_KEY)
-    if (!isBlank(scanId)) {
-      draft.oralScanFile = scanId as Id
+    const scanId = takeHandBack(ORAL_SCAN_KEY)
+    if (scanId !== null && !isBlank(scanId)) {
+      draft.oralScanFile = scanId
       draft.basicInfo = { ...(draft.basicInfo ?? defaultBasicInfo()), shipmentType: 1, scanTerraceNamr: SHARED_SCAN_TEXT }
       store.setOrderStorage(draft)
-      storage.remove(ORAL_SCAN_KEY)
     }
     const types = loadTryTypes()
     if (draft.basicInfo && typeof draft.basicInfo === 'object') {
@@ -110,8 +109,7 @@ export function useBasicStep() {
 
   /** Each time the screen is shown: the hand-backs of the pickers. */
   function takeHandBacks(): void {
-    const hospital = handedBack(storage.get(HOSPITAL_KEY))
-    storage.remove(HOSPITAL_KEY)
+    const hospital = takeHandBack(HOSPITAL_KEY)
     if (hospital) {
       const h = header()
       h.hospitalName = hospital.name ?? null
@@ -120,20 +118,18 @@ export function useBasicStep() {
       h.doctorName = null
       h.doctorId = null
     }
-    const doctor = handedBack(storage.get(DOCTOR_KEY))
-    storage.remove(DOCTOR_KEY)
+    const doctor = takeHandBack(DOCTOR_KEY)
     if (doctor) {
       const h = header()
       h.doctorName = doctor.name ?? null
       h.doctorId = doctor.id ?? null
     }
-    if (!isBlank(storage.get(HISTORY_KEY))) {
+    if (takeHandBack(HISTORY_KEY)) {
       const draft = store.getOrderStorage()
       if (draft.basicInfo && typeof draft.basicInfo === 'object') {
         scanLine.value = REWORK_SCAN_TEXT
         basicInfo.value = { ...draft.basicInfo }
       }
-      storage.remove(HISTORY_KEY)
     }
   }
 

@@ -3,11 +3,11 @@
 import { ref, toRaw } from 'vue'
 import { getDesignrequirementsList, type ApiReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
-import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import type { DesignCategory } from '@/domain/order/load-order-parse'
 import { useOrderStore, type DesignRecord, type DesignRequirementItem, type Id } from '@/store/order'
 import { errorMessage } from '@/common/session'
+import { takeHandBack } from '@/common/hand-back'
 
 const PLACE = 'components/orderOnline/design'
 
@@ -99,9 +99,8 @@ export function useDesignStep() {
 
   /** A handed-back 2D-design image joins the draft's images at once. */
   function takeHandedBackImage(): void {
-    const value = storage.get<unknown>(TWO_D_IMAGE_KEY)
-    if (value === '' || value === null || value === undefined) return
-    storage.remove(TWO_D_IMAGE_KEY)
+    const value = takeHandBack(TWO_D_IMAGE_KEY)
+    if (value === null) return
     const design = store.getOrderStorage().design
     // The draft's list is the one to extend: the step may not have loaded it yet.
     const stored = isRecord(design) && Array.isArray(design.weiShiImageArr) ? design.weiShiImageArr : []

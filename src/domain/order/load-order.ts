@@ -35,6 +35,7 @@ import {
   type ProductEntry,
 } from '@/domain/order/draft'
 import { errorMessage } from '@/common/session'
+import { handBack } from '@/common/hand-back'
 
 const PLACE = 'common/js/load-order'
 
@@ -205,7 +206,7 @@ export async function loadOrderIntoDraft(request: LoadOrderRequest): Promise<Loa
     }
     request.busy.value = true
   } else {
-    storage.set('useHistory', true)
+    handBack('useHistory', true)
     storage.remove('useDigitalizePhotosAttList')
   }
   try {

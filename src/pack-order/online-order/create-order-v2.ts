@@ -14,7 +14,6 @@ import {
   sendOrderPayload,
   type OrderFormData,
 } from '@/domain/order/payload'
-import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateBack, navigateTo, type RouteName } from '@/platform/navigator'
 import {
@@ -26,7 +25,7 @@ import {
   type ProductEntry,
 } from '@/store/order'
 import {
-  HOSPITAL_FIRST_MESSAGE, handedBack, historyQuery, isBlank, numberOf, sameId, type TryType,
+  HOSPITAL_FIRST_MESSAGE, historyQuery, isBlank, numberOf, sameId, type TryType,
 } from '@/domain/order/basic-rules'
 import { DELETE_QUESTION, withoutEntry } from '@/domain/order/product-rules'
 import {
@@ -36,6 +35,7 @@ import {
   CATEGORY as UPLOAD_CATEGORY, DELETE_PHOTO_QUESTION, MAX_IMAGES, TERMS,
 } from '@/components/orderOnline/order-photos'
 import { errorMessage, readUser, toLogin } from '@/common/session'
+import { takeHandBack } from '@/common/hand-back'
 
 const PLACE = 'pack-order/online-order/create-order-v2'
 
@@ -195,27 +195,23 @@ export function useQuickOrder() {
     productList.value = Array.isArray(draft.productList) ? draft.productList : []
     if (Array.isArray(draft.annex) && draft.annex.length > 0) accessories.value = countedAccessories(draft.annex)
 
-    const hospital = handedBack(storage.get(HOSPITAL_KEY))
-    storage.remove(HOSPITAL_KEY)
+    const hospital = takeHandBack(HOSPITAL_KEY)
     if (hospital) {
       Object.assign(basicInfo.value, { hospitalName: hospital.name ?? '', hospitalId: hospital.id ?? '', doctorName: '', doctorId: '' })
     }
-    const doctor = handedBack(storage.get(DOCTOR_KEY))
-    storage.remove(DOCTOR_KEY)
+    const doctor = takeHandBack(DOCTOR_KEY)
     if (doctor) Object.assign(basicInfo.value, { doctorName: doctor.name ?? '', doctorId: doctor.id ?? '' })
 
-    if (!isBlank(storage.get(HISTORY_KEY))) {
+    if (takeHandBack(HISTORY_KEY)) {
       // The picker has written the rework draft.
       const typed = basicInfo.value.patient
       basicInfo.value = pageHeader(draft.basicInfo)
       if (isBlank(basicInfo.value.patient) && !isBlank(typed)) basicInfo.value.patient = typed
       if (remark.value === '') remark.value = text(draft.basicInfo?.remark)
       settleTryIn()
-      storage.remove(HISTORY_KEY)
     }
-    if (!isBlank(storage.get(HISTORY_V2_KEY))) {
+    if (takeHandBack(HISTORY_V2_KEY)) {
       Object.assign(basicInfo.value, { reworkOrderNo: '', reworkOrderId: '', reworkOrderTip: NO_SOURCE_TIP })
-      storage.remove(HISTORY_V2_KEY)
     }
   }
 

@@ -1,7 +1,6 @@
 // The 2D-design bridge: the outside design page in a sandboxed frame with its token, and the
 // picture it posts back handed to the wizard's design step under `useTwoImg`.
 import { settings } from '@/settings'
-import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateBack } from '@/platform/navigator'
 import { WEB_VIEW_SANDBOX, webAddress } from '@/platform/webview'
@@ -9,6 +8,7 @@ import { getWeiShiToken } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { TWO_D_IMAGE_KEY } from '@/components/orderOnline/design'
 import { errorMessage } from '@/common/session'
+import { handBack } from '@/common/hand-back'
 
 const PLACE = 'pack-order/online-order/rqd2d'
 
@@ -80,6 +80,6 @@ export function useDesignPosts() {
   return function take(data: unknown): void {
     if (taken || typeof data !== 'string') return
     taken = true
-    storage.set(TWO_D_IMAGE_KEY, data)
+    handBack(TWO_D_IMAGE_KEY, data)
   }
 }

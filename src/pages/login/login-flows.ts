@@ -31,6 +31,7 @@ import {
 } from './tenant-login'
 import logo from '@/static/images/logonew.png'
 import { UNSAFE_FACTORY_ADDRESS, errorMessage, offerUnsavedWork, runBusy } from '@/common/session'
+import { handBack } from '@/common/hand-back'
 
 const PLACE = 'pages/login'
 export const WAIT_SECONDS = 60
@@ -335,7 +336,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
       cancelText: '取消',
       success: () => {
         const identity: WeChatIdentity = { openId: user.openId, unionId: user.unionId, nickName: user.nickName }
-        storage.set(LOGIN_KEYS.weChatIdentity, identity)
+        handBack(LOGIN_KEYS.weChatIdentity, identity)
         navigateTo(WX_LOGIN).catch(e => logger.error(PLACE, '打开绑定页失败', e))
       },
     })
