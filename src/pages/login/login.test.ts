@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { fill as fillIn } from '@/testing/act'
 import { backend } from '@/testing/http'
 import { navCalls } from '@/testing/navigator'
 import { answerModal, loading, modals, openModals, toastTitles } from '@/testing/feedback'
@@ -68,10 +69,6 @@ async function tap(screen: OpenedScreen, text: string): Promise<void> {
   await screen.settle()
 }
 
-async function type(screen: OpenedScreen, placeholder: string, value: string): Promise<void> {
-  await screen.screen().find(`input[placeholder="${placeholder}"]`).setValue(value)
-}
-
 function popup(screen: OpenedScreen, name: string): DOMWrapper<Element> | null {
   const found = screen.screen().find(`[data-popup="${name}"]`)
   return found.exists() && (found.element as HTMLElement).style.display !== 'none' ? found : null
@@ -86,8 +83,8 @@ function tickedRow(screen: OpenedScreen): number {
 }
 
 async function fill(screen: OpenedScreen, phone = PHONE, code = SMS): Promise<void> {
-  await type(screen, '请输入手机号码', phone)
-  await type(screen, '请输入验证码', code)
+  await fillIn(screen, '请输入手机号码', phone)
+  await fillIn(screen, '请输入验证码', code)
 }
 
 async function tickAgreement(screen: OpenedScreen): Promise<void> {
@@ -112,7 +109,7 @@ async function tapOverlay(screen: OpenedScreen): Promise<void> {
 describe('asking for an SMS code', () => {
   it('a phone of 10 digits says "请输入11位手机号码" and opens no captcha', async () => {
     const screen = await openLogin()
-    await type(screen, '请输入手机号码', '1380000000')
+    await fillIn(screen, '请输入手机号码', '1380000000')
     await tap(screen, '获取验证码')
     expect(toastTitles()).toEqual(['请输入11位手机号码'])
     expect(captchaFake.shows).toBe(0)
@@ -120,8 +117,8 @@ describe('asking for an SMS code', () => {
 
   it('the phone field trims blanks and keeps 11 characters; the code field keeps 6 digits', async () => {
     const screen = await openLogin()
-    await type(screen, '请输入手机号码', ' 138000000019 ')
-    await type(screen, '请输入验证码', '12a34567')
+    await fillIn(screen, '请输入手机号码', ' 138000000019 ')
+    await fillIn(screen, '请输入验证码', '12a34567')
     const values = ['请输入手机号码', '请输入验证码'].map(p => (screen.screen().find(`input[placeholder="${p}"]`).element as HTMLInputElement).value)
     expect(values).toEqual(['13800000001', '123456'])
   })
@@ -129,7 +126,7 @@ describe('asking for an SMS code', () => {
   it('after the captcha sends the code, then counts 60→59→…→"获取验证码"', async () => {
     backend.on(CODE, ok('verify-7', '已发送'))
     const screen = await openLogin()
-    await type(screen, '请输入手机号码', PHONE)
+    await fillIn(screen, '请输入手机号码', PHONE)
     await tap(screen, '获取验证码')
     expect(captchaFake.shows).toBe(1)
     expect(backend.all(CODE)).toHaveLength(0)
@@ -150,7 +147,7 @@ describe('asking for an SMS code', () => {
 
     // The verifyId of the reply goes with the factory lookup.
     backend.on(FACTORIES, ok([]))
-    await type(screen, '请输入验证码', SMS)
+    await fillIn(screen, '请输入验证码', SMS)
     await tickAgreement(screen)
     await tap(screen, '立即登录')
     expect(backend.last(FACTORIES)?.data).toEqual({ phone: PHONE, verification: SMS, verifyId: 'verify-7' })
@@ -159,7 +156,7 @@ describe('asking for an SMS code', () => {
   it('a failed request shows its message and starts no wait; a captcha error changes nothing', async () => {
     backend.on(CODE, { statusCode: 0, message: '发送太频繁', data: null })
     const screen = await openLogin()
-    await type(screen, '请输入手机号码', PHONE)
+    await fillIn(screen, '请输入手机号码', PHONE)
 
     await tap(screen, '获取验证码')
     captchaFake.fail()
@@ -283,11 +280,11 @@ describe('factory popup', () => {
   it('a search that empties the list removes useApi, and "确认并登录" then says "请设置工厂域名！"', async () => {
     const screen = await openLogin()
     await toFactoryPopup(screen, factories(12))
-    await type(screen, '请输入工厂名称', '第1')
+    await fillIn(screen, '请输入工厂名称', '第1')
     await tap(screen, '查询')
     expect(rows(screen)).toEqual(['第1工厂', '第10工厂', '第11工厂', '第12工厂'])
 
-    await type(screen, '请输入工厂名称', '无此工厂')
+    await fillIn(screen, '请输入工厂名称', '无此工厂')
     await tap(screen, '查询')
     expect(rows(screen)).toEqual([])
     expect(storage.get('useApi')).toBe('')
@@ -297,7 +294,7 @@ describe('factory popup', () => {
     expect(popup(screen, 'factory')).not.toBeNull()
 
     // Clearing the text restores the whole list with its first entry chosen.
-    await type(screen, '请输入工厂名称', '')
+    await fillIn(screen, '请输入工厂名称', '')
     await tap(screen, '查询')
     expect(rows(screen)).toHaveLength(12)
     expect(tickedRow(screen)).toBe(0)
@@ -308,10 +305,10 @@ describe('factory popup', () => {
     const list = [...factories(9), { sign: 's', newUrl: 'https://abc.example/', user_Belonging: 'ABC齿科' }]
     const screen = await openLogin()
     await toFactoryPopup(screen, list)
-    await type(screen, '请输入工厂名称', 'abc')
+    await fillIn(screen, '请输入工厂名称', 'abc')
     await tap(screen, '查询')
     expect(rows(screen)).toEqual([])
-    await type(screen, '请输入工厂名称', 'BC')
+    await fillIn(screen, '请输入工厂名称', 'BC')
     await tap(screen, '查询')
     expect(rows(screen)).toEqual(['ABC齿科'])
   })
@@ -490,7 +487,7 @@ describe('other ways of logging in', () => {
   it('one-tap holds the busy flag: the code button and WeChat wait until it ends', async () => {
     configureSignIn({ providers: [ONE_TAP_PROVIDER, WECHAT_PROVIDER], preLogin: true, oneTap: 'hold' })
     const screen = await openLogin()
-    await type(screen, '请输入手机号码', PHONE)
+    await fillIn(screen, '请输入手机号码', PHONE)
     await tap(screen, '获取验证码')
     expect(captchaFake.shows).toBe(0)
     await tap(screen, '其他方式登录')
