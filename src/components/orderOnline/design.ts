@@ -8,6 +8,7 @@ import type { DesignCategory } from '@/domain/order/load-order-parse'
 import { useOrderStore, type DesignRecord, type DesignRequirementItem, type Id } from '@/store/order'
 import { errorMessage } from '@/common/session'
 import { takeHandBack } from '@/common/hand-back'
+import { sameId } from '@/common/session'
 
 const PLACE = 'components/orderOnline/design'
 
@@ -23,9 +24,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-// Loose on purpose: ids come back as numbers from one list and as text from another.
-// eslint-disable-next-line eqeqeq
-const sameId = (a: unknown, b: unknown) => a == b
 
 export function useDesignStep() {
   const store = useOrderStore()

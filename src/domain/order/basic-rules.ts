@@ -1,6 +1,7 @@
 // Rules and texts of the wizard's basic step: the header form's checks, the scan-data line,
 // and the choice lists. Pure: the step component owns the state and the store calls.
 import type { BasicInfo, Id } from '@/store/order'
+import { sameId } from '@/common/session'
 
 /** A try-in type of "BusinessOrder/QueryTryType". */
 export interface TryType {
@@ -56,9 +57,8 @@ export function isBlank(value: unknown): boolean {
   return value === null || value === undefined || String(value).trim() === ''
 }
 
-// Loose on purpose: ids arrive as numbers from one list and as texts from another.
-// eslint-disable-next-line eqeqeq
-export const sameId = (a: unknown, b: unknown): boolean => a == b
+/** The shared loose id comparison, for the callers of these rules. */
+export { sameId }
 
 /** The platform, doctor and patient of a scan record, as the scan-data line shows them. */
 export function scanText(header: BasicInfo | null | undefined): string {

@@ -5,7 +5,7 @@ import { logger } from '@/platform/logger'
 import { navigateTo, type RouteName } from '@/platform/navigator'
 import { CLINICAL_ROLE, ROLE_KEY, isClinicalEntry, queryOnLineOrder } from '@/common/api'
 import { $confirm } from '@/common/js/feedback'
-import { userRecord } from '@/common/session'
+import { sameId, userRecord } from '@/common/session'
 import { QUICK_ORDER_ROUTE, WIZARD_ROUTE } from '@/domain/order/load-order'
 import { useOnlineOrderList } from '@/components/publicList/online-order-list'
 import type { OrderRow } from '@/domain/order/order-row'
@@ -56,9 +56,8 @@ export function enterList(enterRole: unknown): boolean {
   }
   const factoryId = userRecord().factoryId
   const draftFactory = newOrderDraft()?.basicInfo?.factoryId
-  // Loose on purpose: the factory id is a number in the user record and may be text in a draft.
-  // eslint-disable-next-line eqeqeq
-  const exist = !hasValue(draftFactory) || draftFactory == factoryId
+  // The factory id is a number in the user record and may be text in a draft.
+  const exist = !hasValue(draftFactory) || sameId(draftFactory, factoryId)
   storage.set('factoryId', factoryId ?? '')
   return exist
 }
