@@ -3,6 +3,7 @@
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
+import { sameId } from '@/common/session'
 import {
   CURRENT_PRODUCT_FIELDS,
   EDIT_ORDER_KEY,
@@ -68,11 +69,6 @@ function change(apply: (draft: OrderDraft) => void): void {
   writeDraft(draft)
 }
 
-function sameId(a: unknown, b: unknown): boolean {
-  // Loose on purpose: the same hospital id arrives as a number from one screen and as text from another.
-  // eslint-disable-next-line eqeqeq
-  return a == b
-}
 
 export const useOrderStore = defineStore('order', {
   state: () => ({

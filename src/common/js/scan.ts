@@ -3,7 +3,7 @@ import { recordsOf, textOf } from './read'
 import { scanner, ScanFailedError } from '@/platform/scanner'
 import { audio } from '@/platform/audio'
 import { logger } from '@/platform/logger'
-import { navigateTo } from '@/platform/navigator'
+import { navigateTo, type RouteName } from '@/platform/navigator'
 import { apiPost } from '@/common/api'
 import { $toast } from './feedback'
 import { requestPermissionOrFail } from '@/common/permission-ask'
@@ -42,7 +42,7 @@ function rowsOf(reply: unknown): LabelRow[] {
   return recordsOf<LabelRow>((reply as { data?: unknown } | null)?.data)
 }
 
-function openScreen(route: string, query: Record<string, string>): void {
+function openScreen(route: RouteName, query: Record<string, string>): void {
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
 }
 
