@@ -3,13 +3,13 @@
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { sameId } from '@/common/session'
 import {
   CURRENT_PRODUCT_FIELDS,
   EDIT_ORDER_KEY,
   NEW_ORDER_KEY,
   REDIT_KEY,
   defaultOrderDraft,
+  sameId,
   hasId,
   emptyDesign,
   isDraft,
