@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+import './styles/tokens.css'
 import App from './App.vue'
 import { helpersPlugin } from './common/js/helpers-plugin'
 import { installNavigator } from './platform/navigator'
