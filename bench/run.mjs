@@ -37,6 +37,9 @@ const LIST_RUNS = Math.max(1, Number(option('list-runs', '3')))
 const ONLY = new Set(option('only', 'start,scan,list').split(','))
 const NO_BUILD = process.argv.includes('--no-build')
 
+// Loading the TypeScript helpers below would otherwise leave NODE_ENV at "development", and the
+// builds would then carry Vue's development build.
+process.env.NODE_ENV = 'production'
 const { module: chromiumHelpers } = await runnerImport(path.join(root, 'e2e', 'chromium.ts'))
 const { module: camera } = await runnerImport(path.join(root, 'e2e', 'fake-camera.ts'))
 const { launchChromium } = chromiumHelpers
@@ -164,7 +167,12 @@ async function measureStart(url, markName, storage, origin) {
     const ms = await run.mark(markName)
     const shown = markName === 'menu' ? await run.mark('shown') : undefined
     await run.settle()
-    return { ms, shown, requests: run.requests.length, urls: run.requests.map(u => new URL(u).pathname) }
+    // Where the time went, for a reader of results.json.
+    const timeline = await run.page.evaluate(() => [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map(e => `${e.startTime.toFixed(0).padStart(5)} ${e.responseEnd.toFixed(0).padStart(5)} ${String(e.encodedBodySize).padStart(7)} ${new URL(e.name).pathname}`))
+    return { ms, shown, requests: run.requests.length, urls: run.requests.map(u => new URL(u).pathname), timeline }
   } finally {
     await run.close()
   }
@@ -186,9 +194,9 @@ async function startScenario(appUrl, blankUrl) {
     process.stdout.write(`  start run ${i + 1}/${RUNS}: app ${app.at(-1).ms.toFixed(0)} ms, login ${login.at(-1).ms.toFixed(0)} ms, blank ${blank.at(-1).ms.toFixed(0)} ms\n`)
   }
   return {
-    signedIn: { ms: median(app.map(r => r.ms)), shown: median(app.map(r => r.shown)), requests: median(app.map(r => r.requests)), urls: app.at(-1).urls },
-    login: { ms: median(login.map(r => r.ms)), requests: median(login.map(r => r.requests)), urls: login.at(-1).urls },
-    blank: { ms: median(blank.map(r => r.ms)), requests: median(blank.map(r => r.requests)), urls: blank.at(-1).urls },
+    signedIn: { ms: median(app.map(r => r.ms)), shown: median(app.map(r => r.shown)), requests: median(app.map(r => r.requests)), urls: app.at(-1).urls, timeline: app.at(-1).timeline },
+    login: { ms: median(login.map(r => r.ms)), requests: median(login.map(r => r.requests)), urls: login.at(-1).urls, timeline: login.at(-1).timeline },
+    blank: { ms: median(blank.map(r => r.ms)), requests: median(blank.map(r => r.requests)), urls: blank.at(-1).urls, timeline: blank.at(-1).timeline },
   }
 }
 

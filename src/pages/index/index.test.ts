@@ -7,6 +7,9 @@ import { navCalls } from '@/platform/testing/navigator'
 import { toastTitles } from '@/platform/testing/feedback'
 import { scannerFake } from '@/platform/testing/scanner'
 import { permissionsFake } from '@/platform/testing/permissions'
+import fs from 'node:fs'
+import { pages } from '@/pages'
+import { menuTable } from '@/common/js/menu'
 import Workbench from './index.vue'
 // $utils loads the scan members on first use: have them loaded, so a tap settles in a few turns.
 import '@/common/js/scan'
@@ -183,6 +186,19 @@ describe('login check and the build timer', () => {
     expect(navCalls).toEqual([{ kind: 'redirectTo', route: 'pages/login/login', query: undefined }])
   })
 
+  it('fetches the login screen while "请登陆..." shows, and opens it from what was fetched', async () => {
+    const Login = { render: () => null }
+    const load = vi.fn(async () => ({ default: Login }))
+    const table = pages.map(p => (p.path === 'pages/login/login' ? { ...p, load } : p))
+    const screen = await openScreen(ROUTE, { component: Workbench, pages: table })
+    expect(toastTitles()).toEqual(['请登陆...'])
+    expect(load).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(2500)
+    await screen.settle()
+    expect(screen.route()).toBe('pages/login/login')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it('leaving the tab within 300 ms cancels the build', async () => {
     storage.set('UserInfo', user(['business-price-view']))
     await open()
@@ -230,5 +246,14 @@ describe('scan button', () => {
     await screen.tapBarButton(0)
     expect(scannerFake.scanCount()).toBe(0)
     expect(toastTitles()).toEqual([])
+  })
+})
+
+describe('menu icons', () => {
+  it('come from one file, with a view for the icon of every menu entry', () => {
+    const sprite = fs.readFileSync('src/static/images/menu-icons.svg', 'utf8')
+    const views = new Set([...sprite.matchAll(/<view id="([^"]+)"/g)].map(m => m[1]))
+    const missing = menuTable.flatMap(g => g.tool.map(t => t.image)).filter(image => !views.has(image))
+    expect(missing).toEqual([])
   })
 })

@@ -12,6 +12,8 @@ export interface NavigatorApi {
   setNavigationBarTitle(title: string): void
   /** Route paths of the live screens, bottom first. */
   routes(): string[]
+  /** Fetches a route's screen ahead of its opening (a failure waits for the opening to show). */
+  preloadPage?(route: string): void
 }
 
 let current: NavigatorApi | null = null
@@ -33,3 +35,4 @@ export const switchTab: NavigatorApi['switchTab'] = route => nav().switchTab(rou
 export const stopPullDownRefresh: NavigatorApi['stopPullDownRefresh'] = () => nav().stopPullDownRefresh()
 export const setNavigationBarTitle: NavigatorApi['setNavigationBarTitle'] = title => nav().setNavigationBarTitle(title)
 export const currentRoutes: NavigatorApi['routes'] = () => nav().routes()
+export const preloadPage = (route: string): void => nav().preloadPage?.(route)
