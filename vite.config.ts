@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { compressBuild } from './scripts/compress-build.mjs'
 import { startChunkGroups, startPreload } from './scripts/start-preload.mjs'
+import { vantIconFontFile } from './scripts/vant-icon-font.mjs'
 
 // The app's identity is fixed at build time; the runtime reads it from these constants.
 export const appIdentity = {
@@ -20,6 +21,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    vantIconFontFile(),
     // The screens a start opens: the entry (signed in) and the login screen (opened directly).
     startPreload({ entry: 'pages/index/index', routes: ['pages/index/index', 'pages/login/login'] }),
     compressBuild(),

@@ -101,10 +101,11 @@ export function startPreload({ entry, routes }) {
         const script = preloadScript(entry)
         return {
           html: allowInlineScript(html, script),
+          // First in the head: a classic script after a stylesheet would wait for that stylesheet.
+          // "<" cannot occur in file names, so the JSON cannot close its element.
           tags: [
-            // "<" cannot occur in file names, so the JSON cannot close its element.
-            { tag: 'script', attrs: { type: 'application/json', id: TABLE_ID }, children: JSON.stringify(table), injectTo: 'head' },
-            { tag: 'script', children: script, injectTo: 'head' },
+            { tag: 'script', attrs: { type: 'application/json', id: TABLE_ID }, children: JSON.stringify(table), injectTo: 'head-prepend' },
+            { tag: 'script', children: script, injectTo: 'head-prepend' },
           ],
         }
       },
