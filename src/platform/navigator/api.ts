@@ -12,7 +12,7 @@ export interface NavigatorApi {
   setNavigationBarTitle(title: string): void
   /** Route paths of the live screens, bottom first. */
   routes(): string[]
-  /** Fetches a route's screen ahead of its opening (a failure waits for the opening to show). */
+  /** Fetches the code of a route's screen ahead of its opening; a failed fetch is tried again then. */
   preloadPage?(route: string): void
 }
 
