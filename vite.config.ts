@@ -15,8 +15,10 @@ export const appIdentity = {
 
 // Pictures and fonts this small cost more as a request of their own than inside the file using them.
 const INLINE_BYTES = 2048
+// The toast pictures stay files: no start shows a toast with a picture, so they wait for the first.
+const NEVER_INLINE = /[\\/]static[\\/]images[\\/](?:finish|fail)\.png$/
 const inlineAsset = (file: string, content: Buffer) =>
-  /\.(?:png|jpe?g|gif|webp|svg|ttf|woff2?)$/i.test(file) && content.length <= INLINE_BYTES
+  /\.(?:png|jpe?g|gif|webp|svg|ttf|woff2?)$/i.test(file) && content.length <= INLINE_BYTES && !NEVER_INLINE.test(file)
 
 export default defineConfig({
   base: './',
