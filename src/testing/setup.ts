@@ -19,6 +19,7 @@ import { installFakeCaptcha } from './captcha'
 import { installFakeSignIn } from './signin'
 import { installFakeSharedFiles } from './shared-files'
 import { installFakeWebView } from './webview'
+import { installFakeListLayout } from './list-layout'
 import { resetLoginExpiredFlag } from '@/common/api/request'
 import { usePermissionAsk } from '@/common/permission-ask'
 import { useAuthorityStore } from '@/store/authority'
@@ -44,6 +45,7 @@ beforeEach(() => {
   installFakeSignIn()
   installFakeSharedFiles()
   installFakeWebView()
+  installFakeListLayout()
   resetLoginExpiredFlag()
   usePermissionAsk(name => useAuthorityStore().requstPermission(name))
 })

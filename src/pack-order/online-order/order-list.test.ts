@@ -57,7 +57,7 @@ async function tapButton(s: OpenedScreen, text: string): Promise<void> {
   await s.settle()
 }
 
-const cards = (s: OpenedScreen) => s.screen().findAll('.order-list > *')
+const cards = (s: OpenedScreen) => s.screen().findAll('[data-order-card]')
 const userOrder = () => storage.get<OrderDraft>('userOrder') as OrderDraft
 
 beforeEach(() => {
