@@ -1,11 +1,13 @@
 // The placed-order list of 1,000 orders in Chromium: scrolled to its end it meets every order once
 // and in order, while only the cards near the viewport are in the DOM.
 import { describe, expect, it } from 'vitest'
-import { MANY_ORDERS, MANY_ORDERS_FACTORY } from '../stand-in/routes/order-lists.mjs'
 import { openApp, standIn } from './harness'
 import { ORDER_LIST } from './order-entry'
 import { signedIn } from './session'
 
+/** The stand-in's factory whose placed-order list holds MANY_ORDERS orders, "LL0001" on. */
+const MANY_ORDERS_FACTORY = 'many-orders'
+const MANY_ORDERS = 1000
 /** Cards on one phone screen and a few either side of it. */
 const MOST_CARDS = 20
 const expected = Array.from({ length: MANY_ORDERS }, (_, i) => 'LL' + String(i + 1).padStart(4, '0'))
