@@ -19,6 +19,7 @@ import { installFakeCaptcha } from './captcha'
 import { installFakeSignIn } from './signin'
 import { installFakeSharedFiles } from './shared-files'
 import { installFakeWebView } from './webview'
+import { installFakeListLayout } from './list-layout'
 import { resetLoginExpiredFlag } from '@/common/api/request'
 import { usePermissionAsk } from '@/common/permission-ask'
 import { useUnsavedWorkKeeper } from '@/common/session'
@@ -48,6 +49,7 @@ beforeEach(() => {
   installFakeSignIn()
   installFakeSharedFiles()
   installFakeWebView()
+  installFakeListLayout()
   resetLoginExpiredFlag()
   usePermissionAsk((name, orFail) => (orFail ? useAuthorityStore().requstPermissionOrFail(name) : useAuthorityStore().requstPermission(name)))
   useUnsavedWorkKeeper(keepOrderDraft)

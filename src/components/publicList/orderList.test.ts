@@ -6,6 +6,7 @@ import { answerModal, modals, openModals, toastTitles } from '@/testing/feedback
 import { navCalls } from '@/testing/navigator'
 import OrderList from './orderList.vue'
 import OrderListES from './orderListES.vue'
+import OrderCard from './OrderCard.vue'
 import type { OrderRow, OrderRowES } from '@/domain/order/order-row'
 import { ORDER_QUERY, answerStoredOrders } from './fixtures/stored-orders'
 
@@ -336,5 +337,25 @@ describe('search-index cards', () => {
     expect(backend.last(DELETE)!.data).toEqual({ orderIdList: [7107] })
     // No message: the row still goes.
     expect(rows).toHaveLength(0)
+  })
+})
+
+describe('a long card list', () => {
+  it('appending a page leaves the cards drawn before as they are; a changed row redraws its own card only', async () => {
+    backend.on(COLLECT, { statusCode: 1, message: '', data: 2 })
+    const updated: unknown[] = []
+    const page = (from: number) => Array.from({ length: 10 }, (_, i) => orderRow({ id: from + i, orderNumber: `NB${from + i}` }))
+    const rows = page(100)
+    const w = mount(OrderList, {
+      props: { dataList: rows },
+      global: { mixins: [{ updated(this: { $: { type: unknown }; card?: { id: unknown } }) { if (this.$.type === OrderCard) updated.push(this.card?.id) } }] },
+    })
+    await w.setProps({ dataList: [...rows, ...page(200)] })
+    await settle()
+    expect(cards(w)).toHaveLength(20)
+    expect(updated).toEqual([])
+
+    await tapStar(w, 3)
+    expect(updated).toEqual([103])
   })
 })

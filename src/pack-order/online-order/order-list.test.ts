@@ -51,7 +51,7 @@ async function open(query: QueryInput = {}): Promise<OpenedScreen> {
   return s
 }
 
-const cards = (s: OpenedScreen) => s.screen().findAll('.order-list > *')
+const cards = (s: OpenedScreen) => s.screen().findAll('[data-order-card]')
 const userOrder = () => storage.get<OrderDraft>('userOrder') as OrderDraft
 
 beforeEach(() => {

@@ -96,6 +96,22 @@ function searched(rows, body) {
 /** The order lists page by ten unless asked, and count their pages. */
 const listPage = (rows, body, shape) => page(rows, body, 10, { shape, pageCount: true })
 
+/** A factory whose online-order list holds this many orders (the fixture rows over and over), for long lists. */
+export const MANY_ORDERS_FACTORY = 'many-orders'
+export const MANY_ORDERS = 1000
+let manyOrders = null
+
+/** Order numbers "LL0001" on, ids from 800001; the fixture rows' differing lines give cards of differing heights. */
+function manyOrderRows() {
+  manyOrders ??= Array.from({ length: MANY_ORDERS }, (_, i) => orderRow({
+    ...fixtureRows()[i % fixtureRows().length],
+    isonlineorderstatic: 1,
+    id: 800001 + i,
+    orderNumber: 'LL' + String(i + 1).padStart(4, '0'),
+  }))
+  return manyOrders
+}
+
 /**
  * "BusinessOrder/MobileQueryOnLineOrder" (and the clinic's) as a list: the orders saved during the
  * run first, newest first, then the fixture rows; by order number or patient, customer, and
@@ -104,7 +120,8 @@ const listPage = (rows, body, shape) => page(rows, body, 10, { shape, pageCount:
 export function onlineOrderList(body, ctx, factory = '') {
   const saved = savedOrderRows(ctx, factory).map(savedRow)
   const savedIds = new Set(saved.map(r => String(r.id)))
-  let rows = [...saved, ...liveRows(ctx).filter(r => !savedIds.has(String(r.id))).map(orderRow)]
+  const stored = factory === MANY_ORDERS_FACTORY ? manyOrderRows() : liveRows(ctx).map(orderRow)
+  let rows = [...saved, ...stored.filter(r => !savedIds.has(String(r.id)))]
   const text = body?.ordeNumberOrPatient
   if (text) rows = rows.filter(r => has(r.orderNumber, text) || has(r.patient, text))
   if (body?.hospitalGuid) rows = rows.filter(r => String(r.hospitalId) === String(body.hospitalGuid))

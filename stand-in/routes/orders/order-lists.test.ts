@@ -91,4 +91,12 @@ describe('order lists on the stand-in', () => {
     expect(await row()).toEqual([])
     expect(await factory('BusinessOrder/MobileQueryOnLineOrder', { orderId: id })).toMatchObject({ statusCode: 0, message: '订单不存在' })
   })
+
+  it('the many-orders factory lists 1,000 placed orders in pages of ten; the first factory keeps its own', async () => {
+    const list = { isReceiving: false, ordeNumberOrPatient: '' }
+    const last = await postAction(s, 'BusinessOrder/MobileQueryOnLineOrder', { ...list, pageIndex: 100 }, 'many-orders')
+    expect(last).toMatchObject({ total: 1000, pageCount: 100 })
+    expect(last.data.map((r: OrderRow) => r.orderNumber)).toEqual(Array.from({ length: 10 }, (_, i) => 'LL' + String(991 + i).padStart(4, '0')))
+    expect((await factory('BusinessOrder/MobileQueryOnLineOrder', { ...list, pageIndex: 1 })).total).toBe(2)
+  })
 })

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, onUpdated } from 'vue'
+import { installFakeListLayout } from '@/testing/list-layout'
+import LongList from './LongList.vue'
+
+interface Item { id: number; name: string }
+const items = (from: number, count: number): Item[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` }))
+
+let updates: number[] = []
+let scroller: HTMLElement
+const Probe = defineComponent({
+  props: { item: { type: Object as () => Item, required: true } },
+  setup(props) {
+    onUpdated(() => updates.push(props.item.id))
+    return () => h('div', { 'data-item': props.item.id }, props.item.name)
+  },
+})
+
+/** The list in a scroller of its own, attached so that it finds it. */
+function list(rows: Item[], props: Record<string, unknown> = {}) {
+  updates = []
+  scroller = document.createElement('div')
+  scroller.style.overflowY = 'auto'
+  document.body.appendChild(scroller)
+  return mount(LongList<Item>, {
+    attachTo: scroller,
+    props: { rows, rowKey: (row: Item) => row.id, ...props },
+    slots: { row: ({ row }: { row: Item }) => h(Probe, { item: row }) },
+  })
+}
+
+const drawn = (w: ReturnType<typeof list>) => w.findAll('[data-item]').map(e => Number(e.attributes('data-item')))
+
+async function frames(): Promise<void> {
+  for (let i = 0; i < 5; i++) await nextTick()
+}
+
+describe('long list', () => {
+  it('draws only the rows near the viewport, and those further on after a scroll', async () => {
+    installFakeListLayout({ viewport: 500, row: 100 })
+    const w = list(items(1, 1000), { estimate: 100 })
+    await frames()
+    const first = drawn(w)
+    expect(first[0]).toBe(1)
+    expect(first.length).toBeGreaterThanOrEqual(5)
+    expect(first.length).toBeLessThanOrEqual(10)
+    // The rows not drawn keep their space.
+    expect((w.get('.long-list__space').element as HTMLElement).style.height).toBe('100000px')
+
+    scroller.scrollTop = 50_000
+    scroller.dispatchEvent(new Event('scroll'))
+    await frames()
+    const later = drawn(w)
+    expect(later).toContain(501)
+    expect(later).toContain(505)
+    expect(later.length).toBeLessThanOrEqual(12)
+    expect(later).toEqual(Array.from({ length: later.length }, (_, i) => later[0] + i))
+    expect((w.get('.long-list__space').element as HTMLElement).style.paddingTop).toBe(`${(later[0] - 1) * 100}px`)
+  })
+
+  it('takes the measured heights of drawn rows in place of the estimate', async () => {
+    installFakeListLayout({ viewport: 500, row: el => (Number(el.getAttribute('data-index')) % 2 ? 150 : 50) })
+    const w = list(items(1, 4), { estimate: 300 })
+    await frames()
+    expect((w.get('.long-list__space').element as HTMLElement).style.height).toBe('400px')
+  })
+
+  it('appending a page leaves the rows drawn before as they are', async () => {
+    const rows = items(1, 10)
+    const w = list(rows)
+    await frames()
+    await w.setProps({ rows: [...rows, ...items(11, 10)] })
+    await frames()
+    expect(drawn(w)).toEqual(items(1, 20).map(r => r.id))
+    expect(updates).toEqual([])
+  })
+
+  it.each([
+    ['no rows, not loading', [], false, false, '暂无相关数据'],
+    ['no rows while the first page loads', [], true, false, ''],
+    ['rows, more to come', items(1, 2), false, false, ''],
+    ['rows, the last page in', items(1, 2), false, true, '没有更多数据了'],
+  ])('footer with %s', async (_, rows, loading, finished, text) => {
+    const w = list(rows, { loading, finished })
+    await frames()
+    expect(w.find('.list-footer').exists() ? w.get('.list-footer').text() : '').toBe(text)
+  })
+})
