@@ -67,6 +67,6 @@ export async function launchChromium(
     }
   } catch (err) {
     fs.rmSync(profile, { recursive: true, force: true })
-    throw new Error(`Chromium at ${executablePath} did not start: ${(err as Error).message}`)
+    throw new Error(`Chromium at ${executablePath} did not start: ${(err as Error).message}`, { cause: err })
   }
 }
