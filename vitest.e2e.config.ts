@@ -8,8 +8,7 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.test.ts'],
     globalSetup: ['e2e/global-setup.ts'],
-    // One stand-in and one record for the run: test files take turns.
-    fileParallelism: false,
+    // Files run in parallel workers, each with a stand-in and a Chromium of its own (e2e/harness.ts).
     testTimeout: 30000,
     hookTimeout: 30000,
   },

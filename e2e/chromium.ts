@@ -2,7 +2,7 @@
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
-import { chromium, type BrowserContext, type BrowserContextOptions } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core'
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -35,6 +35,16 @@ export function findChromium(): string {
     'Chromium was not found on PATH. Install it (Debian: apt-get install -y chromium) ' +
       'or set CHROMIUM_PATH to its executable. The browser tests never download a browser.',
   )
+}
+
+/** A Chromium for fresh contexts, its profile Playwright's own. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  const executablePath = findChromium()
+  try {
+    return await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] })
+  } catch (err) {
+    throw new Error(`Chromium at ${executablePath} did not start: ${(err as Error).message}`)
+  }
 }
 
 export interface LaunchedChromium {

@@ -1,11 +1,15 @@
 // Shared helpers of the browser tests: open the built app in a fresh phone-sized context,
-// fail the test on any console or page error, read the stand-in's record.
+// fail the test on any console or page error and on any request the stand-in could answer only
+// with its empty default, read the stand-in's record. Test files run in parallel workers, each
+// with a stand-in and a Chromium of its own: no file sees another's records, answers or state,
+// and no file waits on a browser that another keeps busy.
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { afterEach, beforeEach, expect, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
-import { launchChromium } from './chromium'
+import { afterAll, afterEach, beforeEach, expect } from 'vitest'
+import { type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
+import { startStandIn } from '../stand-in/server.mjs'
+import { launchBrowser, launchChromium } from './chromium'
 import { standInClient } from './stand-in-client'
 
 export { standInClient } from './stand-in-client'
@@ -19,7 +23,10 @@ const STORAGE_PREFIX = 'quarvel:'
 
 export const PHONE = { width: 390, height: 844 }
 
-export const standIn = standInClient(inject('standInUrl'))
+const ownStandIn = await startStandIn({ port: 0, dist: 'dist' })
+afterAll(() => ownStandIn.close())
+
+export const standIn = standInClient(ownStandIn.url)
 
 export interface OpenOptions {
   /** Storage keys (without the app prefix) written before the app's first script runs. */
@@ -27,6 +34,11 @@ export interface OpenOptions {
   viewport?: { width: number; height: number }
   /** Console errors that this test expects (the app logging a failure it was made to meet). */
   allowErrors?: (string | RegExp)[]
+  /**
+   * Requests ("METHOD /path") that this test lets the stand-in answer with its empty default;
+   * any other such request fails the test (a misspelt path, a missing fixture or handler).
+   */
+  allowUnanswered?: (string | RegExp)[]
   /** Extra Chromium flags (e.g. a fake camera): this test then gets a Chromium of its own. */
   args?: string[]
   /** Permissions granted to the app's origin, e.g. ['camera']. */
@@ -50,6 +62,7 @@ export interface AppPage {
   /** Addresses of every request the app's pages issued, from the first load on. */
   requests: string[]
   allowError(pattern: string | RegExp): void
+  allowUnanswered(pattern: string | RegExp): void
   /** Route path of the location hash, e.g. 'pages/login/login'. */
   hashRoute(): Promise<string>
   /** The visible screen's root (the top of the stack). */
@@ -65,11 +78,14 @@ export interface AppPage {
 
 let browser: Browser | null = null
 let opened: { app: AppPage; allowed: (string | RegExp)[]; close: () => Promise<void> }[] = []
+let unansweredAllowed: (string | RegExp)[] = []
 
-async function connect(): Promise<Browser> {
-  if (!browser || !browser.isConnected()) browser = await chromium.connectOverCDP(inject('cdpEndpoint'))
+/** This file's Chromium, started with its first test (again, should it have gone). */
+async function ownBrowser(): Promise<Browser> {
+  if (!browser || !browser.isConnected()) browser = await launchBrowser()
   return browser
 }
+afterAll(async () => { await browser?.close() })
 
 function safeName(name: string): string {
   return name.replace(/[^\w.-]+/g, '_').slice(0, 120)
@@ -101,7 +117,7 @@ export async function openApp(hash = '', options: OpenOptions = {}): Promise<App
     context = own.context
     close = own.close
   } else {
-    context = await (await connect()).newContext(contextOptions)
+    context = await (await ownBrowser()).newContext(contextOptions)
     close = () => context.close()
   }
   if (options.permissions) await context.grantPermissions(options.permissions, { origin: standIn.origin })
@@ -124,12 +140,14 @@ export async function openApp(hash = '', options: OpenOptions = {}): Promise<App
   }
 
   const allowed = [...(options.allowErrors ?? [])]
+  unansweredAllowed.push(...(options.allowUnanswered ?? []))
   const app: AppPage = {
     page,
     context,
     errors,
     requests,
     allowError: pattern => { allowed.push(pattern) },
+    allowUnanswered: pattern => { unansweredAllowed.push(pattern) },
     async hashRoute() {
       const hash = await page.evaluate(() => location.hash)
       return decodeURIComponent(hash.replace(/^#\/?/, '').split('?')[0])
@@ -172,7 +190,21 @@ function isAllowed(line: string, allowed: (string | RegExp)[]): boolean {
   return allowed.some(p => (typeof p === 'string' ? line.includes(p) : p.test(line)))
 }
 
+/**
+ * Fails when the stand-in answered a request of this test with its empty default, unless one of
+ * `allowed` matches its "METHOD /path".
+ */
+export async function expectAllAnswered(allowed: (string | RegExp)[] = []): Promise<void> {
+  const unanswered = (await standIn.requests()).filter(r => r.unanswered).map(r => `${r.method} ${r.path}`)
+  const left = [...new Set(unanswered.filter(line => !isAllowed(line, allowed)))]
+  if (left.length > 0) {
+    throw new Error(`The stand-in has no fixture or handler for ${left.join(', ')} and answered its empty default: `
+      + 'add what the app needs to stand-in/, or allow it in the test (allowUnanswered) and say why.')
+  }
+}
+
 beforeEach(async () => {
+  unansweredAllowed = []
   await standIn.reset()
 })
 
@@ -187,4 +219,5 @@ afterEach(async ({ task }) => {
     await close().catch(() => {})
   }
   expect(problems, 'console or page errors in the app').toEqual([])
+  await expectAllAnswered(unansweredAllowed)
 })

@@ -2,7 +2,7 @@
 // through the stand-in appears in the list, "修改" loads it into the wizard; the bridge frames the
 // local design page with its token and keeps the picture address the page posts.
 import { describe, expect, it } from 'vitest'
-import { DESIGN_PICTURE_PATH } from '../stand-in/routes/scan-design.mjs'
+import { DESIGN_PICTURE_PATH } from '../stand-in/routes/scan/scan-design.mjs'
 import { openApp, standIn } from './harness'
 import { ORDER_LIST, WIZARD } from './order-entry'
 import { post, signedIn } from './session'

@@ -1,18 +1,22 @@
 #!/usr/bin/python3
-"""Draws the tab icons (PNG) and the navigation-bar icon font (TTF) of the app.
+"""Draws the tab icons and the toast pictures (PNG) and the navigation-bar icon font (TTF) of the app.
 
 Run from the repository root:  /usr/bin/python3 scripts/make-assets.py
 The font needs Debian's python3-fonttools (apt-get install -y python3-fonttools).
 """
 import os
 
-from drawing import png, rect, frame
+from drawing import png, rect, frame, disc
 
 HERE = os.path.join(os.path.dirname(os.path.dirname(os.path.abspath(__file__))), 'src', 'static')
 SIZE = 81
 SAMPLES = 4  # per axis, for smooth edges
 GREY = (0x70, 0x70, 0x70)
 BLUE = (0x00, 0x00, 0xBF)
+WHITE = (0xFF, 0xFF, 0xFF)
+GREEN = (0x1F, 0xBE, 0x00)
+RED = (0xEE, 0x0A, 0x24)
+BADGE = 108  # the toast draws its picture at 36 px: three device pixels a point
 
 
 
@@ -53,6 +57,57 @@ def draw(shape, colour):
             row += [*colour, round(255 * hits / SAMPLES ** 2)]
         rows.append(row)
     return rows
+
+
+def segment(x0, y0, x1, y1, w):
+    # a stroke of width w with round ends
+    dx, dy = x1 - x0, y1 - y0
+    length2 = dx * dx + dy * dy
+
+    def inside(x, y):
+        t = max(0.0, min(1.0, ((x - x0) * dx + (y - y0) * dy) / length2))
+        px, py = x0 + t * dx, y0 + t * dy
+        return (x - px) ** 2 + (y - py) ** 2 <= (w / 2) ** 2
+    return inside
+
+
+# marks on a 36-unit square, as the toast shows them
+BADGES = {
+    'finish': (GREEN, [(10, 18.5, 15.5, 24), (15.5, 24, 26.5, 12.5)]),  # a tick on green
+    'fail': (RED, [(12, 12, 24, 24), (24, 12, 12, 24)]),  # a cross on red
+}
+STROKE = 3.6
+
+
+def draw_badge(size, colour, mark):
+    ground = disc(size / 2, size / 2, size / 2 - 1)
+    rows = []
+    for py in range(size):
+        row = []
+        for px in range(size):
+            r = g = b = covered = 0
+            for i in range(SAMPLES):
+                for j in range(SAMPLES):
+                    x, y = px + (i + 0.5) / SAMPLES, py + (j + 0.5) / SAMPLES
+                    if not ground(x, y):
+                        continue
+                    c = WHITE if mark(x, y) else colour
+                    r, g, b, covered = r + c[0], g + c[1], b + c[2], covered + 1
+            if covered:
+                row += [round(r / covered), round(g / covered), round(b / covered), round(255 * covered / SAMPLES ** 2)]
+            else:
+                row += [0, 0, 0, 0]
+        rows.append(row)
+    return rows
+
+
+def make_badges():
+    out = os.path.join(HERE, 'images')
+    os.makedirs(out, exist_ok=True)
+    k = BADGE / 36
+    for name, (colour, strokes) in BADGES.items():
+        mark = union(*(segment(x0 * k, y0 * k, x1 * k, y1 * k, STROKE * k) for x0, y0, x1, y1 in strokes))
+        png(os.path.join(out, name + '.png'), BADGE, BADGE, draw_badge(BADGE, colour, mark))
 
 
 def make_icons():
@@ -113,4 +168,5 @@ def make_font():
 
 if __name__ == '__main__':
     make_icons()
+    make_badges()
     make_font()

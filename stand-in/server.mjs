@@ -6,11 +6,12 @@
 //                    handlers are written for /factory/api/… and see req.factory = <name> ('' for the first)
 //   /upgrade/…       upgrade service           fixtures/upgrade/<Controller>/<Action>.json
 //   /es/api/…        order search index        fixtures/es/<Controller>/<Action>.json
-//   /store/cn/lookup app store lookup          (routes/store.mjs)
+//   /store/cn/lookup app store lookup          (routes/store/store.mjs)
 //   /images/…        image host: stand-in/images/ or a placeholder PNG
 //   /__stand-in/…    record and control endpoints for tests
-// Behaviour is added by dropping files in routes/: each exports (default or `routes`) a map of
-// "[METHOD ]/path" (a trailing "*" matches a prefix) to `(req, body, ctx) => reply`.
+// Behaviour is added by dropping files in routes/<area>/: each exports (default or `routes`) a map
+// of "[METHOD ]/path" (a trailing "*" matches a prefix) to `(req, body, ctx) => reply`. State that
+// several handlers share lives in world/<area>.mjs, never in a route file (each is loaded as a map).
 // A reply is any JSON value (answered 200), `ctx.respond({ status, headers, body })`, or
 // undefined to fall through to the fixture. Fixture text may hold "{origin}".
 import http from 'node:http'
@@ -184,16 +185,20 @@ function readRaw(req) {
   })
 }
 
-/** Loads every routes/*.mjs; a path claimed twice is an error, not a silent override. */
+/** The route files under dir, area folders included, by path relative to dir; tests left out. */
+async function routeFiles(dir) {
+  try {
+    const names = await fsp.readdir(dir, { recursive: true })
+    return names.map(n => n.split(path.sep).join('/')).filter(n => n.endsWith('.mjs') && !n.endsWith('.test.mjs')).sort()
+  } catch {
+    return []
+  }
+}
+
+/** Loads every .mjs under routes/ (area folders included); a path claimed twice is an error, not a silent override. */
 async function loadRoutes(dir) {
   const table = new Map()
-  let names = []
-  try {
-    names = (await fsp.readdir(dir)).filter(n => n.endsWith('.mjs') && !n.endsWith('.test.mjs')).sort()
-  } catch {
-    return table
-  }
-  for (const name of names) {
+  for (const name of await routeFiles(dir)) {
     const mod = await import(pathToFileURL(path.join(dir, name)).href)
     const map = mod.routes ?? mod.default ?? {}
     for (const [key, handler] of Object.entries(map)) {

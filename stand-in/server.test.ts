@@ -108,6 +108,24 @@ describe('back-end paths', () => {
     await expect(startStandIn({ routes: path.join(dir, 'routes'), dist: dir })).rejects.toThrow(/\/x\/y.*a\.mjs and b\.mjs/)
     fs.rmSync(dir, { recursive: true, force: true })
   })
+
+  it('loads the route files of area folders at any depth, but not their tests', async () => {
+    const dir = tree({
+      'routes/login/a.mjs': "export default { 'GET /x/a': () => ({ from: 'a' }) }",
+      'routes/orders/lists/b.mjs': "export default { 'GET /x/b': () => ({ from: 'b' }) }",
+      'routes/orders/b.test.mjs': "throw new Error('a test file was loaded as routes')",
+      'routes/mine/c.mjs': "export default { 'GET /x/a': () => ({ from: 'c' }) }",
+    })
+    await expect(startStandIn({ routes: path.join(dir, 'routes'), dist: dir })).rejects.toThrow(/\/x\/a.*login\/a\.mjs and mine\/c\.mjs/)
+    fs.rmSync(path.join(dir, 'routes', 'mine'), { recursive: true })
+    const own = await startStandIn({ routes: path.join(dir, 'routes'), dist: dir })
+    try {
+      expect(await Promise.all(['/x/a', '/x/b'].map(async p => (await fetch(own.url + p)).json()))).toEqual([{ from: 'a' }, { from: 'b' }])
+    } finally {
+      await own.close()
+      fs.rmSync(dir, { recursive: true, force: true })
+    }
+  })
 })
 
 describe('control endpoints', () => {

@@ -45,6 +45,15 @@ describe('toast', () => {
     expect($('.van-toast__text')!.textContent).toBe('再次')
   })
 
+  it.each([
+    ['a long text is cut with "…"', '异'.repeat(5000), '异'.repeat(120) + '…'],
+    ['a text of the limit stays whole', '😀'.repeat(120), '😀'.repeat(120)],
+  ])('%s', async (_, title, shown) => {
+    fb.showToast({ title, icon: 'none', duration: 0 })
+    await settle()
+    expect($('.van-toast__text')!.textContent).toBe(shown)
+  })
+
   it('shows a picture in place of an icon', async () => {
     fb.showToast({ title: '好', icon: 'success', image: 'static/images/finish.png', duration: 0 })
     await settle()

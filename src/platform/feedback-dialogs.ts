@@ -8,9 +8,28 @@ import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from 
 
 const VANT_ICON: Record<string, 'success' | 'fail' | 'loading'> = { success: 'success', error: 'fail', loading: 'loading' }
 
+/** Characters a toast shows; a longer text (a server's whole reply) is cut with "…". */
+export const MAX_TOAST_CHARS = 120
+
+// A toast stays inside the screen: it wraps anywhere and never grows past a few lines.
+const TOAST_CSS = `.van-toast{max-width:calc(100vw - 48px);box-sizing:border-box}
+.van-toast__text{overflow-wrap:anywhere;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:8;line-clamp:8;overflow:hidden}`
+let toastStyled = false
+
+function toastText(title: unknown): string {
+  const chars = Array.from(String(title ?? ''))
+  return chars.length > MAX_TOAST_CHARS ? chars.slice(0, MAX_TOAST_CHARS).join('') + '…' : chars.join('')
+}
+
 export function toast(o: ToastOptions): void {
+  if (!toastStyled) {
+    toastStyled = true
+    const style = document.createElement('style')
+    style.textContent = TOAST_CSS
+    document.head.appendChild(style)
+  }
   const duration = o.duration ?? 1500
-  const message = String(o.title ?? '')
+  const message = toastText(o.title)
   if (o.image) {
     showToast({ message, icon: o.image, duration, wordBreak: 'break-word' })
     return

@@ -55,6 +55,17 @@ export class HttpTimeoutError extends Error {
   }
 }
 
+/** What a user reads when the connection failed (the browser's own words are English). */
+export const NETWORK_FAILED_MESSAGE = '网络异常，请检查网络后重试'
+
+/** No answer: the connection dropped, or the address could not be reached. */
+export class HttpNetworkError extends Error {
+  constructor(cause?: unknown) {
+    super(NETWORK_FAILED_MESSAGE, { cause })
+    this.name = 'HttpNetworkError'
+  }
+}
+
 export interface HttpClient {
   request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>>
   upload<T = unknown>(req: UploadRequest): Promise<HttpResponse<T>>
@@ -97,6 +108,8 @@ async function timed<T>(timeout: number, run: (signal: AbortSignal) => Promise<T
     return await run(ctrl.signal)
   } catch (e) {
     if (timedOut) throw new HttpTimeoutError()
+    // fetch and the body reader fail with a TypeError ("Failed to fetch") when the network does.
+    if (e instanceof TypeError) throw new HttpNetworkError(e)
     throw e instanceof Error ? e : new Error(String(e))
   } finally {
     clearTimeout(timer)

@@ -21,17 +21,23 @@ function redactText(text: string): string {
     .replace(/([?&](?:token|access_token|sign|code|signature|policy|accesskeyid)=)[^&#\s"']*/gi, `$1${MASK}`)
 }
 
+/** Levels of nesting kept in a log line; deeper parts of a reply are left out. */
+export const MAX_LOG_DEPTH = 20
+const TOO_DEEP = '[…]'
+
 /** Returns a copy of the value with credentials masked (keys above, bearer tokens, token queries). */
-export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
+export function redact(value: unknown, seen = new WeakSet<object>(), depth = 0): unknown {
   if (typeof value === 'string') return redactText(value)
   if (value instanceof Error) return redactText(`${value.name}: ${value.message}`)
+  if (typeof value === 'bigint') return String(value)
   if (value === null || typeof value !== 'object') return value
   if (seen.has(value)) return '[circular]'
+  if (depth >= MAX_LOG_DEPTH) return TOO_DEEP
   seen.add(value)
-  if (Array.isArray(value)) return value.map(v => redact(v, seen))
+  if (Array.isArray(value)) return value.map(v => redact(v, seen, depth + 1))
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value)) {
-    out[k] = SECRET_KEYS.has(k.toLowerCase()) && v !== '' && v != null ? MASK : redact(v, seen)
+    out[k] = SECRET_KEYS.has(k.toLowerCase()) && v !== '' && v != null ? MASK : redact(v, seen, depth + 1)
   }
   return out
 }
@@ -50,11 +56,30 @@ export function useLogSink(next: LogSink): void {
   sink = next
 }
 
+// A line that cannot be written is dropped: logging never fails the code that logs.
+function safely(part: unknown): unknown {
+  try {
+    return redact(part)
+  } catch {
+    // A getter that throws, a hostile proxy: nothing of that value is written, so nothing leaks.
+    return '[无法记录]'
+  }
+}
+
+function write(level: LogLevel, place: string, parts: unknown[]): void {
+  const safe = parts.map(safely)
+  try {
+    sink.write(level, place, safe)
+  } catch {
+    // The sink itself failed; there is nowhere left to tell.
+  }
+}
+
 export const logger = {
   log(place: string, ...parts: unknown[]) {
-    sink.write('log', place, parts.map(p => redact(p)))
+    write('log', place, parts)
   },
   error(place: string, ...parts: unknown[]) {
-    sink.write('error', place, parts.map(p => redact(p)))
+    write('error', place, parts)
   },
 }

@@ -1,6 +1,7 @@
 // A fake back end behind the http client: tests say what each path answers and read
 // back every request the code sent. Unanswered paths succeed with an empty envelope.
 import {
+  HttpNetworkError,
   HttpTimeoutError,
   useHttp,
   type DownloadRequest,
@@ -45,6 +46,8 @@ export interface FakeAnswer {
   timeout?: boolean
   /** Fails without an answer, with an Error of this message. */
   error?: string
+  /** Fails as a dropped connection does (HttpNetworkError). */
+  offline?: boolean
 }
 
 export const DEFAULT_BODY = { statusCode: 1, message: '', data: null }
@@ -104,6 +107,7 @@ async function answerFor(req: FakeRequest): Promise<{ status: number; headers: R
   await wait(delay)
   if (answer.timeout) throw new HttpTimeoutError()
   if (answer.error !== undefined) throw new Error(answer.error)
+  if (answer.offline) throw new HttpNetworkError(new TypeError('Failed to fetch'))
   const raw = 'body' in answer ? answer.body : DEFAULT_BODY
   const body = typeof raw === 'function' ? await (raw as (r: FakeRequest) => unknown)(req) : raw
   return {

@@ -55,5 +55,6 @@ export function recordCalls(real: NavigatorApi): NavigatorApi {
     stopPullDownRefresh() { pullDownStops++; real.stopPullDownRefresh() },
     setNavigationBarTitle(title) { titles.push(title); real.setNavigationBarTitle(title) },
     routes: () => real.routes(),
+    frontOwner: () => real.frontOwner?.() ?? null,
   }
 }

@@ -26,6 +26,8 @@ import { useAuthorityStore } from '@/store/authority'
 export const SECRET_MARKER = 'SECRET'
 
 beforeEach(() => {
+  // The navigator keeps its stack there for a reload; each test starts without one.
+  globalThis.sessionStorage?.clear()
   installFakeStorage()
   installFakeLogger()
   installFakeFeedback()

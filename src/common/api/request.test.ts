@@ -140,14 +140,36 @@ describe('answers', () => {
     expect(loader).toMatchObject({ shown: 1, hidden: 1 })
   })
 
-  it('another HTTP status fails with "请求异常：" and the whole answer as JSON, shown to the user only', async () => {
-    const body = { error: 'boom' }
-    backend.answer('A/B', { status: 500, body, headers: { 'content-type': 'application/json' } })
+  it.each([
+    ['the server\'s message', 500, { statusCode: 0, message: ' 服务器繁忙，请稍后再试 ', token: 'tok-SECRET-5' }, '请求异常：500 服务器繁忙，请稍后再试'],
+    ['no message', 404, { error: 'boom' }, '请求异常：404'],
+    ['a page of text', 502, '<html>Bad Gateway</html>', '请求异常：502'],
+    ['a message that is no text', 503, { message: { text: 'x' } }, '请求异常：503'],
+  ])('another HTTP status with %s fails with "请求异常：", the status and that message; the whole answer goes to the log', async (_, status, body, message) => {
+    backend.answer('A/B', { status, body, headers: { 'content-type': 'application/json', 'x-trace': 'tr-9' } })
     const e = await failure(apiPost('A/B'))
-    expect(e.message).toBe('请求异常：' + JSON.stringify({ statusCode: 500, headers: { 'content-type': 'application/json' }, data: body }))
-    expect(e.status).toBe(500)
-    expect(logText()).not.toContain('请求异常')
+    expect(e.message).toBe(message)
+    expect(e.status).toBe(status)
+    const line = logLines.find(l => l.level === 'error' && l.text.includes('异常返回'))!.text
+    expect(line).toContain('"x-trace":"tr-9"')
+    expect(line).toContain(JSON.stringify(body).includes('SECRET') ? '"token":"***"' : JSON.stringify(body))
     expect(navCalls).toEqual([])
+  })
+
+  it('a reply nested 5,000 deep completes: its log line stops at the depth limit', async () => {
+    let data: unknown = 'leaf'
+    for (let i = 0; i < 5000; i++) data = [data]
+    backend.on('A/Deep', { statusCode: 1, message: '', data })
+    const reply = await apiPost('A/Deep')
+    expect(reply.statusCode).toBe(1)
+    expect(logText()).toContain('[…]')
+  })
+
+  it('a dropped connection fails with "网络异常，请检查网络后重试", never the browser\'s English', async () => {
+    backend.answer('A/B', { offline: true })
+    const e = await failure(apiPost('A/B'))
+    expect(e.message).toBe('网络异常，请检查网络后重试')
+    expect(e.status).toBeUndefined()
   })
 
   it.each([

@@ -82,7 +82,7 @@ function pathOnly(path: string): string {
   return path.split('?')[0].replace(/^\/+/, '')
 }
 
-function loggable(path: string, res: HttpResponse): unknown {
+function loggable(path: string, res: HttpResponse): { statusCode: number; data: unknown } {
   const body = res.data
   if (!CREDENTIAL_REPLY_PATHS.includes(pathOnly(path))) return { statusCode: res.statusCode, data: body }
   const masked = body && typeof body === 'object' && 'data' in body ? { ...body, data: '***' } : '***'
@@ -118,10 +118,19 @@ function stopPullDown(): void {
   }
 }
 
+// A dropped connection comes as the client's HttpNetworkError, whose message is meant for the user.
 function transportMessage(e: unknown): string {
   if (e instanceof HttpTimeoutError) return '请求超时'
   const message = e instanceof Error ? e.message : typeof e === 'string' ? e : ''
   return message || '请求异常'
+}
+
+/** "请求异常：502 网关超时": the status and, where the server gave one, its own message. */
+function statusMessage(res: HttpResponse): string {
+  const body = res.data
+  const said = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined
+  const message = typeof said === 'string' ? said.trim() : ''
+  return `请求异常：${res.statusCode}${message ? ` ${message}` : ''}`
 }
 
 /**
@@ -173,9 +182,9 @@ export async function apiRequest<T = unknown>(
       }
       return body as ApiReply<T>
     }
-    // Shown to the user, not logged: the answer was logged above, already redacted.
-    const answer = { statusCode: res.statusCode, headers: res.headers, data: res.data }
-    throw new ApiError('请求异常：' + JSON.stringify(answer), res.statusCode)
+    // The whole answer goes to the log (redacted there); the user reads the status and the reason.
+    logger.error(PLACE, '异常返回', { statusCode: res.statusCode, headers: res.headers, data: loggable(path, res).data })
+    throw new ApiError(statusMessage(res), res.statusCode)
   } finally {
     if (showLoading) feedback.hideLoading()
     stopPullDown()

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $confirm, $previewImage, $toast, CONFIRM_COLOR, TOAST_IMAGES } from './feedback'
 import { answerModal, modals, toasts } from '@/testing/feedback'
@@ -39,6 +40,17 @@ describe('$toast', () => {
       ['loading', undefined],
     ])
     for (const picture of Object.values(TOAST_IMAGES)) if (picture) expect(picture).toMatch(/(finish|fail)\.png/)
+  })
+
+  it('the pictures of success and error are the app\'s own finish.png and fail.png, as drawn', () => {
+    expect(TOAST_IMAGES.success).toMatch(/static\/images\/finish\.png$/)
+    expect(TOAST_IMAGES.error).toMatch(/static\/images\/fail\.png$/)
+    for (const name of ['finish', 'fail']) {
+      const file = readFileSync(`src/static/images/${name}.png`)
+      expect(file.subarray(1, 4).toString()).toBe('PNG')
+      // Width and height in the header: drawn at three device pixels for the toast's 36 px.
+      expect([file.readUInt32BE(16), file.readUInt32BE(20)]).toEqual([108, 108])
+    }
   })
 
   it('a throwing follow-up is logged and does not break the caller', () => {

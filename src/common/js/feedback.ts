@@ -2,6 +2,7 @@
 import { textOf } from './read'
 import { feedback, type ModalResult } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
+import { bindToScreen } from '@/platform/navigator'
 import { imageAddress } from './image-address'
 
 const PLACE = 'common/js/feedback'
@@ -49,7 +50,11 @@ export function $toast(
   } else {
     feedback.showToast({ title: text, icon: name, duration })
   }
-  if (followUp) setTimeout(() => runSafely(followUp), Math.max(0, duration - FOLLOW_UP_LEAD_MS))
+  if (followUp) {
+    // Runs as the asking screen's code: its back then closes that screen only, if still open.
+    const run = bindToScreen(followUp)
+    setTimeout(() => runSafely(run), Math.max(0, duration - FOLLOW_UP_LEAD_MS))
+  }
 }
 
 export interface ConfirmOptions {

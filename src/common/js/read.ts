@@ -21,3 +21,12 @@ export function textOf(value: unknown): string {
 export function recordsOf<Row extends object = Record<string, unknown>>(list: unknown): Row[] {
   return Array.isArray(list) ? (list.filter(isRecord) as unknown as Row[]) : []
 }
+
+/**
+ * `Number(value)` for the values JSON carries as scalars (texts, numbers, booleans, null);
+ * NaN for lists and records, whose own `toString` or `valueOf` may be a field of a reply.
+ */
+export function toNumber(value: unknown): number {
+  if (value !== null && (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol')) return NaN
+  return Number(value)
+}

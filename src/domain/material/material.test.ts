@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { arbitrary, fieldsOf, forAll, mutate } from '@/testing/arbitrary'
 import {
   batchStockText,
   batchesToIssue,
@@ -109,5 +110,21 @@ describe('the maximum and the unit chip', () => {
     a.quantity = 2
     c.quantity = 0.5
     expect(batchesToIssue([a, b, c])).toEqual([a, c])
+  })
+})
+
+describe('batches as the back end may send them', () => {
+  it('any batch reads, bounds and converts without throwing or hanging', async () => {
+    const sample = batch(25, 10)
+    const fields = fieldsOf(sample)
+    await forAll(rng => (rng() < 0.8 ? mutate(rng, sample, fields) : arbitrary(rng, fields)) as MaterialBatch, b => {
+      if (b === null || typeof b !== 'object') return
+      batchStockText(b)
+      const prepared = prepareBatch(b)
+      chooseBatchUnit(prepared, 1)
+      maxQuantityFor(prepared, prepared.materialUnitList?.[0])
+      boundedQuantity(prepared, '3')
+      batchesToIssue([prepared, b])
+    })
   })
 })

@@ -2,7 +2,7 @@
 // accessories, design text, shades, teeth, jaws and implant groups. Pure: no storage, no requests.
 // What the order payload writes must come back unchanged, or re-saving a modified order changes it.
 import { deepCopy } from '@/common/js/utils'
-import { isRecord, textOf } from '@/common/js/read'
+import { isRecord, textOf, toNumber } from '@/common/js/read'
 import { jawsFromToothPosition, slotsFromToothEntity, type ToothEntry } from '@/common/js/tooth'
 import { readShadeRecord } from '@/common/js/shade'
 import {
@@ -86,7 +86,7 @@ export function buildHeader(
   header.doctorName = order.doctorName
   if (mode === 'rework') {
     // A new order starts its try-in; the source's state may be "under way" (2) or "finished" (3).
-    header.tryWearStatus = Number(order.istrystate) > 0 ? 1 : 0
+    header.tryWearStatus = toNumber(order.istrystate) > 0 ? 1 : 0
   } else if (mode === 'scan') {
     header.tryWearStatus = isEmpty(order.istrystate) ? 0 : order.istrystate
   } else {
@@ -99,7 +99,7 @@ export function buildHeader(
     header.reworkOrderId = order.id
     header.shipmentType = extra.rework?.keepShipmentType ? (order.isdigitizing as number) : 0
   } else {
-    const rework = isEmpty(order.isreworkstatus) ? NaN : Number(order.isreworkstatus)
+    const rework = isEmpty(order.isreworkstatus) ? NaN : toNumber(order.isreworkstatus)
     header.reworkStatus = rework === 0 ? 1 : rework === 1 ? 2 : 0
     if (!isEmpty(order.reworkOrder)) {
       header.reworkOrderNo = order.reworkOrder
@@ -138,7 +138,7 @@ export function readPhotos(
 export function digitisedScanIds(fileList: readonly DraftAttachment[] | null | undefined): Id[] {
   if (!Array.isArray(fileList)) return []
   return fileList
-    .filter(f => isRecord(f) && Number(f.realKind) === DIGITISED_SCAN_KIND && !isEmpty(f.id))
+    .filter(f => isRecord(f) && toNumber(f.realKind) === DIGITISED_SCAN_KIND && !isEmpty(f.id))
     .map(f => f.id as Id)
 }
 
@@ -174,9 +174,8 @@ export function readAccessories(catalogue: unknown, attachedfilejson: unknown): 
   for (const category of categories) {
     for (const item of category.orderAttachments) {
       item.value = 0
-      // Loose on purpose, as the catalogue and the stored list may type names differently.
-      // eslint-disable-next-line eqeqeq
-      const at = stored.findIndex(s => s.name == item.name)
+      // Compared as texts: the catalogue and the stored list may type names differently.
+      const at = stored.findIndex(s => textOf(s.name) === textOf(item.name))
       if (at < 0) continue
       item.value = (stored[at].sum ?? 0) as number
       stored.splice(at, 1)
@@ -267,17 +266,20 @@ function item(category: DesignCategory, child: { id: Id; name: string }): Design
 function lineItems(line: string, categories: readonly DesignCategory[]): DesignRequirementItem[] {
   const body = line.trim().replace(/^▲/, '')
   for (const category of categories) {
+    const name = textOf(category.name)
     for (const child of childrenOf(category)) {
-      if (body === `${category.name}:${child.name}` || body === `${category.name}：${child.name}`) {
+      if (body === `${name}:${textOf(child.name)}` || body === `${name}：${textOf(child.name)}`) {
         return [item(category, child)]
       }
     }
   }
   const found: DesignRequirementItem[] = []
   for (const category of categories) {
-    if (!category.name || !line.includes(category.name)) continue
+    const name = textOf(category.name)
+    if (!name || !line.includes(name)) continue
     for (const child of childrenOf(category)) {
-      if (child.name && line.includes(child.name)) found.push(item(category, child))
+      const childName = textOf(child.name)
+      if (childName && line.includes(childName)) found.push(item(category, child))
     }
   }
   return found
@@ -320,7 +322,7 @@ export function readDesign(text: string | null | undefined, catalogue: unknown):
     const items = lineItems(line, categories)
     if (items.length === 0) unread.push(line)
     for (const it of items) {
-      const key = `${it.designReqCategoryId}\u0000${it.designReqId}`
+      const key = `${textOf(it.designReqCategoryId)}\u0000${textOf(it.designReqId)}`
       if (seen.has(key)) continue
       seen.add(key)
       design.designRequireData.push(it)

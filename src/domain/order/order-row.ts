@@ -1,6 +1,6 @@
 // Order rows as the back end's order lists and the order search index return them, and what
 // a card shows of them: the status word, the flags and the lines.
-import { textOf } from '@/common/js/read'
+import { textOf, toNumber } from '@/common/js/read'
 import type { ToothPositionObject } from '@/common/js/tooth'
 
 import type { Field, Id, OrderRow, OrderRowES } from '@/common/api/order.types'
@@ -20,7 +20,7 @@ export type StatusTone = 'red' | 'green' | 'black' | 'plain'
 /** Loose as the back end's mix of numbers and texts needs ("3" is 3); a blank field is no value. */
 export function isValue(value: unknown, wanted: number): boolean {
   if (value === null || value === undefined || value === '') return false
-  return Number(value) === wanted
+  return toNumber(value) === wanted
 }
 
 /** The rules in their order: the first that holds names the word. */
@@ -105,7 +105,7 @@ export function cardFlags(f: FlagFields): string[] {
   if (isValue(f.addType, 11)) flags.push('音')
   if (isValue(f.isCoupons, 1)) flags.push('券')
   if (isValue(f.istheurgentstate, 1)) flags.push('急')
-  if (f.istrystate !== null && f.istrystate !== '' && Number(f.istrystate) > 0) flags.push(tryInWord(f.istrystate))
+  if (f.istrystate !== null && f.istrystate !== '' && toNumber(f.istrystate) > 0) flags.push(tryInWord(f.istrystate))
   flags.push(scanDataWord(f.isdigitizing, f.lines))
   if (isValue(f.isonTime, 1)) flags.push('准')
   if (isValue(f.isreworkstatus, 0)) flags.push('修')

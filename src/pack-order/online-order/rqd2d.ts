@@ -49,30 +49,35 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
 }
 
-function leave(message: string): void {
+type Back = () => Promise<void>
+
+function leave(message: string, goBack: Back): void {
   $toast(message, () => {
-    navigateBack().catch(e => logger.error(PLACE, '返回失败', e))
+    goBack().catch(e => logger.error(PLACE, '返回失败', e))
   })
 }
 
-/** Fetches the token; null after telling the user (the screen then goes back). */
-export async function openDesignPage(): Promise<DesignFrame | null> {
+/**
+ * Fetches the token; null after telling the user (the screen then goes back through `goBack`,
+ * the screen's own back, so a late failure closes nothing else).
+ */
+export async function openDesignPage(goBack: Back = () => navigateBack()): Promise<DesignFrame | null> {
   let token: unknown
   try {
     token = (await getWeiShiToken()).data
   } catch (e) {
     logger.error(PLACE, '获取token失败', e)
-    leave(messageOf(e))
+    leave(messageOf(e), goBack)
     return null
   }
   if (typeof token !== 'string' || token === '') {
-    leave(TOKEN_FAILED_MESSAGE)
+    leave(TOKEN_FAILED_MESSAGE, goBack)
     return null
   }
   const frame = designFrame(token)
   if (!frame) {
     logger.error(PLACE, '2D设计页面地址无效')
-    leave(TOKEN_FAILED_MESSAGE)
+    leave(TOKEN_FAILED_MESSAGE, goBack)
   }
   return frame
 }

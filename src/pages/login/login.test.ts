@@ -9,6 +9,7 @@ import { answerModal, loading, modals, openModals, toastTitles } from '@/testing
 import { logText } from '@/testing/logger'
 import { captchaFake, installFakeCaptcha } from '@/testing/captcha'
 import { configureSignIn, installFakeSignIn, signInFake } from '@/testing/signin'
+import { browserCaptcha, useCaptcha } from '@/platform/plugins/captcha'
 import { ONE_TAP_PROVIDER, WECHAT_PROVIDER } from '@/platform/signin'
 import Login from './login.vue'
 import WxLogin from './wx-login.vue'
@@ -116,6 +117,25 @@ describe('asking for an SMS code', () => {
     await tap(screen, '获取验证码')
     expect(toastTitles()).toEqual(['请输入11位手机号码'])
     expect(captchaFake.shows).toBe(0)
+  })
+
+  it('a double tap on "获取验证码" leaves the captcha it opened open', async () => {
+    useCaptcha(browserCaptcha)
+    const screen = await openLogin()
+    await type(screen, '请输入手机号码', PHONE)
+    const button = find(screen, '获取验证码')
+    const down = (el: Element) => el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    down(button.element)
+    await button.trigger('click')
+    const dialog = document.querySelector('[data-captcha]')!
+    expect(dialog.textContent).toContain('请完成安全验证')
+    // The second tap lands where the button was: on the captcha's mask.
+    down(dialog)
+    dialog.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await screen.settle()
+    expect(document.querySelector('[data-captcha]')).toBe(dialog)
+    dialog.querySelector<HTMLButtonElement>('.qv-captcha__close')!.click()
+    expect(document.querySelector('[data-captcha]')).toBeNull()
   })
 
   it('the phone field trims blanks and keeps 11 characters; the code field keeps 6 digits', async () => {

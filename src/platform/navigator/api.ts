@@ -1,4 +1,5 @@
 import type { QueryInput } from './types'
+import { currentOwner, runAs } from './owner'
 
 /** The navigation calls screens make; the app's screen stack implements them, tests record them. */
 export interface NavigatorApi {
@@ -12,6 +13,8 @@ export interface NavigatorApi {
   setNavigationBarTitle(title: string): void
   /** Route paths of the live screens, bottom first. */
   routes(): string[]
+  /** The hook registry of the screen in front; a recording fake has none. */
+  frontOwner?(): object | null
 }
 
 let current: NavigatorApi | null = null
@@ -33,3 +36,13 @@ export const switchTab: NavigatorApi['switchTab'] = route => nav().switchTab(rou
 export const stopPullDownRefresh: NavigatorApi['stopPullDownRefresh'] = () => nav().stopPullDownRefresh()
 export const setNavigationBarTitle: NavigatorApi['setNavigationBarTitle'] = title => nav().setNavigationBarTitle(title)
 export const currentRoutes: NavigatorApi['routes'] = () => nav().routes()
+
+/**
+ * Binds `fn` to the screen whose code runs now (else the one in front), so that a navigation it
+ * asks for later, such as a toast's follow-up, acts for that screen: its back closes that screen
+ * only, and only while it is open.
+ */
+export function bindToScreen<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const owner = currentOwner() ?? current?.frontOwner?.() ?? null
+  return (...args) => runAs(owner, () => fn(...args))
+}

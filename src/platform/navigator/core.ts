@@ -6,6 +6,7 @@ import { logger } from '../logger'
 import type { NavigatorApi } from './api'
 import { ScreenHooks } from './hooks'
 import { loadPullRefresh } from './pull-refresh'
+import { currentOwner } from './owner'
 import { decodeQuery, encodeQuery, formatAddress, parseAddress } from './query'
 import type { BarStyle, NavigatorOptions, PageRecord, Query, QueryInput } from './types'
 import NotInVersion from './NotInVersion.vue'
@@ -15,6 +16,10 @@ const PLACE = 'platform/navigator'
 const DEFAULT_REACH_BOTTOM = 50
 /** Marks our two history entries: the stack's root ("base") and whatever is above it ("top"). */
 const HISTORY_KEY = 'quarvelScreen'
+/** Session storage key of the stack's addresses, bottom first: a reload rebuilds the stack from it. */
+export const STACK_KEY = 'quarvelScreenStack'
+/** More screens than this are not taken back from session storage. */
+const MAX_REMEMBERED = 50
 
 export interface LiveScreen {
   readonly id: number
@@ -90,6 +95,8 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
   const isTab = (route: string) => tabRoutes.has(route)
 
   let pending = 0
+  // Routes being opened: a second tap on the same tile or button does not open them twice.
+  const opening = new Map<string, Promise<void>>()
 
   function enqueue<T>(op: Op<T>): Promise<T> {
     pending++
@@ -204,7 +211,40 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
     return mark === 'base' || mark === 'top' ? mark : undefined
   }
 
+  /** Keeps the stack's addresses for the tab's life, so that a reload can rebuild it. */
+  function remember(): void {
+    if (!useHistory || disposed) return
+    try {
+      window.sessionStorage.setItem(STACK_KEY, JSON.stringify(state.stack.map(s => s.address)))
+    } catch (e) {
+      // Storage full or switched off: a reload then starts from the address alone.
+      logger.error(PLACE, '页面栈保存失败', e)
+    }
+  }
+
+  /** The stack kept before a reload, when its top is the address being loaded; else null. */
+  function remembered(hash: string): { record: PageRecord; query: QueryInput }[] | null {
+    let saved: unknown
+    try {
+      saved = JSON.parse(window.sessionStorage.getItem(STACK_KEY) ?? 'null')
+    } catch {
+      return null
+    }
+    if (!Array.isArray(saved) || saved.length === 0 || saved.length > MAX_REMEMBERED) return null
+    if (saved[saved.length - 1] !== hash) return null
+    const screens: { record: PageRecord; query: QueryInput }[] = []
+    for (const [i, address] of saved.entries()) {
+      const parsed = typeof address === 'string' ? parseAddress(address) : null
+      const record = parsed ? lookup(parsed.route) : undefined
+      // A tab route lives only at the bottom; anything else means the entry is not ours.
+      if (!parsed || !record || (i > 0 && isTab(record.path))) return null
+      screens.push({ record, query: parsed.query })
+    }
+    return screens
+  }
+
   function syncHistory(): void {
+    remember()
     if (!useHistory || disposed || traversing) return
     const root = state.stack[0]
     const front = top()
@@ -254,6 +294,26 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
   }
 
   // ---- the operations (each runs alone, in call order)
+
+  /**
+   * A back asked for by `asker`: from the screen in front it closes `delta` screens; from a
+   * screen covered since, that screen only; from a screen already closed, nothing.
+   */
+  async function backFrom(asker: LiveScreen | null, delta: number): Promise<void> {
+    const at = asker ? state.stack.indexOf(asker) : -1
+    if (!asker || at < 0) {
+      logger.log(PLACE, '返回的页面已关闭', asker?.route ?? '')
+      return
+    }
+    if (asker === top()) {
+      await back(delta)
+      return
+    }
+    // Never the bottom of the stack, as with any back.
+    if (at === 0) return
+    close(asker)
+    syncHistory()
+  }
 
   async function back(delta: number): Promise<void> {
     const count = Math.min(Math.max(1, Math.floor(Number(delta)) || 1), state.stack.length - 1)
@@ -328,9 +388,22 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
   }
 
   /** Opens the app on one screen, as loading its address does; closes whatever was open. */
-  async function start(first: { route: string; query?: QueryInput } | null): Promise<void> {
+  async function start(first: { route: string; query?: QueryInput } | null, hash?: string): Promise<void> {
     const entry = lookup(options.entry)
     if (!entry) throw new Error(`entry screen ${options.entry} is not in the page table`)
+    const saved = hash !== undefined && first ? remembered(hash) : null
+    if (saved) {
+      // A reload: the screens below wait as shells and are drawn when first uncovered.
+      const screens = saved.map(s => createScreen(s.record, s.query))
+      const front = screens[screens.length - 1]
+      await prepare(front)
+      for (const s of [...state.stack].reverse()) close(s)
+      for (const s of [...state.idleTabs]) close(s)
+      for (const s of screens) enter(s)
+      syncHistory()
+      await bringToFront(front)
+      return
+    }
     let record = first ? lookup(first.route) : undefined
     if (first && !record) logger.error(PLACE, '页面不存在：', first.route)
     if (!record || !first) {
@@ -358,12 +431,29 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
     })
   }
 
+  /** Opens a route once: asked again while it is still opening, the first opening answers. */
+  function opens(kind: string, route: string, run: (record: PageRecord) => Promise<void>): Promise<void> {
+    const key = String(route ?? '').replace(/^\/+/, '')
+    const running = opening.get(key)
+    if (running) return running
+    const done = navigation(kind, route, run).finally(() => {
+      if (opening.get(key) === done) opening.delete(key)
+    })
+    opening.set(key, done)
+    return done
+  }
+
   const api: NavigatorApi = {
     navigateTo: (route, query) =>
-      navigation('navigateTo', route, r => (isTab(r.path) ? toTab(r) : push(r, query))),
+      opens('navigateTo', route, r => (isTab(r.path) ? toTab(r) : push(r, query))),
     redirectTo: (route, query) =>
-      navigation('redirectTo', route, r => (isTab(r.path) ? toTab(r) : replace(r, query))),
-    navigateBack: delta => enqueue(() => back(delta ?? 1)),
+      opens('redirectTo', route, r => (isTab(r.path) ? toTab(r) : replace(r, query))),
+    navigateBack: delta => {
+      // Who asks is settled now: by the time the back runs, another screen may be in front.
+      const owner = currentOwner()
+      const asker = owner ? (state.all.find(s => s.hooks === owner) ?? null) : (top() ?? null)
+      return enqueue(() => backFrom(asker, delta ?? 1))
+    },
     reLaunch: (route, query) => navigation('reLaunch', route, r => relaunch(r, query)),
     switchTab: route => {
       const record = lookup(route)
@@ -382,11 +472,14 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
       if (front) front.title = String(title ?? '')
     },
     routes: () => state.stack.map(s => s.route),
+    frontOwner: () => top()?.hooks ?? null,
   }
 
   if (useHistory) window.addEventListener('popstate', onPopState)
-  const first = options.start ?? (useHistory ? parseAddress(window.location.hash) : null)
-  background(() => start(first))
+  const fromAddress = !options.start && useHistory
+  const loaded = fromAddress ? window.location.hash : undefined
+  const first = options.start ?? (loaded !== undefined ? parseAddress(loaded) : null)
+  background(() => start(first, loaded))
 
   return {
     api,

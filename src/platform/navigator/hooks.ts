@@ -3,6 +3,8 @@
 // their hooks are dropped when they unmount.
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
 import { logger } from '../logger'
+import { runAs } from './owner'
+import { navigateBack } from './api'
 import type { Query } from './types'
 
 export interface HookArgs {
@@ -43,7 +45,7 @@ export class ScreenHooks {
   fire<N extends HookName>(name: N, ...args: HookArgs[N]): void {
     for (const hook of [...(this.sets.get(name) ?? [])] as Hook<N>[]) {
       try {
-        const result = hook(...args)
+        const result = runAs(this, () => hook(...args))
         if (result instanceof Promise) result.catch(e => logger.error(PLACE, this.route, name, e))
       } catch (e) {
         logger.error(PLACE, this.route, name, e)
@@ -82,3 +84,14 @@ export const onReachBottom = (hook: () => unknown): void => register('reachBotto
 /** A navigation-bar button was tapped; 0 for the first. */
 export const onNavigationBarButtonTap = (hook: (index: number) => unknown): void =>
   register('navigationBarButtonTap', hook)
+
+/**
+ * The back of the screen being set up. However late it is called (after a request, a toast,
+ * a timer), it closes this screen only, and only while it is open; outside a screen it is the
+ * plain back.
+ */
+export function useScreenBack(): (delta?: number) => Promise<void> {
+  const screen = getCurrentInstance() ? inject(SCREEN_CONTEXT, null) : null
+  const owner = screen?.hooks ?? null
+  return delta => (owner ? runAs(owner, () => navigateBack(delta)) : navigateBack(delta))
+}

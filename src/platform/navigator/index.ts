@@ -1,7 +1,7 @@
 export * from './api'
 export type * from './types'
 export {
-  onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onNavigationBarButtonTap,
+  onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onNavigationBarButtonTap, useScreenBack,
   SCREEN_CONTEXT, ScreenHooks, type ScreenContext, type HookName, type HookArgs,
 } from './hooks'
 export { createNavigator, type NavigatorHandle, type LiveScreen, type BarView } from './core'

@@ -34,8 +34,15 @@ export function formatAddress(route: string, query?: QueryInput): string {
   return `#/${route}${qs ? `?${qs}` : ''}`
 }
 
+/**
+ * Longest location hash that is read. Our own addresses stay far below it; a longer one (typed,
+ * pasted or built by another page) names no screen rather than tie up the start.
+ */
+export const MAX_ADDRESS_LENGTH = 16384
+
 /** Route and decoded query of a location hash; null when it names no route. */
 export function parseAddress(hash: string): { route: string; query: Query } | null {
+  if (typeof hash !== 'string' || hash.length > MAX_ADDRESS_LENGTH) return null
   const text = hash.replace(/^#\/?/, '')
   if (!text) return null
   const q = text.indexOf('?')

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { createSliderCaptcha, SLIDER_TOLERANCE, type CaptchaEvent, type CaptchaInitOptions } from './captcha'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createSliderCaptcha, DOUBLE_TAP_MS, SLIDER_TOLERANCE, type CaptchaEvent, type CaptchaInitOptions } from './captcha'
 
 function options(more: Partial<CaptchaInitOptions> = {}): CaptchaInitOptions {
   return {
@@ -85,6 +85,37 @@ describe('the in-app slider captcha', () => {
     plugin.destroyCaptcha()
     expect(mask()).toBeNull()
     expect(events).toEqual([])
+  })
+
+  it('a double tap on the button that opens it leaves it open; a later tap on the mask closes it', () => {
+    let now = 1000
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    const button = document.createElement('button')
+    document.body.append(button)
+    const plugin = createSliderCaptcha()
+    plugin.init(options())
+    const events: CaptchaEvent[] = []
+    button.addEventListener('click', () => plugin.showCaptcha(e => events.push(e)))
+
+    // First tap opens; the second lands on the mask, and asks again through the button's handler.
+    pointer(button, 'pointerdown', 5)
+    button.click()
+    const opened = mask()
+    now += 120
+    pointer(opened!, 'pointerdown', 5)
+    opened!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    button.click()
+    expect(mask()).toBe(opened)
+    expect(events).toEqual([])
+
+    now += DOUBLE_TAP_MS
+    pointer(opened!, 'pointerdown', 5)
+    opened!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(mask()).toBeNull()
+    // Each caller hears how it ended, once.
+    expect(events.map(e => e.method)).toEqual(['onClose', 'onClose'])
+    button.remove()
+    vi.restoreAllMocks()
   })
 
   it('shown before init it reports an error instead of a dialog', () => {

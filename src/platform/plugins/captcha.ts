@@ -96,18 +96,49 @@ function ensureStyle(): void {
   document.head.appendChild(style)
 }
 
+/** A tap on the mask this soon after a tap opened the dialog is the second half of a double tap. */
+export const DOUBLE_TAP_MS = 500
+/** How long after a tap a dialog that opens counts as opened by it. */
+const OPENING_TAP_MS = 1000
+const MASK_CLASS = 'qv-captcha-mask'
+
+let lastTapAt = Number.NEGATIVE_INFINITY
+let watchingTaps = false
+
+// When the user last put a finger down outside a captcha: tells a double tap on the button
+// that opens it from a tap on its mask that closes it.
+function watchTaps(): void {
+  if (watchingTaps || typeof document === 'undefined') return
+  watchingTaps = true
+  document.addEventListener('pointerdown', e => {
+    const target = e.target
+    if (target instanceof Element && target.closest(`.${MASK_CLASS}`)) return
+    lastTapAt = performance.now()
+  }, true)
+}
+
 /** The in-app slider: drag the handle onto the dashed gap. */
 export function createSliderCaptcha(): CaptchaPlugin {
   let options: CaptchaInitOptions | null = null
   let mask: HTMLElement | null = null
+  // Everyone who asked while the dialog was open gets its answer.
+  let callbacks: ((event: CaptchaEvent) => void)[] = []
+  watchTaps()
 
   function close(): void {
     mask?.remove()
     mask = null
+    callbacks = []
   }
 
   function show(callback: (event: CaptchaEvent) => void): void {
-    close()
+    // Asked again while open (a double tap): the dialog stays as it is, with its challenge.
+    if (mask) {
+      callbacks.push(callback)
+      return
+    }
+    const openedAt = performance.now()
+    const openedByTap = openedAt - lastTapAt < OPENING_TAP_MS
     const o = options
     if (!o) {
       callback({ method: 'onError', data: { code: -1, message: '验证码未初始化' } })
@@ -120,12 +151,13 @@ export function createSliderCaptcha(): CaptchaPlugin {
     const finish = (event: CaptchaEvent) => {
       if (settled) return
       settled = true
+      const waiting = callbacks
       close()
-      callback(event)
+      for (const cb of waiting) cb(event)
     }
 
     const root = document.createElement('div')
-    root.className = 'qv-captcha-mask'
+    root.className = MASK_CLASS
     root.style.background = `rgba(0,0,0,${o.dimAmount})`
     root.setAttribute('data-captcha', '')
     const card = document.createElement('div')
@@ -220,13 +252,17 @@ export function createSliderCaptcha(): CaptchaPlugin {
     if (o.is_touch_outside_disappear) {
       // Only a tap that starts on the mask closes: a drag released beside the card is no tap.
       let downOnMask = false
-      root.addEventListener('pointerdown', e => { downOnMask = e.target === root })
+      root.addEventListener('pointerdown', e => {
+        const doubleTap = openedByTap && performance.now() - openedAt < DOUBLE_TAP_MS
+        downOnMask = e.target === root && !doubleTap
+      })
       root.addEventListener('click', e => {
         if (e.target === root && downOnMask) finish({ method: 'onClose' })
         downOnMask = false
       })
     }
     mask = root
+    callbacks = [callback]
     document.body.append(root)
   }
 
