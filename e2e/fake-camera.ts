@@ -23,13 +23,22 @@ export function code128Modules(text: string, rows = 30): Modules {
   return { width: bars.length, height: rows, dark: x => bars[x] }
 }
 
-/** Writes a Y4M clip of the code filling about `fill` of the picture's width. */
-export function writeY4m(file: string, code: Modules, o: { width?: number; height?: number; frames?: number; fill?: number } = {}): void {
-  const W = o.width ?? 640
-  const H = o.height ?? 480
-  const scale = Math.max(1, Math.floor(Math.min(W * (o.fill ?? 0.6) / code.width, H * 0.8 / code.height)))
+/**
+ * Writes a Y4M clip of the code filling about `fill` of the picture's width, centred at
+ * `centreY` of its height. The defaults film what the scanner asks for (1280×720; Chromium
+ * crops and scales a clip of another shape to that) with the code inside the aiming frame as a
+ * phone screen shows it: the scanner reads only the part of the picture under that frame.
+ */
+export function writeY4m(
+  file: string,
+  code: Modules,
+  o: { width?: number; height?: number; frames?: number; fill?: number; centreY?: number } = {},
+): void {
+  const W = o.width ?? 1280
+  const H = o.height ?? 720
+  const scale = Math.max(1, Math.floor(Math.min(W * (o.fill ?? 0.18) / code.width, H * 0.8 / code.height)))
   const ox = Math.floor((W - code.width * scale) / 2)
-  const oy = Math.floor((H - code.height * scale) / 2)
+  const oy = Math.max(0, Math.floor(H * (o.centreY ?? 0.45) - (code.height * scale) / 2))
   const luma = Buffer.alloc(W * H, 235)
   for (let y = 0; y < code.height; y++) {
     for (let x = 0; x < code.width; x++) {

@@ -3,41 +3,10 @@
 // list and saved on the wizard's confirmation step.
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
-import { ORDER_LIST, WIZARD } from './order-entry'
+import { ORDER_LIST, WIZARD, modelOrderDraft as draft } from './order-entry'
 import { signedIn } from './session'
 
 const ROUTE = 'pack-order/online-order/attachment-v2'
-
-/** A draft of a new model order with one crown on 11 and 21 bridged. */
-function draft(): Record<string, unknown> {
-  const slot = (name: string, num: number, seat: string, chosen: number, line: number) =>
-    ({ name, num, seat, oddLine: chosen, evenLine: chosen ? 2 : 0, line, forbid: false, ischeck: false })
-  const top = [
-    ...[8, 7, 6, 5, 4, 3, 2, 1].map(n => slot(`1${n}`, n, 'tl', n === 1 ? 1 : 0, 0)),
-    ...[1, 2, 3, 4, 5, 6, 7, 8].map(n => slot(`2${n}`, n, 'tr', n === 1 ? 1 : 0, n === 1 ? 2 : 0)),
-  ]
-  const bottom = [
-    ...[8, 7, 6, 5, 4, 3, 2, 1].map(n => slot(`4${n}`, n, 'bl', 0, 0)),
-    ...[1, 2, 3, 4, 5, 6, 7, 8].map(n => slot(`3${n}`, n, 'br', 0, 0)),
-  ]
-  return {
-    basicInfo: {
-      id: 0, orderNo: 'NB2406099', shipmentType: 0, tryWearStatus: 0, tryWearTypeId: null, hospitalId: 'h-100',
-      hospitalName: '明德口腔门诊部', doctorId: 'd-7', doctorName: '李医生', patientName: '吴桐', patientAge: '50',
-      patientSex: 0, remark: null, reworkStatus: 0, reworkOrderNo: null, reworkOrderId: null, waitPictureStatus: 0, istheurgentstate: 0,
-    },
-    product: '', colorInfo: '', topArray: [], bottomArray: [], upperJaw: false, lowerJaw: false, toothNum: '',
-    plantArray: [], newproduct: [], specialRemark: '',
-    productList: [{
-      product: { productGuid: 'p-zirconia', productName: '全瓷冠', productProcessingdays: 5, productIsverifytoothcolor: 1 },
-      colorInfo: { selectedColor: ['A2'], baseColor: [], specialRemark: '' },
-      topArray: top, bottomArray: bottom, upperJaw: false, lowerJaw: false, toothNum: '2', plantArray: [], newproduct: [],
-    }],
-    annex: [{ name: '模型', orderAttachments: [{ id: 1, name: '咬合记录', value: 1 }] }],
-    design: { designRequireData: [], customizeDesignRequire: '颈部加厚', weiShiImageArr: [] },
-    clinicalPhotosAttList: [], toothColorAttList: [], oralScanFile: '',
-  }
-}
 
 describe('attachment-v2 in the browser', () => {
   it('counts, a custom accessory and "确认" store the accessories and go back', async () => {

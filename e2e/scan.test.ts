@@ -82,6 +82,8 @@ const CASES: ScanCase[] = [
 describe('camera scanning from the workbench button', () => {
   for (const c of CASES) it(`${c.name}, with the text unchanged`, async () => {
     const app = await workbenchFilming(c.clip, c.code(c.text))
+    // The reader comes while the workbench idles, before any tap.
+    await expect.poll(() => app.requests.some(url => new URL(url).pathname.endsWith('.wasm'))).toBe(true)
 
     await tapScan(app)
     await app.waitForRoute(c.route, 20000)
@@ -93,6 +95,17 @@ describe('camera scanning from the workbench button', () => {
     // The workbench drops the text: no failure message on the way.
     expect(await app.page.getByText('抱歉，扫码信息无效').count()).toBe(0)
     expectOwnOriginOnly(app)
+    // Read in the worker, which times each frame it reads.
+    expect(await app.page.evaluate(() => performance.getEntriesByName('scan-decode', 'measure').length)).toBeGreaterThan(0)
     await app.screenshot(`scan-${c.clip}`)
+  })
+
+  it('a phone without a camera says "抱歉，扫码信息无效"', async () => {
+    const app = await openApp('', { storage: await session(), allowErrors: [/权限申请失败/] })
+    await app.waitForRoute('pages/index/index')
+    await app.page.locator('.workbench__group').first().waitFor()
+    await tapScan(app)
+    await app.page.getByText('抱歉，扫码信息无效').waitFor({ timeout: 10000 })
+    expect(await app.page.locator('.app-scanner').count()).toBe(0)
   })
 })

@@ -73,8 +73,11 @@ async function main() {
   const cssSize = css.reduce((sum, f) => sum + gz(read(f)), 0)
   const byName = new Map(chunks.map(c => [c.fileName, c]))
   // Screens come as lazy import() chunks; the chunks they share are loaded lazily too and count alike.
+  // Worker scripts are bundled apart and come out as assets; they load lazily as well.
+  const workers = outputs.filter(o => o.type === 'asset' && o.fileName.endsWith('.js')).map(o => o.fileName)
   const lazySizes = lazy
     .map(f => ({ file: f, size: gz(read(f)), kind: byName.get(f).isDynamicEntry ? 'screen' : 'shared' }))
+    .concat(workers.map(f => ({ file: f, size: gz(read(f)), kind: 'worker' })))
     .sort((a, b) => b.size - a.size)
   const largest = lazySizes[0]
 

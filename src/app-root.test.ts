@@ -10,6 +10,7 @@ import { logLines, logText } from '@/testing/logger'
 import { navCalls } from '@/testing/navigator'
 import { manualVisibility } from '@/testing/lifecycle'
 import { TOAST_IMAGES } from '@/common/js/feedback'
+import { openScreen } from '@/testing/open-screen'
 
 const TOKEN = 'tok-SECRET-1'
 const OLD_USER = { id: 1, name: '旧', organizationName: '旧工厂', isExistRoute: false, role: [] }
@@ -144,6 +145,48 @@ describe('show', () => {
     expect(storage.get('UserInfo')).toEqual(OLD_USER)
     expect(storage.get('clientCode')).toBe('0')
     expect(toastTitles()).toEqual(shown)
+  })
+})
+
+describe('the foreground check and the session', () => {
+  it('a token without a user record: replies that come after the tab cleared storage write nothing', async () => {
+    vi.useFakeTimers()
+    storage.set('AuthToken', TOKEN)
+    backend.answer(ADDRESS, { body: { statusCode: 1, message: '', data: 'https://f2.example/' }, delay: 50 })
+    backend.on(USER, { statusCode: 1, message: '', data: NEW_USER })
+    const shown = onShow()
+    // The workbench finds no user record: storage is cleared and the login screen follows.
+    const s = await openScreen('pages/index/index')
+    expect(storage.get('AuthToken')).toBe('')
+    await vi.advanceTimersByTimeAsync(3000)
+    await shown
+    await s.settle()
+    expect(storage.get('UserInfo')).toBe('')
+    expect(storage.get('clientCode')).toBe('')
+    expect(storage.get('useApi')).toBe('')
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['http://f2.example/', false],
+    ['ftp://f2.example/', false],
+    [location.origin + '/factory', true],
+    ['https://f2.example', true],
+  ])('the factory address %s is stored: %s', async (address, stored) => {
+    signedIn()
+    backend.on(ADDRESS, { statusCode: 1, message: '', data: address })
+    backend.on(USER, { statusCode: 1, message: '', data: NEW_USER })
+    await verifyInfo()
+    if (stored) {
+      expect(storage.get('useApi')).toBe(address + '/')
+      expect(storage.get('UserInfo')).toEqual(NEW_USER)
+      expect(toastTitles()).toEqual([])
+    } else {
+      expect(storage.get('useApi')).toBe('https://old.example/')
+      expect(storage.get('UserInfo')).toEqual(OLD_USER)
+      expect(backend.find(USER)).toBeUndefined()
+      expect(toastTitles()).toEqual(['校验域名返回：工厂服务地址不安全（须为https），无法登录！'])
+    }
   })
 })
 

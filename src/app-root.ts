@@ -10,10 +10,12 @@ import { feedback } from '@/platform/feedback'
 import { runtime } from '@/platform/runtime'
 import { push } from '@/platform/push'
 import { startAppLifecycle, visibility, type VisibilitySource } from '@/platform/lifecycle'
-import { clientLoginPersonInfo, getFactoryNewUrl, type UserInfo } from '@/common/api'
+import { clientLoginPersonInfo, getFactoryNewUrl } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
-import { cacheApi } from '@/common/js/utils'
 import { initReceive } from '@/common/js/receive'
+import {
+  UNSAFE_FACTORY_ADDRESS, errorMessage, hasToken, sessionGeneration, storeFactoryAddress, storeUserRecord, userRecord,
+} from '@/common/session'
 
 const PLACE = 'App'
 const UPGRADE_TOAST_MS = 1500
@@ -21,16 +23,6 @@ const STORE_TOAST_MS = 2000
 
 /** App-wide memory, never stored. */
 export const globalData: { InventorySave: unknown[] } = { InventorySave: [] }
-
-function messageOf(e: unknown): string {
-  if (e instanceof Error) return e.message
-  return typeof e === 'string' ? e : ''
-}
-
-function hasToken(): boolean {
-  const token = storage.get('AuthToken')
-  return typeof token === 'string' ? token !== '' : !!token
-}
 
 export function onLaunch(): void {
   logger.log(PLACE, 'App Launch')
@@ -41,25 +33,35 @@ export function onHide(): void {
   logger.log(PLACE, 'App Hide')
 }
 
-/** Re-reads the factory address, then the user record. Nothing is written when the address check fails. */
+/**
+ * Re-reads the factory address, then the user record. Nothing is written when the address check
+ * fails, nor by replies that come after the session was cleared (a tab without a user record,
+ * a 401): they belong to a session that is gone.
+ */
 export async function verifyInfo(): Promise<void> {
+  const session = sessionGeneration()
   let address: unknown
   try {
     address = (await getFactoryNewUrl()).data
   } catch (e) {
-    $toast('校验域名返回：' + messageOf(e) + '！')
+    $toast('校验域名返回：' + errorMessage(e) + '！')
     return
   }
-  // The request function joins useApi and "api/": the address needs its final "/".
-  cacheApi(address)
+  if (session !== sessionGeneration()) return
+  // The token travels to this address: one that may not receive it fails the check. A reply
+  // without an address keeps the stored one.
+  if (typeof address === 'string' && address !== '' && !storeFactoryAddress(address)) {
+    $toast('校验域名返回：' + UNSAFE_FACTORY_ADDRESS + '！')
+    return
+  }
   try {
     const user = (await clientLoginPersonInfo()).data
+    if (session !== sessionGeneration()) return
     // A reply without a record keeps the stored one: storing it would log the user out at the next tab.
     if (!user || typeof user !== 'object') return
-    storage.set('UserInfo', user)
-    storage.set('clientCode', user.isExistRoute === true ? '1' : '0')
+    storeUserRecord(user)
   } catch (e) {
-    $toast(messageOf(e))
+    $toast(errorMessage(e))
   }
 }
 
@@ -134,8 +136,7 @@ async function downloadAndInstall(info: UpgradeInfo): Promise<void> {
 
 async function androidUpgrade(): Promise<void> {
   const mokuai = upgradeModuleName(runtime.appName)
-  const user = storage.get<Partial<UserInfo>>('UserInfo')
-  const factoryName = user && typeof user === 'object' ? (user.organizationName ?? '') : ''
+  const factoryName = userRecord().organizationName ?? ''
   let body: { statusCode?: unknown; data?: UpgradeInfo | null }
   try {
     const res = await http.request<typeof body>({
@@ -207,7 +208,7 @@ async function iosUpgrade(): Promise<void> {
   try {
     await runtime.openStore(settings.storePage)
   } catch (e) {
-    logger.error(PLACE, 'Open system default browser failed: ' + messageOf(e))
+    logger.error(PLACE, 'Open system default browser failed: ' + errorMessage(e))
   }
   runtime.exit()
 }

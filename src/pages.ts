@@ -29,7 +29,12 @@ export const tabs: TabRecord[] = [
 const BLUE_BAR = { background: '#278DFC', titleColor: 'white' } as const
 const GREEN_BAR = { background: '#1FBE00', titleColor: 'white' } as const
 
-export const pages: PageRecord[] = [
+/** Keeps each route's path as its literal type, so that route names can be checked. */
+function pageTable<Path extends string>(records: (PageRecord & { path: Path })[]): (PageRecord & { path: Path })[] {
+  return records
+}
+
+export const pages = pageTable([
   // pages/
   { path: 'pages/index/index', title: '首页', ...BLUE_BAR, buttons: ['scan'], load: () => import('./pages/index/index.vue') },
   { path: 'pages/notice/notice', title: '智慧屏', ...BLUE_BAR, load: () => import('./pages/notice/notice.vue') },
@@ -194,4 +199,13 @@ export const pages: PageRecord[] = [
   { path: 'pack-manage/clinical/service-mechanic', title: '服务技师' },
   { path: 'pack-manage/clinical/file-manage', title: '附件管理' },
   { path: 'pack-manage/clinical/reservation', title: '临床预约排班' },
-]
+])
+
+/** A route of the page table. */
+export type RoutePath = (typeof pages)[number]['path']
+
+declare module '@/platform/navigator/api' {
+  // The page table's paths are the routes the navigator takes.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteNames extends Record<RoutePath, true> {}
+}

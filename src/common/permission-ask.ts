@@ -3,7 +3,8 @@
 // that common code does not reach into a store.
 import { logger } from '@/platform/logger'
 
-export type PermissionAsk = (name: string) => Promise<boolean>
+/** `orFail`: a request that fails (no such device, no secure page) rejects instead of resolving false. */
+export type PermissionAsk = (name: string, orFail: boolean) => Promise<boolean>
 
 // Until the app root hands one over, nothing is granted: never pretend a permission.
 let ask: PermissionAsk = async name => {
@@ -17,5 +18,10 @@ export function usePermissionAsk(next: PermissionAsk): void {
 
 /** Resolves true when the permission may be used; never rejects. */
 export function requestPermission(name: string): Promise<boolean> {
-  return ask(name)
+  return ask(name, false)
+}
+
+/** As `requestPermission`; a request that fails rejects with its failure, for callers that tell the user. */
+export function requestPermissionOrFail(name: string): Promise<boolean> {
+  return ask(name, true)
 }

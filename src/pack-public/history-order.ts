@@ -2,13 +2,14 @@
 // source of the order being entered.
 import { recordsOf } from '@/common/js/read'
 import { ref, shallowRef } from 'vue'
-import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateBack, type Query } from '@/platform/navigator'
 import { apiPost } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { loadOrderIntoDraft } from '@/domain/order/load-order'
 import { HISTORY_V2_KEY } from '@/components/orderOnline/basic'
+import { errorMessage } from '@/common/session'
+import { handBack } from '@/common/hand-back'
 
 const PLACE = 'pack-public/history-order'
 
@@ -84,10 +85,6 @@ const TAKE_OVER: Record<'withScan' | 'withoutScan' | 'plain', { includeScanFiles
   plain: { includeScanFiles: false, keepShipmentType: true },
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
-
 export function useHistoryOrder() {
   let params: HistoryParams = historyParams({})
   const text = ref<string | null>(null)
@@ -107,7 +104,7 @@ export function useHistoryOrder() {
       })
       if (mine === generation) rows.value = recordsOf(reply.data)
     } catch (e) {
-      if (mine === generation) $toast(messageOf(e))
+      if (mine === generation) $toast(errorMessage(e))
     }
   }
 
@@ -134,7 +131,7 @@ export function useHistoryOrder() {
       return
     }
     if (button.action === 'none') {
-      storage.set(HISTORY_V2_KEY, true)
+      handBack(HISTORY_V2_KEY, true)
       close()
       navigateBack().catch(e => logger.error(PLACE, '返回失败', e))
       return

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { pagedReply } from '@/testing/act'
 import { backend, type FakeRequest } from '@/testing/http'
 import { loading, toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
@@ -54,11 +55,7 @@ const ES: Page = {
 
 /** Answers pages of `total` rows, 10 a page, as the order searches do. */
 function pages(page: Page, total: number) {
-  backend.on(page.path, (req: FakeRequest) => {
-    const { pageIndex } = req.data as { pageIndex: number }
-    const ids = Array.from({ length: total }, (_, i) => i + 1).slice((pageIndex - 1) * 10, pageIndex * 10)
-    return { statusCode: 1, message: '', data: ids.map(page.row), total, pageSize: 10, current: pageIndex }
-  })
+  backend.on(page.path, pagedReply(total, page.row, { current: true }))
 }
 
 async function open(page: Page): Promise<OpenedScreen> {

@@ -6,10 +6,10 @@ import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { feedback } from '@/platform/feedback'
 import { http, HttpTimeoutError, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
-import { redirectTo } from '@/platform/navigator'
-import { apiPost, type ApiReply, type UserInfo } from '@/common/api'
+import { apiPost, type ApiReply } from '@/common/api'
 import { LOGIN_EXPIRED_MESSAGE } from '@/common/api/request'
 import { $toast } from '@/common/js/feedback'
+import { expireSession, readToken, readUser } from '@/common/session'
 import { usePagedList } from '@/common/composables/use-paged-list'
 import {
   completeOrderRow, completeOrderRowES, type OrderRow, type OrderRowES,
@@ -94,7 +94,6 @@ export function useBackEndOrderSearch() {
 
 export const INDEX_PATH = 'api/OrderEsData/QueryOrderInfo'
 export const INDEX_CLIENT_NAME = 'VedodUzidarES'
-const LOGIN_ROUTE = 'pages/login/login'
 
 /** What the search index needs, read once when the page opens. */
 export interface IndexAccess {
@@ -109,14 +108,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export function readIndexAccess(): IndexAccess {
-  const user = storage.get<Partial<UserInfo>>('UserInfo')
-  const token = storage.get('AuthToken')
+  const user = readUser()
+  const token = readToken()
   const power = storage.get('Power')
   const base = isRecord(user) && typeof user.elasticsearchUrl === 'string' ? user.elasticsearchUrl : ''
   return {
     // The search address is joined like the factory address, which always ends in "/".
     address: base + (base && !base.endsWith('/') ? '/' : '') + INDEX_PATH,
-    token: typeof token === 'string' ? token : '',
+    token,
     power: isRecord(power) ? power : {},
   }
 }
@@ -147,8 +146,7 @@ export async function queryIndex(access: IndexAccess, body: Record<string, unkno
     }
     logger.log(PLACE, '返回', res.statusCode)
     if (res.statusCode === 401) {
-      storage.clear()
-      redirectTo(LOGIN_ROUTE).catch(e => logger.error(PLACE, '跳转登录页失败', e))
+      void expireSession()
       throw new Error(LOGIN_EXPIRED_MESSAGE)
     }
     if (res.statusCode === 200) {

@@ -1,10 +1,11 @@
 import { defineComponent, h, ref } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { fill, tapText } from '@/testing/act'
 import { backend, type FakeRequest } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
-import { navigateTo, onShow } from '@/platform/navigator'
+import { navigateTo, onShow, type RouteName } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 
 const HOSPITALS = 'Approval/GetHospitalGroupList'
@@ -90,10 +91,6 @@ function rowTexts(s: OpenedScreen, selector = '[data-picker-row]'): string[] {
   return s.screen().findAll(selector).map(r => r.text())
 }
 
-async function type(s: OpenedScreen, placeholder: string, text: string): Promise<void> {
-  await s.screen().find(`input[placeholder="${placeholder}"]`).setValue(text)
-}
-
 /** Confirms the search bar: its "查询" button when it has one, else the keyboard's search key. */
 async function confirm(s: OpenedScreen, placeholder: string): Promise<void> {
   const button = s.screen().find('[data-search-button]')
@@ -102,15 +99,8 @@ async function confirm(s: OpenedScreen, placeholder: string): Promise<void> {
   await s.settle()
 }
 
-async function tapText(s: OpenedScreen, text: string, selector = '*'): Promise<void> {
-  const el = s.screen().findAll(selector).find(e => e.text().trim() === text)
-  if (!el) throw new Error(`nothing shows "${text}"`)
-  await el.trigger('click')
-  await s.settle()
-}
-
 /** A screen below the picker: opens it, and keeps what it found in storage on each show. */
-function opener(route: string, query: Record<string, string> = {}, keys: string[] = []) {
+function opener(route: RouteName, query: Record<string, string> = {}, keys: string[] = []) {
   const found = ref<Record<string, unknown>[]>([])
   const component = defineComponent({
     setup() {
@@ -128,7 +118,7 @@ function opener(route: string, query: Record<string, string> = {}, keys: string[
   return { component, found }
 }
 
-async function openFrom(route: string, query: Record<string, string>, keys: string[]) {
+async function openFrom(route: RouteName, query: Record<string, string>, keys: string[]) {
   const o = opener(route, query, keys)
   const s = await openScreen('pack-order/online-order/create-order-v2', { component: o.component })
   await s.screen().find('[data-open]').trigger('click')
@@ -160,9 +150,9 @@ describe('empty searches', () => {
     expect(sent()).toEqual(mode === 'reload' ? ['', ''] : [''])
     expect(toastTitles()).toEqual(mode === 'reload' ? [] : [toast])
 
-    await type(s, placeholder, '牙')
+    await fill(s, placeholder, '牙')
     await confirm(s, placeholder)
-    await type(s, placeholder, '')
+    await fill(s, placeholder, '')
     await confirm(s, placeholder)
     await confirm(s, placeholder)
     const expected = {
@@ -177,9 +167,9 @@ describe('empty searches', () => {
   it('a product search cleared keeps the filtered rows', async () => {
     servePages(ALL_PRODUCTS, [{ id: 1, name: '氧化锆全瓷冠' }, { id: 2, name: '钴铬烤瓷冠' }])
     const s = await openScreen('pack-public/product-list-all')
-    await type(s, '搜索产品', '氧化锆')
+    await fill(s, '搜索产品', '氧化锆')
     await confirm(s, '搜索产品')
-    await type(s, '搜索产品', '')
+    await fill(s, '搜索产品', '')
     await confirm(s, '搜索产品')
     expect(rowTexts(s)).toEqual(['氧化锆全瓷冠'])
     expect(toastTitles()).toEqual(['请输入搜索产品名称'])
@@ -210,7 +200,7 @@ describe('hospital picker', () => {
     expect(s.screen().findAll('.van-index-anchor').map(a => a.text())).toEqual(['A', 'B', 'C', 'D', 'E'])
     expect(s.screen().text()).toContain('没有更多数据了')
 
-    await tapText(s, 'C医院12', '[data-hospital]')
+    await tapText(s, 'C医院12', { selector: '[data-hospital]' })
     expect(s.routes()).toEqual([ROOT, 'pack-order/online-order/create-order-v2'])
     expect(found.value.at(-1)).toEqual({ useHospital: { id: 111, name: 'C医院12' } })
   })
@@ -219,7 +209,7 @@ describe('hospital picker', () => {
     serveHospitals()
     servePages(DOCTORS, people(3, '李医生'))
     const { s, found } = await openFrom('pack-public/hospital-list', { goDoctor: '1' }, ['useHospital', 'useDoctor'])
-    await tapText(s, 'A医院2', '[data-hospital]')
+    await tapText(s, 'A医院2', { selector: '[data-hospital]' })
     expect(navCalls.at(-1)).toEqual({
       kind: 'redirectTo',
       route: 'pack-public/doctor-list',
@@ -229,7 +219,7 @@ describe('hospital picker', () => {
     expect(bodies(DOCTORS)).toEqual([{ pageSize: 30, pageIndex: 1, name: '', hospitalId: '101', doctorType: [0, 2] }])
     expect(s.screen().text()).toContain('添加医生')
 
-    await tapText(s, '李医生2', '[data-picker-row]')
+    await tapText(s, '李医生2', { selector: '[data-picker-row]' })
     expect(s.routes()).toEqual([ROOT, 'pack-order/online-order/create-order-v2'])
     expect(found.value.at(-1)).toEqual({
       useHospital: { id: 101, name: 'A医院2' },
@@ -240,7 +230,7 @@ describe('hospital picker', () => {
   it('going back from the chained doctor picker without a tap leaves the opener only the hospital', async () => {
     serveHospitals()
     const { s, found } = await openFrom('pack-public/hospital-list', { goDoctor: '1' }, ['useHospital', 'useDoctor'])
-    await tapText(s, 'A医院1', '[data-hospital]')
+    await tapText(s, 'A医院1', { selector: '[data-hospital]' })
     await s.back()
     expect(found.value.at(-1)).toEqual({ useHospital: { id: 100, name: 'A医院1' }, useDoctor: '' })
   })
@@ -273,9 +263,9 @@ describe('doctor picker', () => {
     const doctors = people(2, '王医生')
     servePages(DOCTORS, doctors)
     const s = await openScreen('pack-public/doctor-list', { query: { hospitalId: '7', addDoctorBtn: 'true' } })
-    await type(s, '请输入医生姓名搜索', '王')
+    await fill(s, '请输入医生姓名搜索', '王')
     await confirm(s, '请输入医生姓名搜索')
-    await tapText(s, '添加医生', 'button')
+    await tapText(s, '添加医生', { selector: 'button' })
     expect(navCalls.at(-1)).toEqual({ kind: 'navigateTo', route: 'pack-manage/custom/add-doctor', query: { hid: '7' } })
     expect(s.route()).toBe('pack-manage/custom/add-doctor')
 
@@ -287,7 +277,7 @@ describe('doctor picker', () => {
     expect(rowTexts(s)).toEqual(['王医生1', '王医生2', '王医生3'])
     expect(storage.get('returnRefresh')).toBe('')
 
-    await tapText(s, '添加医生', 'button')
+    await tapText(s, '添加医生', { selector: 'button' })
     await s.back()
     expect(bodies(DOCTORS)).toHaveLength(3)
   })
@@ -305,7 +295,7 @@ describe('hand-back records', () => {
     servePages(STAFF, people(3, '张员工'), { endTest: 'current' })
     const s = await openScreen('pack-public/staff-list')
     expect(s.screen().text()).toContain('请选择员工')
-    await tapText(s, '张员工2', '[data-picker-row]')
+    await tapText(s, '张员工2', { selector: '[data-picker-row]' })
     const record = { id: 2, name: '张员工2', vozododScanCode: 'YG2' }
     expect(storage.get('SelectedStaff')).toEqual(record)
     expect(storage.get('DefultOutboundStaff')).toEqual(record)
@@ -324,7 +314,7 @@ describe('hand-back records', () => {
   ] as const)('%s stores the tapped row', async (route, query, path, row, text, key, record) => {
     backend.on(path, { statusCode: 1, message: '', data: [row], total: 1, pageSize: 30 })
     const s = await openScreen(route, { query })
-    await tapText(s, text, '[data-picker-row]')
+    await tapText(s, text, { selector: '[data-picker-row]' })
     expect(storage.get(key)).toEqual(record ?? row)
     expect(navCalls.at(-1)).toEqual({ kind: 'navigateBack', delta: 1 })
   })
@@ -385,9 +375,9 @@ describe('paging', () => {
   it('further pages keep the search they were loaded for', async () => {
     servePages(DOCTORS, people(40, '赵医生'))
     const s = await openScreen('pack-public/doctor-list', { query: { hospitalId: '7' } })
-    await type(s, '请输入医生姓名搜索', '赵')
+    await fill(s, '请输入医生姓名搜索', '赵')
     await confirm(s, '请输入医生姓名搜索')
-    await type(s, '请输入医生姓名搜索', '钱')
+    await fill(s, '请输入医生姓名搜索', '钱')
     await s.reachBottom()
     expect(bodies(DOCTORS).map(b => [b.pageIndex, b.name])).toEqual([[1, ''], [1, '赵'], [2, '赵']])
   })
@@ -396,7 +386,7 @@ describe('paging', () => {
     backend.on(MANUFACTURERS, { statusCode: 1, message: '', data: [{ value: 1, title: '义获嘉' }] })
     const s = await openScreen('pack-public/manufacturer-list')
     backend.on(MANUFACTURERS, { statusCode: 0, message: '查询失败', data: null })
-    await type(s, '请输入厂家名称搜索', '3M')
+    await fill(s, '请输入厂家名称搜索', '3M')
     await confirm(s, '请输入厂家名称搜索')
     expect(rowTexts(s)).toEqual(['义获嘉'])
     expect(toastTitles()).toEqual(['查询失败'])
@@ -405,7 +395,7 @@ describe('paging', () => {
 
   it('the price-template picker loads afresh on every show, keeping its search text', async () => {
     const s = await openScreen('pack-public/price-template-list')
-    await type(s, '请输入价格模板名称搜索', '标准')
+    await fill(s, '请输入价格模板名称搜索', '标准')
     await confirm(s, '请输入价格模板名称搜索')
     s.navigator.api.navigateTo('pack-public/staff-list')
     await s.settle()

@@ -2,10 +2,10 @@
 // hands back under which key.
 import type { DoctorRow, HospitalProduct, ManufacturerRow } from '@/common/api'
 import { recordsOf, textOf } from '@/common/js/read'
-import { storage } from '@/platform/storage'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/navigator'
 import { apiPost, getDoctorPageList, getProduct, isClinicalEntry, manufacturerSelect } from '@/common/api'
 import type { PickerOptions } from '@/common/composables/use-picker'
+import { peekHandBack, takeHandBack } from '@/common/hand-back'
 
 /** Asked for by the pickers that send a page size. */
 export const PICKER_PAGE_SIZE = 30
@@ -110,10 +110,11 @@ export function openAddDoctor(hospitalId: string | undefined): Promise<void> {
 export const RETURN_REFRESH_KEY = 'returnRefresh'
 
 export function takeReturnRefresh(): boolean {
-  if (!storage.get(RETURN_REFRESH_KEY)) return false
-  storage.remove(RETURN_REFRESH_KEY)
-  return true
+  return takeHandBack(RETURN_REFRESH_KEY) !== null
 }
+
+/** Set, and left for the show that reloads. */
+export const hasReturnRefresh = (): boolean => peekHandBack(RETURN_REFRESH_KEY) !== null
 
 export function staffPicker(): PickerOptions<StaffRow> {
   return {
@@ -221,7 +222,7 @@ export function materialCategoryPicker(query: CategoryQuery): PickerOptions<Cate
     emptySearchToast: '请输入大类名称搜索',
     get keys() {
       // "materialCategory1" for level 1, "materialCategory2" for level 2.
-      return ['materialCategory' + (query.level ?? '')]
+      return [`materialCategory${query.level ?? ''}` as const]
     },
   }
 }

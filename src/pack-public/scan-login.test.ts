@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { tapText } from '@/testing/act'
 import { backend } from '@/testing/http'
 import { navCalls } from '@/testing/navigator'
 import { toastTitles } from '@/testing/feedback'
@@ -26,13 +27,6 @@ afterEach(() => {
 
 async function open(code: string): Promise<OpenedScreen> {
   return openScreen('pack-public/scan-login', { component: ScanLogin, query: { code }, components: { 'pages/index/index': Stub } })
-}
-
-async function tap(screen: OpenedScreen, text: string): Promise<void> {
-  const hit = screen.screen().findAll('button, div').filter(w => w.text().trim() === text).at(-1)
-  if (!hit) throw new Error(`no element reads "${text}"`)
-  await hit.trigger('click')
-  await screen.settle()
 }
 
 const backs = () => navCalls.filter(c => c.kind === 'navigateBack')
@@ -62,7 +56,7 @@ describe('PC login confirmation', () => {
   it('"确认登录系统" sends the same fields and the factory address, shows the reply and goes back after it', async () => {
     backend.on(CONFIRM, { statusCode: 1, message: '登录成功', data: null })
     const screen = await open('ScanLogin_k9Q2_1')
-    await tap(screen, '确认登录系统')
+    await tapText(screen, '确认登录系统', { selector: 'button, div', pick: 'last' })
     expect(backend.last(CONFIRM)?.data).toEqual({ token: TOKEN, factory: 8, staffId: 31, code: 'k9Q2', type: 'V2', url: 'https://f8.example/' })
     expect(toastTitles()).toEqual(['登录成功'])
     await vi.advanceTimersByTimeAsync(2500)
@@ -72,8 +66,8 @@ describe('PC login confirmation', () => {
   it('a failed confirmation shows its message and stays; a second tap while one runs is dropped', async () => {
     backend.answer(CONFIRM, { delay: 500, body: { statusCode: 0, message: '登录超时', data: null } })
     const screen = await open('ScanLogin_k9Q2_1')
-    await tap(screen, '确认登录系统')
-    await tap(screen, '确认登录系统')
+    await tapText(screen, '确认登录系统', { selector: 'button, div', pick: 'last' })
+    await tapText(screen, '确认登录系统', { selector: 'button, div', pick: 'last' })
     await vi.advanceTimersByTimeAsync(500)
     await screen.settle()
     expect(backend.all(CONFIRM)).toHaveLength(1)
@@ -84,7 +78,7 @@ describe('PC login confirmation', () => {
 
   it('"取消登录系统" goes back without a request', async () => {
     const screen = await open('ScanLogin_k9Q2_1')
-    await tap(screen, '取消登录系统')
+    await tapText(screen, '取消登录系统', { selector: 'button, div', pick: 'last' })
     expect(backs()).toHaveLength(1)
     expect(backend.all(CONFIRM)).toHaveLength(0)
     expect(screen.route()).toBe('pages/index/index')

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { tap, tapText } from '@/testing/act'
 import { backend, type FakeRequest } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
@@ -61,15 +62,6 @@ function batch(batchNo: string, currentNum: number) {
 
 const names = (s: OpenedScreen) => s.screen().findAll('[data-material]').map(m => m.text())
 
-async function tap(s: OpenedScreen, selector: string, text?: string): Promise<void> {
-  const el = text === undefined
-    ? s.screen().find(selector)
-    : s.screen().findAll(selector).find(e => e.text().trim() === text)
-  if (!el || !el.exists()) throw new Error(`nothing to tap at ${selector} ${text ?? ''}`)
-  await el.trigger('click')
-  await s.settle()
-}
-
 async function openBatches(s: OpenedScreen, batches: unknown[]): Promise<void> {
   backend.on(BATCHES, { statusCode: 1, message: '', data: batches })
   await tap(s, '[data-material]')
@@ -117,7 +109,7 @@ describe('material lists', () => {
     expect(s.screen().find('.select-material__category--on').text()).toBe('瓷块')
     expect(s.screen().text()).toContain('耗材')
 
-    await tap(s, '[data-sub-category]', '车针')
+    await tapText(s, '车针', { selector: '[data-sub-category]' })
     expect(s.screen().find('.select-material__category--on').text()).toBe('车针')
     for (let i = 0; i < 3; i++) await s.reachBottom()
     expect(bodies(MATERIALS).map(b => [b.kindId, b.pageIndex])).toEqual([['k-block', 1], ['k-bur', 1], ['k-bur', 2]])
@@ -227,7 +219,7 @@ describe('batch popup', () => {
     serveLists(1)
     const s = await openScreen(ROUTE)
     await openBatches(s, [batch('B1', 30)])
-    await tap(s, 'button', '确认选择')
+    await tapText(s, '确认选择', { selector: 'button' })
     expect(toastTitles()).toEqual(['未选中批次信息'])
     expect(storage.get('MaterialList')).toBe('')
     expect(s.route()).toBe(ROUTE)
@@ -243,7 +235,7 @@ describe('batch popup', () => {
     await b3.find('input').setValue('4')
     await b3.find('input').trigger('blur')
     await s.settle()
-    await tap(s, 'button', '确认选择')
+    await tapText(s, '确认选择', { selector: 'button' })
 
     expect(toastTitles()).toEqual(['成功'])
     expect(navCalls.at(-1)).toEqual({ kind: 'navigateBack', delta: 1 })

@@ -4,7 +4,6 @@
 import type { CategoryNode, MaterialQuery } from '@/common/api'
 import { recordsOf } from '@/common/js/read'
 import { ref, shallowRef, toRaw } from 'vue'
-import { storage } from '@/platform/storage'
 import { navigateBack } from '@/platform/navigator'
 import {
   customCategorySelectTreeAsync,
@@ -23,6 +22,8 @@ import {
   type MaterialBatch,
   type MaterialRow,
 } from '@/domain/material/material'
+import { errorMessage } from '@/common/session'
+import { handBack } from '@/common/hand-back'
 
 export const MATERIAL_PAGE_SIZE = 10
 
@@ -37,10 +38,6 @@ type Listing =
   | { kind: 'common' }
   | { kind: 'category'; key: string | number | null }
   | { kind: 'search'; name: string }
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
 
 /**
  * The first sub-category in tree order: the first child of the first node that has children
@@ -113,7 +110,7 @@ export function useMaterialPicker() {
       tree.value = recordsOf(reply.data)
     } catch (e) {
       // The tree shown before stays.
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     }
   }
 
@@ -172,7 +169,7 @@ export function useMaterialPicker() {
       batches.value = found.map(prepareBatch)
       popupOpen.value = true
     } catch (e) {
-      if (mine === batchRequest) $toast(messageOf(e))
+      if (mine === batchRequest) $toast(errorMessage(e))
     }
   }
 
@@ -197,7 +194,7 @@ export function useMaterialPicker() {
     }
     handedBack = true
     $toast('成功')
-    storage.set('MaterialList', chosen.map(b => ({ ...toRaw(b) })))
+    handBack('MaterialList', chosen.map(b => ({ ...toRaw(b) })))
     navigateBack(1).catch(() => { handedBack = false })
   }
 

@@ -7,6 +7,8 @@ import { logger } from '@/platform/logger'
 import { navigateBack } from '@/platform/navigator'
 import { apiPost } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
+import { errorMessage } from '@/common/session'
+import { handBack } from '@/common/hand-back'
 
 const PLACE = 'pack-public/select-order-list'
 
@@ -43,10 +45,6 @@ export const PICK_KEYS = {
 
 function listOf(value: unknown): NamedRow[] {
   return recordsOf<NamedRow>(value)
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
 }
 
 function back(): void {
@@ -110,7 +108,7 @@ export function useMonthlySearch() {
       const reply = await apiPost<MonthlyLists>('BusinessOrder/QueryOrderMonthly', { type: type.value, name: text.value })
       if (mine === generation) show(reply.data, mine)
     } catch (e) {
-      if (mine === generation) $toast(messageOf(e))
+      if (mine === generation) $toast(errorMessage(e))
     }
   }
 
@@ -122,8 +120,8 @@ export function useMonthlySearch() {
 
   function confirm(): void {
     if (type.value === ORDER_NUMBER_TYPE) {
-      if (text.value !== '') storage.set('orderNumber', text.value)
-      else storage.set('operateEmpty', true)
+      if (text.value !== '') handBack('orderNumber', text.value)
+      else handBack('operateEmpty', true)
       back()
       return
     }
@@ -132,7 +130,7 @@ export function useMonthlySearch() {
       return
     }
     emptyLists()
-    storage.set('operateEmpty', true)
+    handBack('operateEmpty', true)
     back()
   }
 
@@ -145,7 +143,7 @@ export function useMonthlySearch() {
   }
 
   function pick(kind: keyof typeof PICK_KEYS, row: NamedRow): void {
-    storage.set(PICK_KEYS[kind], row.id)
+    handBack(PICK_KEYS[kind], row.id)
     back()
   }
 

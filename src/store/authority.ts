@@ -61,36 +61,16 @@ export const useAuthorityStore = defineStore('authority', {
      * failed request (or an unknown name) counts as not granted, so no caller is left
      * with an unhandled rejection.
      */
-    async requstPermission(name: string): Promise<boolean> {
-      if (!permissions.prompts) return true
-      try {
-        if ((await permissions.state(name)) === 'granted') return true
-        const index = this.list.findIndex(p => p.name === name)
-        if (index < 0) {
-          logger.error(PLACE, '这个权限没有配置', name)
-          return false
-        }
-        this.bannerTop = await bannerTop()
-        this.requstPermissionDialog(index)
-        const outcome = await permissions.request(name)
-        if (outcome === 'granted') return true
-        if (outcome === 'deniedForever') {
-          const answer = await feedback.showModal({
-            title: '提示',
-            content: '操作权限已被拒绝，请手动前往设置',
-            confirmText: '立即设置',
-            cancelText: '取消',
-            showCancel: true,
-          })
-          if (answer.confirm) await this.gotoAppPermissionSetting()
-        }
-        return false
-      } catch (e) {
-        logger.error(PLACE, '权限申请失败', name, e)
-        // A banner hooked to a request that failed midway must not stay on screen.
-        if (this.dialogView) this.dialogView = null
-        return false
-      }
+    requstPermission(name: string): Promise<boolean> {
+      return askPermission(this, name, false)
+    },
+
+    /**
+     * As `requstPermission`, but a request that fails (no such device, no secure page, ...)
+     * rejects with its failure, for callers that tell the user; a refusal still resolves false.
+     */
+    requstPermissionOrFail(name: string): Promise<boolean> {
+      return askPermission(this, name, true)
     },
 
     /** Hooks the banner of row `index` to the opening and end of the system dialog. */
@@ -126,3 +106,38 @@ export const useAuthorityStore = defineStore('authority', {
     },
   },
 })
+
+type AuthorityStore = ReturnType<typeof useAuthorityStore>
+
+async function askPermission(store: AuthorityStore, name: string, rejectOnFailure: boolean): Promise<boolean> {
+  if (!permissions.prompts) return true
+  try {
+    if ((await permissions.state(name)) === 'granted') return true
+    const index = store.list.findIndex(p => p.name === name)
+    if (index < 0) {
+      logger.error(PLACE, '这个权限没有配置', name)
+      return false
+    }
+    store.bannerTop = await bannerTop()
+    store.requstPermissionDialog(index)
+    const outcome = await permissions.request(name)
+    if (outcome === 'granted') return true
+    if (outcome === 'deniedForever') {
+      const answer = await feedback.showModal({
+        title: '提示',
+        content: '操作权限已被拒绝，请手动前往设置',
+        confirmText: '立即设置',
+        cancelText: '取消',
+        showCancel: true,
+      })
+      if (answer.confirm) await store.gotoAppPermissionSetting()
+    }
+    return false
+  } catch (e) {
+    logger.error(PLACE, '权限申请失败', name, e)
+    // A banner hooked to a request that failed midway must not stay on screen.
+    if (store.dialogView) store.dialogView = null
+    if (rejectOnFailure) throw e
+    return false
+  }
+}

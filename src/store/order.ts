@@ -9,6 +9,7 @@ import {
   NEW_ORDER_KEY,
   REDIT_KEY,
   defaultOrderDraft,
+  sameId,
   hasId,
   emptyDesign,
   isDraft,
@@ -68,11 +69,6 @@ function change(apply: (draft: OrderDraft) => void): void {
   writeDraft(draft)
 }
 
-function sameId(a: unknown, b: unknown): boolean {
-  // Loose on purpose: the same hospital id arrives as a number from one screen and as text from another.
-  // eslint-disable-next-line eqeqeq
-  return a == b
-}
 
 export const useOrderStore = defineStore('order', {
   state: () => ({

@@ -21,6 +21,8 @@ import { installFakeSharedFiles } from './shared-files'
 import { installFakeWebView } from './webview'
 import { resetLoginExpiredFlag } from '@/common/api/request'
 import { usePermissionAsk } from '@/common/permission-ask'
+import { useUnsavedWorkKeeper } from '@/common/session'
+import { keepOrderDraft } from '@/domain/order/kept-draft'
 import { useAuthorityStore } from '@/store/authority'
 
 export const SECRET_MARKER = 'SECRET'
@@ -47,7 +49,8 @@ beforeEach(() => {
   installFakeSharedFiles()
   installFakeWebView()
   resetLoginExpiredFlag()
-  usePermissionAsk(name => useAuthorityStore().requstPermission(name))
+  usePermissionAsk((name, orFail) => (orFail ? useAuthorityStore().requstPermissionOrFail(name) : useAuthorityStore().requstPermission(name)))
+  useUnsavedWorkKeeper(keepOrderDraft)
 })
 
 afterEach(() => {

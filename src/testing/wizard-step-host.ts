@@ -1,7 +1,7 @@
 // Tests only: a wizard step mounted alone on a screen of its own, with its exposed members
 // and the events it emitted, until the wizard screen exists.
 import { defineComponent, h, shallowRef, type Component } from 'vue'
-import { navigateTo } from '@/platform/navigator'
+import { navigateTo, type RouteName } from '@/platform/navigator'
 import { openScreen, type OpenedScreen, type OpenScreenOptions } from '@/testing/open-screen'
 
 export const HOST_ROUTE = 'pack-order/online-order/create-order'
@@ -48,7 +48,8 @@ export async function hostStep(
   const components = { 'pages/index/index': Plain, ...Object.fromEntries(below.map(r => [r, Plain])), ...rest.components, [HOST_ROUTE]: Host }
   const screen = await openScreen(below[0] ?? HOST_ROUTE, { ...rest, components })
   for (const route of [...below.slice(1), ...(below.length > 0 ? [HOST_ROUTE] : [])]) {
-    await navigateTo(route)
+    // A route outside the table fails here, loudly.
+    await navigateTo(route as RouteName)
     await screen.settle()
   }
   return {

@@ -5,7 +5,8 @@ import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { http, HttpTimeoutError, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
 import { feedback } from '@/platform/feedback'
-import { redirectTo, stopPullDownRefresh } from '@/platform/navigator'
+import { stopPullDownRefresh } from '@/platform/navigator'
+import { expireSession } from '@/common/session'
 
 export const apiConfig = {
   /** Base address of the main service, ending in "api/". */
@@ -56,7 +57,6 @@ export class ApiError extends Error {
 export const LOGIN_EXPIRED_MESSAGE = '登录过期请重新登录'
 /** A 200 answer that is not JSON, or JSON that is not a record: nothing a screen could read. */
 export const UNREADABLE_REPLY_MESSAGE = '服务器返回的数据无法识别'
-const LOGIN_ROUTE = 'pages/login/login'
 const PLACE = 'common/api/request'
 
 /**
@@ -99,11 +99,11 @@ function isReadableReply(body: unknown): body is object {
   return body !== null && typeof body === 'object'
 }
 
+// Storage is cleared whole, but the order being entered waits for the same user's next login.
 function logOut(): void {
   loginExpiredFlag = true
-  storage.clear()
   try {
-    redirectTo(LOGIN_ROUTE).catch(e => logger.error(PLACE, '跳转登录页失败', e))
+    void expireSession()
   } catch (e) {
     logger.error(PLACE, '跳转登录页失败', e)
   }

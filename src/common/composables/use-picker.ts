@@ -1,11 +1,12 @@
 // One picker of master data: a search bar, a list loaded by pages (or whole), and the hand-back
 // of one tapped row under its storage key to the screen below.
 import { ref, shallowRef, type Ref } from 'vue'
-import { storage } from '@/platform/storage'
 import { navigateBack, onReachBottom } from '@/platform/navigator'
 import type { ApiReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { rowsOfPage, usePagedList, type EndTest } from '@/common/composables/use-paged-list'
+import { errorMessage } from '@/common/session'
+import { handBack, type HandBackKey } from '@/common/hand-back'
 
 export interface PickerOptions<Row, Picked = Row, Reply extends ApiReply<unknown> = ApiReply<Row[]>> {
   /** One page for the search text (page counts from 1; an unpaged list is always asked for 1). */
@@ -21,8 +22,8 @@ export interface PickerOptions<Row, Picked = Row, Reply extends ApiReply<unknown
   emptySearchToast?: string
   /** Every empty search only shows the toast and keeps the rows. */
   toastEveryEmptySearch?: boolean
-  /** Storage keys that receive the picked record. */
-  keys: readonly string[]
+  /** Hand-back keys that receive the picked record. */
+  keys: readonly HandBackKey[]
   /** The record stored for a picked item; the item itself by default. */
   record?: (item: Picked) => unknown
   /** Where the picker goes once the record is stored; one screen back by default. */
@@ -51,10 +52,6 @@ export interface Picker<Row, Picked = Row> {
 }
 
 const defaultRows = <Row>(reply: ApiReply<unknown>): Row[] => rowsOfPage<Row>(reply.data)
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
 
 export function usePicker<Row, Picked = Row, Reply extends ApiReply<unknown> = ApiReply<Row[]>>(
   options: PickerOptions<Row, Picked, Reply>,
@@ -86,7 +83,7 @@ export function usePicker<Row, Picked = Row, Reply extends ApiReply<unknown> = A
       const reply = await options.fetch(1, searched)
       if (mine === generation) wholeRows.value = rowsOf(reply)
     } catch (e) {
-      if (mine === generation) $toast(messageOf(e))
+      if (mine === generation) $toast(errorMessage(e))
     } finally {
       if (mine === generation) wholeLoading.value = false
     }
@@ -118,7 +115,8 @@ export function usePicker<Row, Picked = Row, Reply extends ApiReply<unknown> = A
     picking = true
     try {
       const record = options.record ? options.record(item) : item
-      for (const key of options.keys) storage.set(key, record)
+      // The record is the row as the list holds it: of the type its keys hand back.
+      for (const key of options.keys) handBack(key, record as never)
       await (options.leave ? options.leave(item) : navigateBack(1))
     } catch (e) {
       picking = false

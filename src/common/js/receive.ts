@@ -10,6 +10,8 @@ import { sharedFiles, type SharedFileDelivery } from '@/platform/plugins/shared-
 import { addAttachment } from '@/common/api'
 import type { UploadSource } from '@/common/api/apiUpFile'
 import { $toast } from './feedback'
+import { errorMessage } from '@/common/session'
+import { handBack } from '@/common/hand-back'
 
 const PLACE = 'common/js/receive'
 const TITLE = '温馨提示'
@@ -22,10 +24,6 @@ export interface SharedFile {
   path: string
   size?: number
   file?: Blob
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
 }
 
 async function ask(content: string): Promise<boolean> {
@@ -60,13 +58,14 @@ export async function upFile(file: SharedFile, name: string = DEFAULT_NAME): Pro
   try {
     id = (await addAttachment(record)).data
   } catch (e) {
-    $toast(messageOf(e), null, null, FAILURE_TOAST_MS)
+    $toast(errorMessage(e), null, null, FAILURE_TOAST_MS)
     return
   }
   logger.log(PLACE, '口扫附件id====', id)
   storage.remove('userOrder')
   storage.remove('userEditOrder')
-  storage.set('useOralScanId', id)
+  // Stored as the reply gave it: the wizard takes only a text or a number.
+  handBack('useOralScanId', id as string | number)
   await navigateTo(WIZARD)
 }
 

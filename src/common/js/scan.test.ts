@@ -6,7 +6,9 @@ import { toasts } from '@/testing/feedback'
 import { audioFake, installFakeAudio } from '@/testing/audio'
 import { installFakeScanner, scannerFake } from '@/testing/scanner'
 import { installFakePermissions, permissionsFake } from '@/testing/permissions'
-import { ScanCancelledError } from '@/platform/scanner'
+import { ScanCancelledError, ScanFailedError } from '@/platform/scanner'
+import { UnavailableError } from '@/platform/runtime'
+import { useAuthorityStore } from '@/store/authority'
 import { logText } from '@/testing/logger'
 import { failVoice, scanAction, scanSuccess, sucessVoice } from './scan'
 
@@ -117,7 +119,6 @@ describe('scanAction', () => {
 
   it.each([
     ['refused this time', { state: 'prompt' as const, outcome: 'denied' as const }],
-    ['a failed request', { state: 'prompt' as const, outcome: new Error('no camera device') }],
   ])('camera %s: resolves with no text, opens nothing, plays nothing', async (_case, p) => {
     permissionsFake.set('CAMERA', p)
     scannerFake.answerText('never read')
@@ -127,12 +128,24 @@ describe('scanAction', () => {
     expect(toasts).toEqual([])
   })
 
+  it.each([
+    ['no camera on the phone', Object.assign(new Error('Requested device not found'), { name: 'NotFoundError' })],
+    ['a page without camera access', new UnavailableError('相机')],
+  ])('a camera request that fails (%s) rejects as a failed scan, opens nothing, plays nothing', async (_case, failure) => {
+    permissionsFake.set('CAMERA', { state: 'prompt', outcome: failure })
+    scannerFake.answerText('never read')
+    await expect(scanAction()).rejects.toBeInstanceOf(ScanFailedError)
+    expect(scannerFake.scanCount()).toBe(0)
+    expect(audioFake.players).toHaveLength(0)
+    expect(useAuthorityStore().dialogView).toBeNull()
+  })
+
   it('a failed permission request is logged, not left as an unhandled rejection', async () => {
     permissionsFake.set('CAMERA', { state: 'prompt', outcome: new Error('getUserMedia exploded') })
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
     try {
-      await expect(scanAction()).resolves.toBe('')
+      await expect(scanAction()).rejects.toBeInstanceOf(ScanFailedError)
       await new Promise(r => setTimeout(r, 0))
     } finally {
       process.off('unhandledRejection', unhandled)

@@ -1,12 +1,12 @@
 // Camera scanning, the scanned-code decoder and the two sounds; members of $utils.
 import { recordsOf, textOf } from './read'
-import { scanner } from '@/platform/scanner'
+import { scanner, ScanFailedError } from '@/platform/scanner'
 import { audio } from '@/platform/audio'
 import { logger } from '@/platform/logger'
-import { navigateTo } from '@/platform/navigator'
+import { navigateTo, type RouteName } from '@/platform/navigator'
 import { apiPost } from '@/common/api'
 import { $toast } from './feedback'
-import { requestPermission } from '@/common/permission-ask'
+import { requestPermissionOrFail } from '@/common/permission-ask'
 import sucessSound from '@/static/sucess.mp3'
 import failSound from '@/static/fail.mp3'
 
@@ -42,7 +42,7 @@ function rowsOf(reply: unknown): LabelRow[] {
   return recordsOf<LabelRow>((reply as { data?: unknown } | null)?.data)
 }
 
-function openScreen(route: string, query: Record<string, string>): void {
+function openScreen(route: RouteName, query: Record<string, string>): void {
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
 }
 
@@ -90,11 +90,17 @@ export function decodeScan(text: string): string | Promise<string> {
 }
 
 /**
- * One camera scan. Resolves with the decoded text, or with the empty text when the camera
- * may not be used; rejects (after the failure sound) when the scan fails or is closed.
+ * One camera scan. Resolves with the decoded text, or with the empty text when the user
+ * refuses the camera; rejects (after the failure sound) when the scan fails or is closed,
+ * and (without a sound) when the camera cannot be asked for at all: no camera, no secure page.
  */
 export async function scanAction(): Promise<string> {
-  const granted = await requestPermission('CAMERA')
+  let granted: boolean
+  try {
+    granted = await requestPermissionOrFail('CAMERA')
+  } catch (e) {
+    throw e instanceof ScanFailedError ? e : new ScanFailedError('相机不可用', e)
+  }
   if (!granted) return ''
   let read: { result: string }
   try {

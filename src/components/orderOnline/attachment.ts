@@ -13,15 +13,12 @@ import {
   type AccessoryItem,
 } from '@/store/order'
 import { usePhotoLists } from './order-photos'
+import { errorMessage } from '@/common/session'
 
 const PLACE = 'components/orderOnline/attachment'
 
 export const COUNT_REQUIRED_MESSAGE = '配件数量必须大于0'
 export const UNNAMED_ACCESSORY_MESSAGE = '有未使用的自定义配件'
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -90,7 +87,7 @@ export function useAttachmentStep() {
       reply = await getOrderAttachmentList()
     } catch (e) {
       logger.error(PLACE, '获取随单附件失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
       return false
     }
     if (mine !== loadSeq) return true

@@ -2,19 +2,21 @@
 // types, the hand-backs of the pickers, the order-number scan and the step's check.
 import { isRecord } from '@/common/js/read'
 import { ref, watch } from 'vue'
-import { queryTryType, type UserInfo } from '@/common/api'
+import { queryTryType } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { scanAction } from '@/common/js/scan'
 import { deepCopy } from '@/common/js/utils'
-import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { navigateTo } from '@/platform/navigator'
+import { navigateTo, type RouteName } from '@/platform/navigator'
 import { ScanCancelledError } from '@/platform/scanner/types'
+import { prefetchDecoder } from '@/platform/scanner/worker-decoder'
 import { defaultBasicInfo, useOrderStore, type BasicInfo, type Id } from '@/store/order'
 import {
   HOSPITAL_FIRST_MESSAGE, REWORK_SCAN_TEXT, SCAN_FAILED_MESSAGE, SHARED_SCAN_TEXT, URGENT_QUESTION, URGENT_ROLE,
-  checkBasicForm, handedBack, historyQuery, isBlank, scanText, stillFailing, validateBasicHeader, type BasicErrors, type TryType,
+  checkBasicForm, historyQuery, isBlank, scanText, stillFailing, validateBasicHeader, type BasicErrors, type TryType,
 } from '@/domain/order/basic-rules'
+import { errorMessage, userRecord } from '@/common/session'
+import { takeHandBack } from '@/common/hand-back'
 
 const PLACE = 'components/orderOnline/basic'
 
@@ -31,16 +33,9 @@ export const HISTORY_ROUTE = 'pack-public/history-order'
 export const HOSPITAL_ROUTE = 'pack-public/hospital-list'
 export const DOCTOR_ROUTE = 'pack-public/doctor-list'
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
+const user = userRecord
 
-function user(): Partial<UserInfo> {
-  const value = storage.get<Partial<UserInfo>>('UserInfo')
-  return value && typeof value === 'object' ? value : {}
-}
-
-function open(route: string, query?: Record<string, string | Id>): void {
+function open(route: RouteName, query?: Record<string, string | Id>): void {
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
 }
 
@@ -62,6 +57,8 @@ export async function scanOrderNumber(place: string): Promise<string | null> {
 }
 
 export function useBasicStep() {
+  // The order-number scan icon: have the code reader ready before it is tapped.
+  prefetchDecoder()
   const store = useOrderStore()
   const basicInfo = ref<BasicInfo | null>(null)
   const scanLine = ref('')
@@ -94,19 +91,18 @@ export function useBasicStep() {
       tryTypes.value = Array.isArray(reply.data) ? reply.data.filter(t => t && typeof t === 'object') : []
     } catch (e) {
       logger.error(PLACE, '获取试戴类型失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     }
   }
 
   /** When the screen loads: a shared scan file joins the draft, then the try-in types and the header. */
   function load(): Promise<void> {
     const draft = store.getOrderStorage()
-    const scanId = storage.get<unknown>(ORAL_SCAN_KEY)
-    if (!isBlank(scanId)) {
-      draft.oralScanFile = scanId as Id
+    const scanId = takeHandBack(ORAL_SCAN_KEY)
+    if (scanId !== null && !isBlank(scanId)) {
+      draft.oralScanFile = scanId
       draft.basicInfo = { ...(isRecord(draft.basicInfo) ? draft.basicInfo : defaultBasicInfo()), shipmentType: 1, scanTerraceNamr: SHARED_SCAN_TEXT }
       store.setOrderStorage(draft)
-      storage.remove(ORAL_SCAN_KEY)
     }
     const types = loadTryTypes()
     if (draft.basicInfo && typeof draft.basicInfo === 'object') {
@@ -120,8 +116,7 @@ export function useBasicStep() {
 
   /** Each time the screen is shown: the hand-backs of the pickers. */
   function takeHandBacks(): void {
-    const hospital = handedBack(storage.get(HOSPITAL_KEY))
-    storage.remove(HOSPITAL_KEY)
+    const hospital = takeHandBack(HOSPITAL_KEY)
     if (hospital) {
       const h = header()
       h.hospitalName = hospital.name ?? null
@@ -130,20 +125,18 @@ export function useBasicStep() {
       h.doctorName = null
       h.doctorId = null
     }
-    const doctor = handedBack(storage.get(DOCTOR_KEY))
-    storage.remove(DOCTOR_KEY)
+    const doctor = takeHandBack(DOCTOR_KEY)
     if (doctor) {
       const h = header()
       h.doctorName = doctor.name ?? null
       h.doctorId = doctor.id ?? null
     }
-    if (!isBlank(storage.get(HISTORY_KEY))) {
+    if (takeHandBack(HISTORY_KEY)) {
       const draft = store.getOrderStorage()
       if (draft.basicInfo && typeof draft.basicInfo === 'object') {
         scanLine.value = REWORK_SCAN_TEXT
         basicInfo.value = { ...draft.basicInfo }
       }
-      storage.remove(HISTORY_KEY)
     }
   }
 

@@ -3,10 +3,12 @@
 import { ref, toRaw } from 'vue'
 import { getDesignrequirementsList, type ApiReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
-import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import type { DesignCategory } from '@/domain/order/load-order-parse'
 import { useOrderStore, type DesignRecord, type DesignRequirementItem, type Id } from '@/store/order'
+import { errorMessage } from '@/common/session'
+import { takeHandBack } from '@/common/hand-back'
+import { sameId } from '@/common/session'
 
 const PLACE = 'components/orderOnline/design'
 
@@ -18,17 +20,10 @@ export interface DesignCategoryView extends DesignCategory {
   choice: Id | ''
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-// Loose on purpose: ids come back as numbers from one list and as text from another.
-// eslint-disable-next-line eqeqeq
-const sameId = (a: unknown, b: unknown) => a == b
 
 export function useDesignStep() {
   const store = useOrderStore()
@@ -53,7 +48,7 @@ export function useDesignStep() {
       reply = await getDesignrequirementsList({ listProduct })
     } catch (e) {
       logger.error(PLACE, '获取设计要求失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
       return false
     }
     // A newer load has taken over the step.
@@ -102,9 +97,8 @@ export function useDesignStep() {
 
   /** A handed-back 2D-design image joins the draft's images at once. */
   function takeHandedBackImage(): void {
-    const value = storage.get<unknown>(TWO_D_IMAGE_KEY)
-    if (value === '' || value === null || value === undefined) return
-    storage.remove(TWO_D_IMAGE_KEY)
+    const value = takeHandBack(TWO_D_IMAGE_KEY)
+    if (value === null) return
     const design = store.getOrderStorage().design
     // The draft's list is the one to extend: the step may not have loaded it yet.
     const stored = isRecord(design) && Array.isArray(design.weiShiImageArr) ? design.weiShiImageArr : []

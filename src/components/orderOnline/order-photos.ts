@@ -9,6 +9,7 @@ import { uploadImages, type AttachmentRecord } from '@/common/api/apiUpFile'
 import { $confirm, $previewImage, $toast } from '@/common/js/feedback'
 import { logger } from '@/platform/logger'
 import { useOrderStore, type DraftAttachment, type OrderDraft } from '@/store/order'
+import { errorMessage } from '@/common/session'
 
 const PLACE = 'components/orderOnline/order-photos'
 
@@ -36,10 +37,6 @@ export const MAX_IMAGES = 9
 export const CATEGORY = '线上下单'
 
 export const DELETE_PHOTO_QUESTION = '您确定要删除图片吗？'
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
 
 function plain<T>(list: T[]): T[] {
   return recordsOf<T & object>(toRaw(list).map(item => toRaw(item))).map(item => ({ ...item }))
@@ -71,7 +68,7 @@ export function usePhotoLists() {
       write(tab)
     } catch (e) {
       logger.error(PLACE, '登记附件失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     }
   }
 

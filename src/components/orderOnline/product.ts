@@ -8,7 +8,7 @@ import { deepCopy } from '@/common/js/utils'
 import { usePagedList } from '@/common/composables/use-paged-list'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { navigateTo } from '@/platform/navigator'
+import { navigateTo, type RouteName } from '@/platform/navigator'
 import { REDIT_KEY, hasId, useOrderStore, type Id, type ProductEntry } from '@/store/order'
 import {
   DELETE_QUESTION, EMPTY_CART_MESSAGE, EMPTY_SEARCH_MESSAGE, IMPLANT_EDIT_QUESTION, NO_KINDS_MESSAGE,
@@ -17,6 +17,7 @@ import {
   withoutEntry, type AssociatedRow, type CombinationScheme, type HospitalProduct, type ProductKind,
 } from '@/domain/order/product-rules'
 import { readSearchRecord, recordSearch } from '@/domain/order/search-record'
+import { errorMessage } from '@/common/session'
 
 const PLACE = 'components/orderOnline/product'
 
@@ -32,11 +33,7 @@ export type ProductView = -1 | 0 | 1 | 2
 /** `state` of a product page: 0 common products, null all. */
 type PageState = 0 | null
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
-
-function open(route: string, query?: Record<string, string>): void {
+function open(route: RouteName, query?: Record<string, string>): void {
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
 }
 
@@ -119,7 +116,7 @@ export function useProductStep() {
       await fetchProductPage(view.value === 1 ? null : 0, true)
     } catch (e) {
       logger.error(PLACE, '获取产品大类失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     } finally {
       // Without a page request nothing else would free the step's taps.
       if (!fetched) busy.value = false
@@ -135,7 +132,7 @@ export function useProductStep() {
       schemeIndex.value = data.length > 0 ? 0 : -1
     } catch (e) {
       logger.error(PLACE, '获取组合产品失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     } finally {
       busy.value = false
     }
@@ -220,7 +217,7 @@ export function useProductStep() {
       $toast(reply.message)
     } catch (e) {
       logger.error(PLACE, '设置常用产品失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     } finally {
       busy.value = false
     }
@@ -251,7 +248,7 @@ export function useProductStep() {
         })
       } catch (e) {
         logger.error(PLACE, '获取配套产品失败', e)
-        $toast(messageOf(e))
+        $toast(errorMessage(e))
         return
       }
       const offer = associatedToOffer(reply.data, present, row.productGuid)
@@ -289,7 +286,7 @@ export function useProductStep() {
         })
         .catch(e => {
           logger.error(PLACE, '获取配套产品信息失败', productId, e)
-          $toast(messageOf(e))
+          $toast(errorMessage(e))
         })
     }
     openChart(true)
@@ -317,7 +314,7 @@ export function useProductStep() {
       showCart.value = true
     } catch (e) {
       logger.error(PLACE, '添加组合产品失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     } finally {
       addingScheme = false
     }

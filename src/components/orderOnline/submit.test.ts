@@ -121,6 +121,23 @@ describe('the confirmation', () => {
   })
 })
 
+describe('"确认下单" after the login has expired', () => {
+  it('a 401 clears storage but keeps the order aside for the same user, and the login screen opens', async () => {
+    storage.set('UserInfo', { id: 5, name: '李四', factoryId: 8 })
+    storage.set('AuthToken', 'tok-SECRET-1')
+    const entered = seed()
+    backend.answer(SAVE, { status: 401, body: '' })
+    const h = await open({ below: [ORDER_LIST] })
+    await tap(h, '确认下单')
+    expect(modals.at(-1)).toMatchObject({ title: '下单失败提示', content: '登录过期请重新登录' })
+    expect(navCalls.filter(c => c.kind === 'redirectTo')).toEqual([{ kind: 'redirectTo', route: 'pages/login/login', query: undefined }])
+    expect(storage.keys()).toEqual(['unsavedWork'])
+    expect(storage.get('unsavedWork')).toEqual({
+      userId: 5, factoryId: 8, route: 'pack-order/online-order/create-order', values: { userOrder: entered },
+    })
+  })
+})
+
 describe('"确认下单"', () => {
   it('a model order: duplicate check, save with the typed remark, keys removed, popup, back to the placed-order list', async () => {
     seed(d => { d.clinicalPhotosAttList = [{ id: 31, downloadUrl: 'https://x/31.jpg' }] })

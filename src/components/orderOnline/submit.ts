@@ -23,6 +23,7 @@ import {
   type ProductEntry,
 } from '@/store/order'
 import { usePhotoLists } from './order-photos'
+import { errorMessage } from '@/common/session'
 
 const PLACE = 'components/orderOnline/submit'
 
@@ -32,10 +33,6 @@ export const ORDER_LIST_ROUTE = 'pack-order/online-order/order-list'
 export const SUCCESS_TEXTS: Record<0 | 1, string> = {
   0: '温馨提醒：请将下单编号贴纸和传统石膏模型一起发出。',
   1: '温馨提醒：系统已经收到您的订单，将尽快安排生产。',
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
 }
 
 /** Back to the placed-order list when it lies below, else one screen; never past the bottom. */
@@ -106,7 +103,7 @@ export function useSubmitStep() {
         go = await confirmNotDuplicate(payload)
       } catch (e) {
         logger.error(PLACE, '查询重复患者失败', e)
-        $toast(messageOf(e))
+        $toast(errorMessage(e))
         return
       }
       if (!go) return
@@ -119,7 +116,7 @@ export function useSubmitStep() {
       }
     } catch (e) {
       logger.error(PLACE, '下单异常', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     } finally {
       busy.value = false
     }

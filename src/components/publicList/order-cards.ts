@@ -7,6 +7,7 @@ import { mobileCollectOnLineOrder, mobileDeleteOnLineOrder, onlineOrderSalesmanC
 import { $confirm, $toast } from '@/common/js/feedback'
 import { loadOrderIntoDraft, type CardRow } from '@/domain/order/load-order'
 import type { Id } from '@/domain/order/order-row'
+import { errorMessage } from '@/common/session'
 
 const PLACE = 'components/publicList/order-cards'
 export const DETAILS_ROUTE = 'pack-order/order-details'
@@ -17,10 +18,6 @@ export interface RowAccess<Row> {
   orderNumber(row: Row): string
   setFavourite(row: Row, isonTime: unknown): void
   setConfirmed(row: Row): void
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
 }
 
 export function useOrderCards<Row extends object>(rows: () => Row[], access: RowAccess<Row>) {
@@ -38,7 +35,7 @@ export function useOrderCards<Row extends object>(rows: () => Row[], access: Row
       $toast(reply.message)
     } catch (e) {
       logger.error(PLACE, '收藏失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     } finally {
       starBusy.value = false
     }
@@ -54,7 +51,7 @@ export function useOrderCards<Row extends object>(rows: () => Row[], access: Row
       $toast(reply.message)
     } catch (e) {
       logger.error(PLACE, '确认订单失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     }
   }
 
@@ -78,7 +75,7 @@ export function useOrderCards<Row extends object>(rows: () => Row[], access: Row
       $toast(reply.message)
     } catch (e) {
       logger.error(PLACE, '删除订单失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     } finally {
       starBusy.value = false
     }

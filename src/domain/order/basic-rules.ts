@@ -2,6 +2,7 @@
 // and the choice lists. Pure: the step component owns the state and the store calls.
 import type { TryType } from '@/common/api'
 import type { BasicInfo, Id } from '@/store/order'
+import { sameId } from '@/common/session'
 
 export type { TryType }
 
@@ -52,9 +53,8 @@ export function isBlank(value: unknown): boolean {
   return value === null || value === undefined || String(value).trim() === ''
 }
 
-// Loose on purpose: ids arrive as numbers from one list and as texts from another.
-// eslint-disable-next-line eqeqeq
-export const sameId = (a: unknown, b: unknown): boolean => a == b
+/** The shared loose id comparison, for the callers of these rules. */
+export { sameId }
 
 /** The platform, doctor and patient of a scan record, as the scan-data line shows them. */
 export function scanText(header: BasicInfo | null | undefined): string {

@@ -35,6 +35,8 @@ import {
   type OrderDraft,
   type ProductEntry,
 } from '@/domain/order/draft'
+import { errorMessage } from '@/common/session'
+import { handBack } from '@/common/hand-back'
 
 const PLACE = 'common/js/load-order'
 
@@ -71,10 +73,6 @@ export type LoadOutcome = 'written' | 'busy' | 'refused' | 'failed' | 'cancelled
 
 class LoadStop extends Error {}
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
-
 /** Ends the load with a toast of the message. */
 function fail(message: string): never {
   throw new LoadStop(message)
@@ -89,7 +87,7 @@ async function fetchOrder(request: LoadOrderRequest, orderId: Id | undefined): P
       : await mobileQueryOnLineOrder(body)
   } catch (e) {
     logger.error(PLACE, '查询订单失败', e)
-    fail(messageOf(e))
+    fail(errorMessage(e))
   }
   const order = Array.isArray(reply.data) ? reply.data[0] : undefined
   if (!order || typeof order !== 'object') fail(NOT_FOUND_MESSAGE)
@@ -103,7 +101,7 @@ async function accessories(order: StoredOrder): Promise<OrderDraft['annex']> {
   } catch (e) {
     // The load goes on; the stored accessories then all come back as typed-in ones.
     logger.error(PLACE, '获取随单附件失败', e)
-    $toast(messageOf(e))
+    $toast(errorMessage(e))
   }
   return readAccessories(catalogue, order.attachedfilejson)
 }
@@ -116,7 +114,7 @@ async function design(request: LoadOrderRequest, order: StoredOrder, lines: Stor
     return readDesign(order.designrequirements, reply.data)
   } catch (e) {
     logger.error(PLACE, '获取设计要求失败', e)
-    fail(messageOf(e))
+    fail(errorMessage(e))
   }
 }
 
@@ -127,7 +125,7 @@ async function lookUpProducts(order: StoredOrder, lines: StoredLine[]): Promise<
   const failed = answers.find((a): a is PromiseRejectedResult => a.status === 'rejected')
   if (failed) {
     logger.error(PLACE, '获取产品失败', failed.reason)
-    fail(messageOf(failed.reason))
+    fail(errorMessage(failed.reason))
   }
   const entries: ProductEntry[] = []
   const abnormal: string[] = []
@@ -210,7 +208,7 @@ export async function loadOrderIntoDraft(request: LoadOrderRequest): Promise<Loa
     }
     request.busy.value = true
   } else {
-    storage.set('useHistory', true)
+    handBack('useHistory', true)
     storage.remove('useDigitalizePhotosAttList')
   }
   try {

@@ -33,6 +33,7 @@ import {
   type OrderDraft,
   type ProductEntry,
 } from '@/domain/order/draft'
+import { errorMessage } from '@/common/session'
 
 const PLACE = 'domain/order/payload'
 
@@ -339,10 +340,6 @@ export function buildOrderPayload(draft: OrderDraft, options: PayloadOptions): P
 
 // ---------------------------------------------------------------- sending
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
-
 /** The ids under `useDigitalizePhotosAttList`; the key stays until a save succeeds. */
 export function readDigitalizedIds(): Id[] {
   const value = storage.get<unknown>(DIGITALIZE_IDS_KEY)
@@ -375,7 +372,7 @@ export async function submitOrderPayload(payload: OrderFormData): Promise<Submit
     return { update, saved: reply?.statusCode === 1, reply }
   } catch (e) {
     logger.error(PLACE, update ? '修改订单失败' : '下单失败', e)
-    return { update, saved: false, error: messageOf(e) }
+    return { update, saved: false, error: errorMessage(e) }
   }
 }
 

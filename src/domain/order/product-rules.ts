@@ -5,6 +5,7 @@ import { textOf } from '@/common/js/read'
 import type { Id, ImplantGroup, ProductEntry } from '@/store/order'
 import { NO_PRODUCT_MESSAGE, hasId } from '@/domain/order/draft'
 import { crossFromArches, type CrossCells, type ToothEntry, type ToothSeat } from '@/common/js/tooth'
+import { sameId } from '@/common/session'
 
 export { NO_PRODUCT_MESSAGE }
 
@@ -49,9 +50,8 @@ export const IMPLANT_EDIT_QUESTION = '修改牙位会影响种植信息，确定
 /** The default product picture, on the image host. */
 export const DEFAULT_PICTURE = 'Quarvelapp/default_product_pic.jpg'
 
-// Loose on purpose: the same id arrives as a number from one list and as text from another.
-// eslint-disable-next-line eqeqeq
-export const sameId = (a: unknown, b: unknown): boolean => a == b && a !== null && a !== undefined && a !== ''
+/** The shared loose id comparison, for the callers of these rules. */
+export { sameId }
 
 /** The product flags mean yes when 0, no when 1 or absent. */
 export function isYes(flag: unknown): boolean {

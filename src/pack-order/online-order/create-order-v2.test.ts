@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { storage } from '@/platform/storage'
 import { backend } from '@/testing/http'
@@ -6,7 +6,9 @@ import { answerModal, modals, openModals, toastTitles } from '@/testing/feedback
 import { fakeFile, mediaFake } from '@/testing/media'
 import { navCalls } from '@/testing/navigator'
 import { scannerFake } from '@/testing/scanner'
+import { decoderWorkerFake, installFakeDecoderWorker, removeFakeDecoderWorker } from '@/testing/decoder-worker'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { tap, tapText } from '@/testing/act'
 import { slotsFromToothEntity } from '@/common/js/tooth'
 import { readShadeRecord } from '@/common/js/shade'
 import { defaultOrderDraft, type OrderDraft, type ProductEntry } from '@/store/order'
@@ -58,18 +60,6 @@ async function open(): Promise<OpenedScreen> {
   return s
 }
 
-async function tapButton(s: OpenedScreen, text: string): Promise<void> {
-  const button = s.wrapper.findAll('button').find(b => b.text() === text)
-  if (!button) throw new Error(`no button ${text}`)
-  await button.trigger('click')
-  await s.settle()
-}
-
-async function tap(s: OpenedScreen, selector: string): Promise<void> {
-  await s.screen().get(selector).trigger('click')
-  await s.settle()
-}
-
 const field = (s: OpenedScreen, name: string) => s.screen().get(`[data-field="${name}"]`)
 const fieldError = (s: OpenedScreen, name: string) => field(s, name).find('.van-field__error-message')
 const notes = (s: OpenedScreen) => s.screen().get('[data-notes]').text()
@@ -113,7 +103,7 @@ describe('opening the quick order', () => {
     expect(field(s, 'patient').find('input').element).toHaveProperty('value', '赵磊')
     expect(s.screen().get('textarea[placeholder="订单备注/设计要求"]').element).toHaveProperty('value', '咬合偏紧')
     expect(s.screen().findAll('[data-photo]')).toHaveLength(1)
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     expect(sent(UPDATE)).toMatchObject({ id: 8001, patient: '赵磊', remark: '咬合偏紧▲有图片', waitPictureStatus: 2, attachmentId: [5] })
   })
 })
@@ -128,7 +118,7 @@ describe('the form', () => {
   ])('%s is refused at its field and nothing is sent', async (_, header, name, message) => {
     seed(d => Object.assign(d.basicInfo, header))
     const s = await open()
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     expect(fieldError(s, name).text()).toBe(message)
     expect(s.screen().findAll('.van-field__error-message')).toHaveLength(1)
     expect(backend.all(DUPLICATE)).toEqual([])
@@ -138,7 +128,7 @@ describe('the form', () => {
   it('a message goes once its field passes its rule, not before', async () => {
     seed(d => Object.assign(d.basicInfo, { orderNo: '123456', patient: '' }))
     const s = await open()
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     await s.screen().get('[data-field="orderNo"] input').setValue('1234567')
     expect(fieldError(s, 'orderNo').exists()).toBe(false)
     expect(fieldError(s, 'patient').text()).toBe('患者不能为空')
@@ -152,8 +142,21 @@ describe('the form', () => {
     seed(d => { d.basicInfo.orderNo = '' })
     backend.on(SAVE, { statusCode: 1, message: '', data: 1 })
     const s = await open()
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     expect(sent().orderNumber).toBe('')
+  })
+
+  it('opening the page loads the code reader for the scan icon in the background', async () => {
+    installFakeDecoderWorker()
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => { cb(); return 1 })
+    try {
+      seed()
+      await open()
+      expect(decoderWorkerFake.kinds()).toEqual(['warm'])
+    } finally {
+      vi.unstubAllGlobals()
+      removeFakeDecoderWorker()
+    }
   })
 
   it('a scan without a text keeps the typed number; a scanned text replaces it; a failed scan says so', async () => {
@@ -184,7 +187,7 @@ describe('hospital and products', () => {
   it('"新增一个加工项目" without a hospital shows "请先选择医院" and opens nothing', async () => {
     seed(d => Object.assign(d.basicInfo, { hospitalId: '', hospitalName: '', doctorId: '', doctorName: '' }))
     const s = await open()
-    await tapButton(s, '新增一个加工项目')
+    await tapText(s, '新增一个加工项目', { selector: 'button', anywhere: true })
     expect(toastTitles()).toEqual(['请先选择医院'])
     expect(navCalls).toEqual([])
     expect(s.route()).toBe(ROUTE)
@@ -200,7 +203,7 @@ describe('hospital and products', () => {
     expect(field(s, 'doctor').find('input').element).toHaveProperty('value', '周医生')
     expect(storage.get('useHospital')).toBe('')
     expect(storage.get('useDoctor')).toBe('')
-    await tapButton(s, '新增一个加工项目')
+    await tapText(s, '新增一个加工项目', { selector: 'button', anywhere: true })
     expect(s.route()).toBe(PRODUCTS)
     expect(draft().basicInfo).toMatchObject({ hospitalId: 'h-200', doctorId: 'd-9', patient: '王芳' })
     expect(draft().productList).toEqual([])
@@ -212,7 +215,7 @@ describe('hospital and products', () => {
     await tap(s, '[data-action="hospital"]')
     await backWith(s, { useHospital: { id: 'h-200', name: '安贞口腔门诊部' }, useDoctor: { id: 'd-9', name: '周医生' } })
     expect(s.screen().findAll('[data-entry]')).toHaveLength(1)
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     expect(toastTitles()).toEqual(['请添加产品'])
     expect(s.screen().findAll('[data-entry]')).toHaveLength(0)
     expect(backend.all(DUPLICATE)).toEqual([])
@@ -299,7 +302,7 @@ describe('rework and try-in', () => {
     expect(field(s, 'patient').find('input').element).toHaveProperty('value', '孙悦')
     storage.set('useDigitalizePhotosAttList', [613])
     backend.on(SAVE, { statusCode: 1, message: '', data: 1 })
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     expect(sent()).toMatchObject({
       isreworkstatus: 1, reworkOrder: 6900, patient: '孙悦', remark: '原单备注', attachmentReworkId: [613],
     })
@@ -316,24 +319,24 @@ describe('rework and try-in', () => {
     await s.wrapper.get('.van-overlay').trigger('click')
     await s.settle()
     expect((popup().element as HTMLElement).style.display).not.toBe('none')
-    await tapButton(s, '选择试戴')
+    await tapText(s, '选择试戴', { selector: 'button', anywhere: true })
     expect(ticked()).toBe('false')
     expect(notes(s)).toBe('')
 
     await tap(s, '[data-try-in]')
     await popup().findAll('[data-try-type]')[1].trigger('click')
-    await tapButton(s, '选择试戴')
+    await tapText(s, '选择试戴', { selector: 'button', anywhere: true })
     expect(ticked()).toBe('true')
     expect(notes(s)).toBe('试戴类型：素胚')
     await s.screen().get('textarea').setValue('尽快')
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     expect(sent()).toMatchObject({ istrystate: 1, trytypeId: 32, remark: '尽快\n试戴-新单需试：素胚。' })
 
     seed()
     const again = await open()
     await tap(again, '[data-try-in]')
     await again.wrapper.get('[data-popup="try-in"]').findAll('[data-try-type]')[0].trigger('click')
-    await tapButton(again, '选择试戴')
+    await tapText(again, '选择试戴', { selector: 'button', anywhere: true })
     await tap(again, '[data-try-in]')
     expect(notes(again)).toBe('')
   })
@@ -374,7 +377,7 @@ describe('photos', () => {
     await tap(s, '[data-action="delete-photo"]')
     expect(modals.at(-1)).toMatchObject({ content: '您确定要删除图片吗？' })
     expect(draft().toothColorAttList.map(p => p.id)).toEqual([2])
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     expect(sent()).toMatchObject({ attachmentId: [2], waitPictureStatus: 2, remark: '▲有图片' })
   })
 })
@@ -384,7 +387,7 @@ describe('"确认下单"', () => {
     seed()
     backend.on(SAVE, { statusCode: 1, message: '', data: 1 })
     const s = await open()
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     expect(backend.last(DUPLICATE)!.data).toEqual({ hospitalId: 'h-100', patient: '王芳' })
     expect(sent()).toMatchObject({
       id: '', orderNumber: 'nb2405001', patient: '王芳', remark: '', waitPictureStatus: 0, isdigitizing: 0,
@@ -398,12 +401,12 @@ describe('"确认下单"', () => {
     backend.on(DUPLICATE, { statusCode: 1, message: '1', data: null })
     backend.on(SAVE, { statusCode: 1, message: '', data: 1 })
     const s = await open()
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     expect(openModals()).toMatchObject([{ content: '该客户未发货订单中已经存在该患者，请注意检查是否为重复订单？', confirmText: '继续下单' }])
     answerModal('cancel')
     await s.settle()
     expect(backend.all(SAVE)).toEqual([])
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     answerModal('confirm')
     await s.settle()
     expect(backend.all(SAVE)).toHaveLength(1)
@@ -415,7 +418,7 @@ describe('"确认下单"', () => {
     storage.set('useDigitalizePhotosAttList', [613])
     backend.on(SAVE, { statusCode: 1, message: '下单成功', data: 7100 })
     const s = await open()
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     expect(sent().attachmentReworkId).toEqual([613])
     expect(storage.get('userOrder')).toBe('')
     expect(storage.get('userEditOrder')).toBe('')
@@ -425,7 +428,7 @@ describe('"确认下单"', () => {
     await s.wrapper.get('.van-overlay').trigger('click')
     await s.settle()
     expect(finishPopup(s).isVisible()).toBe(true)
-    await tapButton(s, '下单完成')
+    await tapText(s, '下单完成', { selector: 'button', anywhere: true })
     expect(navCalls.at(-1)).toEqual({ kind: 'navigateBack', delta: 1 })
     expect(s.route()).toBe(ORDER_LIST)
   })
@@ -440,13 +443,13 @@ describe('"确认下单"', () => {
     storage.set('useDigitalizePhotosAttList', [613])
     backend.answer(path, answer)
     const s = await open()
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     expect(modals.at(-1)).toMatchObject({ title, content: message, confirmText: '确定' })
     expect(finishPopup(s).exists() && finishPopup(s).isVisible()).toBe(false)
     expect(draft()).toEqual(d)
     expect(storage.get('useDigitalizePhotosAttList')).toEqual([613])
     answerModal('confirm')
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     expect(backend.all(path)).toHaveLength(2)
   })
 
@@ -455,9 +458,9 @@ describe('"确认下单"', () => {
       d.productList[0].newproduct = [{ plantingPosition: '16', plantingInfoList: [], fit_data: [] }]
     })
     const s = await open()
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     expect(toastTitles()).toEqual(['全瓷冠种植位16未选择种植系统、种植直径'])
-    await tapButton(s, '确认下单')
+    await tapText(s, '确认下单', { selector: 'button', anywhere: true })
     expect(toastTitles()).toHaveLength(2)
     expect(backend.all(DUPLICATE)).toEqual([])
   })

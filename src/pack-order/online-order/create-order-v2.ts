@@ -3,7 +3,7 @@
 // or sends; products and accessories are edited on their own screens and read on every show.
 import { textOf } from '@/common/js/read'
 import { ref, toRaw, watch } from 'vue'
-import { addAttachmentList, queryTryType, type UserInfo } from '@/common/api'
+import { addAttachmentList, queryTryType } from '@/common/api'
 import { uploadImages, type AttachmentRecord } from '@/common/api/apiUpFile'
 import { $confirm, $previewImage, $toast } from '@/common/js/feedback'
 import {
@@ -15,9 +15,9 @@ import {
   sendOrderPayload,
   type OrderFormData,
 } from '@/domain/order/payload'
-import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
+import { prefetchDecoder } from '@/platform/scanner/worker-decoder'
+import { navigateBack, navigateTo, type RouteName } from '@/platform/navigator'
 import {
   useOrderStore,
   type AccessoryItem,
@@ -27,7 +27,7 @@ import {
   type ProductEntry,
 } from '@/store/order'
 import {
-  HOSPITAL_FIRST_MESSAGE, handedBack, historyQuery, isBlank, numberOf, sameId, stillFailing, type TryType,
+  HOSPITAL_FIRST_MESSAGE, historyQuery, isBlank, numberOf, sameId, stillFailing, type TryType,
 } from '@/domain/order/basic-rules'
 import { DELETE_QUESTION, withoutEntry } from '@/domain/order/product-rules'
 import {
@@ -36,12 +36,13 @@ import {
 import {
   CATEGORY as UPLOAD_CATEGORY, DELETE_PHOTO_QUESTION, MAX_IMAGES, TERMS,
 } from '@/components/orderOnline/order-photos'
+import { errorMessage, readUser, toLogin } from '@/common/session'
+import { takeHandBack } from '@/common/hand-back'
 
 const PLACE = 'pack-order/online-order/create-order-v2'
 
 const PRODUCT_ROUTE = 'pack-order/online-order/product-v2'
 const ACCESSORY_ROUTE = 'pack-order/online-order/attachment-v2'
-const LOGIN_ROUTE = 'pages/login/login'
 
 const ORDER_NO_MESSAGE = '订单编号长度要在7到11个字符'
 const PATIENT_MESSAGE = '患者不能为空'
@@ -62,10 +63,6 @@ export const SHIPMENT_CHOICES = [
 
 type QuickField = 'orderNo' | 'patient' | 'hospital' | 'doctor'
 type QuickErrors = Partial<Record<QuickField, string>>
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
 
 const text = textOf
 
@@ -116,12 +113,9 @@ export function photoAddress(photo: DraftAttachment): string {
   return text(photo.downloadUrl) || text(photo.ossPath)
 }
 
-function user(): Partial<UserInfo> | null {
-  const value = storage.get<Partial<UserInfo>>('UserInfo')
-  return value && typeof value === 'object' ? value : null
-}
+const user = readUser
 
-function open(route: string, query?: Record<string, string | Id>): void {
+function open(route: RouteName, query?: Record<string, string | Id>): void {
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
 }
 
@@ -130,6 +124,8 @@ function plain<T>(value: T): T {
 }
 
 export function useQuickOrder() {
+  // The order-number scan icon: have the code reader ready before it is tapped.
+  prefetchDecoder()
   const store = useOrderStore()
   const basicInfo = ref<BasicInfo>(quickHeader())
   const productList = ref<ProductEntry[]>([])
@@ -174,7 +170,7 @@ export function useQuickOrder() {
       settleTryIn()
     } catch (e) {
       logger.error(PLACE, '获取试戴类型失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     }
   }
 
@@ -182,7 +178,7 @@ export function useQuickOrder() {
   async function load(): Promise<boolean> {
     const record = user()
     if (!record) {
-      reLaunch(LOGIN_ROUTE).catch(e => logger.error(PLACE, '打开登录页失败', e))
+      void toLogin('relaunch')
       return false
     }
     const draft = store.getOrderStorage()
@@ -204,27 +200,23 @@ export function useQuickOrder() {
     productList.value = Array.isArray(draft.productList) ? draft.productList : []
     if (Array.isArray(draft.annex) && draft.annex.length > 0) accessories.value = countedAccessories(draft.annex)
 
-    const hospital = handedBack(storage.get(HOSPITAL_KEY))
-    storage.remove(HOSPITAL_KEY)
+    const hospital = takeHandBack(HOSPITAL_KEY)
     if (hospital) {
       Object.assign(basicInfo.value, { hospitalName: hospital.name ?? '', hospitalId: hospital.id ?? '', doctorName: '', doctorId: '' })
     }
-    const doctor = handedBack(storage.get(DOCTOR_KEY))
-    storage.remove(DOCTOR_KEY)
+    const doctor = takeHandBack(DOCTOR_KEY)
     if (doctor) Object.assign(basicInfo.value, { doctorName: doctor.name ?? '', doctorId: doctor.id ?? '' })
 
-    if (!isBlank(storage.get(HISTORY_KEY))) {
+    if (takeHandBack(HISTORY_KEY)) {
       // The picker has written the rework draft.
       const typed = basicInfo.value.patient
       basicInfo.value = pageHeader(draft.basicInfo)
       if (isBlank(basicInfo.value.patient) && !isBlank(typed)) basicInfo.value.patient = typed
       if (remark.value === '') remark.value = text(draft.basicInfo?.remark)
       settleTryIn()
-      storage.remove(HISTORY_KEY)
     }
-    if (!isBlank(storage.get(HISTORY_V2_KEY))) {
+    if (takeHandBack(HISTORY_V2_KEY)) {
       Object.assign(basicInfo.value, { reworkOrderNo: '', reworkOrderId: '', reworkOrderTip: NO_SOURCE_TIP })
-      storage.remove(HISTORY_V2_KEY)
     }
   }
 
@@ -310,7 +302,7 @@ export function useQuickOrder() {
       storePhotos()
     } catch (e) {
       logger.error(PLACE, '登记图片失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     }
   }
 
@@ -324,7 +316,7 @@ export function useQuickOrder() {
         records => { for (const r of records) registrations.push(registerPhoto(r)) })
     } catch (e) {
       logger.error(PLACE, '上传图片失败', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     }
     await Promise.all(registrations)
   }
@@ -381,13 +373,13 @@ export function useQuickOrder() {
         go = await confirmNotDuplicate(built.payload)
       } catch (e) {
         logger.error(PLACE, '查询重复患者失败', e)
-        $toast(messageOf(e))
+        $toast(errorMessage(e))
         return
       }
       if (go) await submit(built.payload)
     } catch (e) {
       logger.error(PLACE, '下单异常', e)
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     } finally {
       busy.value = false
     }

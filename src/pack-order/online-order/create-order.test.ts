@@ -1,11 +1,13 @@
 import { defineComponent, h } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { fill, tapText } from '@/testing/act'
 import { backend } from '@/testing/http'
 import { answerModal, modals, toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
 import { scannerFake } from '@/testing/scanner'
 import { permissionsFake } from '@/testing/permissions'
+import { decoderWorkerFake, installFakeDecoderWorker, removeFakeDecoderWorker } from '@/testing/decoder-worker'
 import { storage } from '@/platform/storage'
 import { useOrderStore } from '@/store/order'
 import { defaultOrderDraft, type BasicInfo, type OrderDraft } from '@/store/order'
@@ -45,17 +47,6 @@ const field = (s: OpenedScreen, name: string) => s.screen().find(`[data-field="$
 const message = (s: OpenedScreen, name: string) => field(s, name).find('.van-field__error-message')
 const active = (s: OpenedScreen) => s.screen().find('.create-order__title.is-active').text()
 
-async function type(s: OpenedScreen, placeholder: string, text: string): Promise<void> {
-  await s.screen().find(`input[placeholder="${placeholder}"]`).setValue(text)
-}
-
-async function tapText(s: OpenedScreen, text: string, selector = 'button'): Promise<void> {
-  const el = s.screen().findAll(selector).find(b => b.text() === text)
-  if (!el) throw new Error(`no ${selector} "${text}"`)
-  await el.trigger('click')
-  await s.settle()
-}
-
 async function next(s: OpenedScreen): Promise<void> {
   await s.screen().find('.basic-step__next').trigger('click')
   await s.settle()
@@ -77,15 +68,15 @@ describe('the basic step', () => {
   it('a message goes once its field is corrected; the others stay until theirs are', async () => {
     seed({ hospitalId: 2001, hospitalName: '安贞口腔门诊部', doctorId: 5001, doctorName: '王伟' })
     const s = await open()
-    await type(s, '请输入订单编号', 'NB2405')
-    await type(s, '请输入患者年龄', '4.5')
+    await fill(s, '请输入订单编号', 'NB2405')
+    await fill(s, '请输入患者年龄', '4.5')
     await next(s)
-    await type(s, '请输入患者姓名', '张三')
-    await type(s, '请输入患者年龄', '4')
+    await fill(s, '请输入患者姓名', '张三')
+    await fill(s, '请输入患者年龄', '4')
     expect(message(s, 'patientName').exists()).toBe(false)
     expect(message(s, 'patientAge').exists()).toBe(false)
     expect(message(s, 'orderNo').text()).toBe('订单编号长度在 7 到 11 个字符')
-    await type(s, '请输入订单编号', 'NB24050')
+    await fill(s, '请输入订单编号', 'NB24050')
     expect(message(s, 'orderNo').exists()).toBe(false)
   })
 
@@ -93,8 +84,8 @@ describe('the basic step', () => {
     seed({ hospitalId: 2001, hospitalName: '安贞口腔门诊部', doctorId: 5001, doctorName: '王伟' })
     const s = await open()
     expect(backend.all('BusinessOrder/QueryTryType')).toHaveLength(1)
-    await type(s, '请输入订单编号', ' NB2405 ')
-    await type(s, '请输入患者年龄', '4.5')
+    await fill(s, '请输入订单编号', ' NB2405 ')
+    await fill(s, '请输入患者年龄', '4.5')
     await next(s)
     expect(message(s, 'orderNo').text()).toBe('订单编号长度在 7 到 11 个字符')
     expect(message(s, 'patientName').text()).toBe('患者姓名不能为空')
@@ -103,9 +94,9 @@ describe('the basic step', () => {
     expect(active(s)).toContain('基本信息')
     expect(draft().basicInfo.patientAge).toBeNull()
 
-    await type(s, '请输入订单编号', 'abc1234')
-    await type(s, '请输入患者姓名', '张三')
-    await type(s, '请输入患者年龄', '42')
+    await fill(s, '请输入订单编号', 'abc1234')
+    await fill(s, '请输入患者姓名', '张三')
+    await fill(s, '请输入患者年龄', '42')
     await next(s)
     expect(draft().basicInfo).toMatchObject({ orderNo: 'ABC1234', patientName: '张三', patientAge: '42', factoryId: 8 })
     expect(useOrderStore().stopType).toBe(false)
@@ -116,11 +107,11 @@ describe('the basic step', () => {
   it('asks for a try-in type and stores its name; "不试戴" clears it', async () => {
     seed(VALID)
     const s = await open()
-    await tapText(s, '需试戴')
+    await tapText(s, '需试戴', { selector: 'button' })
     await next(s)
     expect(toastTitles()).toContain('请选择试戴类型')
     expect(active(s)).toContain('基本信息')
-    await tapText(s, '素烧试戴')
+    await tapText(s, '素烧试戴', { selector: 'button' })
     await next(s)
     expect(draft().basicInfo).toMatchObject({ tryWearStatus: 1, tryWearTypeId: 2, tryWearType: '素烧试戴' })
   })
@@ -157,12 +148,25 @@ describe('the basic step', () => {
     expect((field(s, 'orderNo').find('input').element as HTMLInputElement).value).toBe('数字化口扫订单编号自动生成')
   })
 
+  it('opening the basic step loads the code reader for the scan icon in the background', async () => {
+    installFakeDecoderWorker()
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => { cb(); return 1 })
+    try {
+      seed(VALID)
+      await open()
+      expect(decoderWorkerFake.kinds()).toEqual(['warm'])
+    } finally {
+      vi.unstubAllGlobals()
+      removeFakeDecoderWorker()
+    }
+  })
+
   it('the order-number scan: a scan without a text keeps the typed number', async () => {
     seed(VALID)
     const s = await open()
     const value = () => (s.screen().find('input[placeholder="请输入订单编号"]').element as HTMLInputElement).value
     const scan = async () => { await field(s, 'orderNo').find('.van-field__right-icon').trigger('click'); await s.settle() }
-    await type(s, '请输入订单编号', 'NB2405001')
+    await fill(s, '请输入订单编号', 'NB2405001')
 
     scannerFake.answerCancel()
     await scan()
@@ -214,7 +218,7 @@ describe('the basic step', () => {
     expect(toastTitles()).toContain('请先选择医院')
     expect(s.route()).toBe(ROUTE)
 
-    await tapText(s, '返修', '.basic-step__tab')
+    await tapText(s, '返修', { selector: '.basic-step__tab' })
     await field(s, 'reworkOrderNo').trigger('click')
     await s.settle()
     expect(navCalls[navCalls.length - 1]).toMatchObject({ route: HISTORY, query: { reworkStatus: '1', orderNo: 'null', hospitalId: 'null' } })
@@ -229,7 +233,7 @@ describe('the basic step', () => {
     expect((s.screen().find('input[placeholder="请输入患者姓名"]').element as HTMLInputElement).value).toBe('李四')
     expect(storage.get('useHistory')).toBe('')
 
-    await tapText(s, '新做', '.basic-step__tab')
+    await tapText(s, '新做', { selector: '.basic-step__tab' })
     expect(field(s, 'reworkOrderNo').exists()).toBe(false)
     expect((field(s, 'hospitalName').find('input').element as HTMLInputElement).placeholder).toBe('请选择医院名称')
   })
@@ -264,7 +268,7 @@ describe('moving between steps', () => {
     const requests = backend.requests.length
     await jump(s, '加工产品')
     expect(backend.requests.length).toBe(requests)
-    await type(s, '请输入患者姓名', '改过的名字')
+    await fill(s, '请输入患者姓名', '改过的名字')
     await jump(s, '基本信息')
     expect(active(s)).toContain('基本信息')
     expect(JSON.stringify(storage.get('userOrder'))).toBe(before)

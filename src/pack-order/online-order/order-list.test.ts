@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { tapText } from '@/testing/act'
 import { backend, type FakeRequest } from '@/testing/http'
 import { answerModal, modals, openModals, toastTitles } from '@/testing/feedback'
 import type { QueryInput } from '@/platform/navigator'
@@ -48,13 +49,6 @@ async function open(query: QueryInput = {}): Promise<OpenedScreen> {
   await vi.advanceTimersByTimeAsync(SHOW_RELOAD_MS)
   await s.settle()
   return s
-}
-
-async function tapButton(s: OpenedScreen, text: string): Promise<void> {
-  const button = s.screen().findAll('button').find(b => b.text() === text)
-  if (!button) throw new Error(`no button "${text}"`)
-  await button.trigger('click')
-  await s.settle()
 }
 
 const cards = (s: OpenedScreen) => s.screen().findAll('.order-list > *')
@@ -181,7 +175,7 @@ describe('placed-order list: starting an order', () => {
     storage.set('userEditOrder', draft({ patientName: '改单' }))
     const s = await open()
     answerModal('confirm')
-    await tapButton(s, button)
+    await tapText(s, button, { selector: 'button' })
     expect(modals.map(m => [m.content, m.confirmText, m.cancelText])).toEqual([[CONTINUE_QUESTION, '继续完成', '取消订单']])
     expect(s.route()).toBe(target)
     expect(storage.get('userEditOrder')).toBe('')
@@ -195,7 +189,7 @@ describe('placed-order list: starting an order', () => {
     storage.set('userOrder', draft(MODEL_DRAFT))
     const s = await open()
     answerModal('cancel')
-    await tapButton(s, button)
+    await tapText(s, button, { selector: 'button' })
     expect(s.route()).toBe(target)
     expect(userOrder()).toEqual(defaultOrderDraft())
   })
@@ -208,7 +202,7 @@ describe('placed-order list: starting an order', () => {
   ])('%s: nothing is offered; a new draft of the button\'s shipment type opens its screen', async (_, button, basic, target, shipmentType) => {
     if (basic) storage.set('userOrder', draft(basic))
     const s = await open()
-    await tapButton(s, button)
+    await tapText(s, button, { selector: 'button' })
     expect(openModals()).toEqual([])
     expect(modals).toHaveLength(0)
     expect(s.route()).toBe(target)
@@ -219,7 +213,7 @@ describe('placed-order list: starting an order', () => {
     storage.set('userOrder', draft({ patientName: '王芳', shipmentType: 1 }))
     const s = await open()
     answerModal('confirm')
-    await tapButton(s, '数字化口扫下单')
+    await tapText(s, '数字化口扫下单', { selector: 'button' })
     expect(modals).toHaveLength(1)
     expect(s.route()).toBe(WIZARD)
     expect(userOrder().basicInfo).toMatchObject({ patientName: '王芳', shipmentType: 1 })

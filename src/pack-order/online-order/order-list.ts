@@ -2,9 +2,10 @@
 // received, and the three ways into a new order with the offer to finish an unfinished draft.
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { navigateTo } from '@/platform/navigator'
-import { CLINICAL_ROLE, ROLE_KEY, isClinicalEntry, queryOnLineOrder, type UserInfo } from '@/common/api'
+import { navigateTo, type RouteName } from '@/platform/navigator'
+import { CLINICAL_ROLE, ROLE_KEY, isClinicalEntry, queryOnLineOrder } from '@/common/api'
 import { $confirm } from '@/common/js/feedback'
+import { sameId, userRecord } from '@/common/session'
 import { QUICK_ORDER_ROUTE, WIZARD_ROUTE } from '@/domain/order/load-order'
 import { useOnlineOrderList } from '@/components/publicList/online-order-list'
 import { EDIT_ORDER_KEY, NEW_ORDER_KEY, isDraft, type OrderDraft, type useOrderStore } from '@/store/order'
@@ -19,7 +20,7 @@ export const SHOW_RELOAD_MS = 200
 
 export interface EntryButton {
   text: string
-  route: string
+  route: RouteName
   /** 0 model, 1 digital scan. */
   shipmentType: number
 }
@@ -31,11 +32,6 @@ export const ENTRY_BUTTONS: readonly EntryButton[] = [
 ]
 
 type OrderStore = ReturnType<typeof useOrderStore>
-
-function userRecord(): Partial<UserInfo> {
-  const user = storage.get<Partial<UserInfo>>('UserInfo')
-  return user && typeof user === 'object' ? user : {}
-}
 
 function hasValue(value: unknown): boolean {
   return value !== null && value !== undefined && value !== ''
@@ -59,9 +55,8 @@ export function enterList(enterRole: unknown): boolean {
   }
   const factoryId = userRecord().factoryId
   const draftFactory = newOrderDraft()?.basicInfo?.factoryId
-  // Loose on purpose: the factory id is a number in the user record and may be text in a draft.
-  // eslint-disable-next-line eqeqeq
-  const exist = !hasValue(draftFactory) || draftFactory == factoryId
+  // The factory id is a number in the user record and may be text in a draft.
+  const exist = !hasValue(draftFactory) || sameId(draftFactory, factoryId)
   storage.set('factoryId', factoryId ?? '')
   return exist
 }
@@ -79,7 +74,7 @@ function offeredDraft(existOrder: boolean, button: EntryButton): OrderDraft | nu
   return Number(info.shipmentType) === button.shipmentType ? draft : null
 }
 
-async function open(route: string): Promise<void> {
+async function open(route: RouteName): Promise<void> {
   try {
     await navigateTo(route)
   } catch (e) {

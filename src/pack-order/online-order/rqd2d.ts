@@ -1,13 +1,14 @@
 // The 2D-design bridge: the outside design page in a sandboxed frame with its token, and the
 // picture it posts back handed to the wizard's design step under `useTwoImg`.
 import { settings } from '@/settings'
-import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { navigateBack } from '@/platform/navigator'
 import { WEB_VIEW_SANDBOX, webAddress } from '@/platform/webview'
 import { getWeiShiToken } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { TWO_D_IMAGE_KEY } from '@/components/orderOnline/design'
+import { errorMessage } from '@/common/session'
+import { handBack } from '@/common/hand-back'
 
 const PLACE = 'pack-order/online-order/rqd2d'
 
@@ -45,10 +46,6 @@ export function designFrame(token: string, page: string = settings.design2dUrl, 
   }
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
-
 type Back = () => Promise<void>
 
 function leave(message: string, goBack: Back): void {
@@ -67,7 +64,7 @@ export async function openDesignPage(goBack: Back = () => navigateBack()): Promi
     token = (await getWeiShiToken()).data
   } catch (e) {
     logger.error(PLACE, '获取token失败', e)
-    leave(messageOf(e), goBack)
+    leave(errorMessage(e), goBack)
     return null
   }
   if (typeof token !== 'string' || token === '') {
@@ -88,6 +85,6 @@ export function useDesignPosts() {
   return function take(data: unknown): void {
     if (taken || typeof data !== 'string') return
     taken = true
-    storage.set(TWO_D_IMAGE_KEY, data)
+    handBack(TWO_D_IMAGE_KEY, data)
   }
 }

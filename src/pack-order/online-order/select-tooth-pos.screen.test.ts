@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { tapText, type TapTextOptions } from '@/testing/act'
 import { toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
 import { storage } from '@/platform/storage'
@@ -9,6 +10,9 @@ import { newBottomArray, newTopArray, type ToothEntry } from '@/common/js/tooth'
 import { readShadeRecord } from '@/common/js/shade'
 import { defaultOrderDraft, type DraftProduct, type ImplantGroup, type OrderDraft, type ProductEntry } from '@/store/order'
 
+
+/** Chart and popup texts: the last element reading them, the popup's over the chart's. */
+const CHART_TEXT: TapTextOptions = { selector: 'button, span, div', pick: 'last' }
 const CHART = 'pack-order/online-order/select-tooth-pos'
 const SHADES = 'pack-order/online-order/select-tooth-color'
 const IMPLANTS = 'pack-order/online-order/select-tooth-system'
@@ -64,13 +68,6 @@ async function tapTooth(s: OpenedScreen, ...names: string[]): Promise<void> {
   }
 }
 
-async function tapText(s: OpenedScreen, text: string): Promise<void> {
-  const el = s.screen().findAll('button, span, div').filter(e => e.text().trim() === text).at(-1)
-  if (!el) throw new Error(`nothing shows "${text}"`)
-  await el.trigger('click')
-  await s.settle()
-}
-
 async function tapRow(s: OpenedScreen, row: 'color' | 'param'): Promise<void> {
   await s.screen().find(`[data-row="${row}"]`).trigger('click')
   await s.settle()
@@ -124,13 +121,13 @@ describe('tooth chart', () => {
   it('chooses a quadrant on its first press and clears it on the next, whatever came between', async () => {
     seed()
     const s = await open()
-    await tapText(s, '全选右上')
+    await tapText(s, '全选右上', CHART_TEXT)
     expect(cells(s)[0]).toBe('87654321')
     expect(quantity(s)).toBe('8')
     await tapTooth(s, '15')
-    await tapText(s, '全选右上')
+    await tapText(s, '全选右上', CHART_TEXT)
     expect(cells(s)[0]).toBe('')
-    await tapText(s, '全选右上')
+    await tapText(s, '全选右上', CHART_TEXT)
     expect(cells(s)[0]).toBe('87654321')
   })
 
@@ -138,7 +135,7 @@ describe('tooth chart', () => {
     seed(d => { d.product = ABUTMENT })
     const s = await open()
     await tapTooth(s, '31', '32', '33')
-    await tapText(s, '上颌')
+    await tapText(s, '上颌', CHART_TEXT)
     expect(quantity(s)).toBe('4')
     expect(cells(s)[1]).toBe('上颌')
     await s.screen().find('input[placeholder="请输入数量..."]').setValue('6')
@@ -175,7 +172,7 @@ describe('tooth chart', () => {
       d.toothNum = groups.length ? '0' : ''
     })
     const s = await open()
-    await tapText(s, '保存')
+    await tapText(s, '保存', CHART_TEXT)
     expect(toastTitles()).toEqual([message])
     expect(draft().productList).toEqual([])
     expect(s.route()).toBe(CHART)
@@ -191,7 +188,7 @@ describe('tooth chart', () => {
     expect(names(draft().topArray)).toEqual(['11', '21'])
     await done(s)
     expect(s.screen().find('[data-shade-line]').text()).toBe('A2，基牙：B1，加急')
-    await tapText(s, '保存')
+    await tapText(s, '保存', CHART_TEXT)
 
     expect(s.route()).toBe(PRODUCT_STEP)
     const [entry] = draft().productList
@@ -206,8 +203,8 @@ describe('tooth chart', () => {
   it('saves a whole-jaw product without a chart by its jaw buttons', async () => {
     seed(d => { d.product = DENTURE })
     const s = await open()
-    await tapText(s, '下颌')
-    await tapText(s, '保存')
+    await tapText(s, '下颌', CHART_TEXT)
+    await tapText(s, '保存', CHART_TEXT)
     const [entry] = draft().productList
     expect(entry).toMatchObject({ topArray: [], bottomArray: [], upperJaw: false, lowerJaw: true, toothNum: '1' })
   })
@@ -233,7 +230,7 @@ describe('tooth chart', () => {
     // Tapping a tooth twice leaves nothing to carry.
     await tapTooth(s, '11', '11')
     await tapTooth(s, '46')
-    await tapText(s, '保存')
+    await tapText(s, '保存', CHART_TEXT)
 
     expect(s.route()).toBe(PRODUCT_STEP)
     const saved = draft().productList
@@ -281,7 +278,7 @@ describe('tooth chart', () => {
     expect(s.screen().find('[data-plant-param]').text()).toBe('设置2条种植信息')
     await tapTooth(s, '36')
     expect(s.screen().find('[data-plant-param]').text()).toBe('设置2条种植信息')
-    await tapText(s, '保存')
+    await tapText(s, '保存', CHART_TEXT)
     const [entry] = draft().productList
     expect(entry.newproduct!.map(g => g.plantingPosition)).toEqual(['46'])
     expect(entry.specialRemark).toBe('请注意')
@@ -307,7 +304,7 @@ describe('tooth chart', () => {
     })
     const s = await open({ redit: '0' })
     await tapTooth(s, '26')
-    await tapText(s, '保存')
+    await tapText(s, '保存', CHART_TEXT)
     const [saved, followed] = draft().productList
     expect(saved.toothNum).toBe('1')
     expect(followed).toMatchObject({ product: follower, toothNum: '1', colorInfo: { selectedColor: ['A3'] } })

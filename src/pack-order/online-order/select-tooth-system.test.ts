@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { tapText, type TapTextOptions } from '@/testing/act'
 import { backend } from '@/testing/http'
 import { answerModal, modals, toastTitles } from '@/testing/feedback'
 import { storage } from '@/platform/storage'
@@ -12,6 +13,9 @@ import {
   togglePosition, withPositionTexts, type ImplantParamCategory,
 } from './select-tooth-system'
 
+
+/** Chart and popup texts: the last element reading them, the popup's over the chart's. */
+const CHART_TEXT: TapTextOptions = { selector: 'button, span, div', pick: 'last' }
 const ROUTE = 'pack-order/online-order/select-tooth-system'
 const CHART = 'pack-order/online-order/select-tooth-pos'
 const PRODUCT_STEP = 'pack-order/online-order/product-v2'
@@ -210,13 +214,6 @@ async function open(below = CHART): Promise<OpenedScreen> {
   return s
 }
 
-async function tapText(s: OpenedScreen, text: string): Promise<void> {
-  const el = s.screen().findAll('button, span, div').filter(e => e.text().trim() === text).at(-1)
-  if (!el) throw new Error(`nothing shows "${text}"`)
-  await el.trigger('click')
-  await s.settle()
-}
-
 async function tapAt(s: OpenedScreen, selector: string): Promise<void> {
   const el = s.screen().find(selector)
   if (!el.exists()) throw new Error(`no ${selector}`)
@@ -225,9 +222,9 @@ async function tapAt(s: OpenedScreen, selector: string): Promise<void> {
 }
 
 async function makeGroup(s: OpenedScreen, ...teeth: string[]): Promise<void> {
-  await tapText(s, '设置种植位')
+  await tapText(s, '设置种植位', CHART_TEXT)
   for (const t of teeth) await tapAt(s, `[data-popup="new-group"] [data-position="${t}"]`)
-  await tapText(s, '确定')
+  await tapText(s, '确定', CHART_TEXT)
 }
 
 async function chooseSystem(s: OpenedScreen, name: string, diameter: string): Promise<void> {
@@ -243,7 +240,7 @@ function remarkShown(s: OpenedScreen): boolean {
 }
 
 async function saveAndFinish(s: OpenedScreen): Promise<void> {
-  await tapText(s, '保存')
+  await tapText(s, '保存', CHART_TEXT)
 }
 
 describe('implant page', () => {
@@ -271,11 +268,11 @@ describe('implant page', () => {
     expect(s.screen().findAll('[data-group]')).toHaveLength(0)
     await makeGroup(s, '12', '11')
     expect(s.screen().find('[data-popup="new-group"] [data-position="11"]').classes()).toContain('tooth-system__block--taken')
-    await tapText(s, '种植参数')
+    await tapText(s, '种植参数', CHART_TEXT)
     expect(s.screen().findAll('[data-category]').map(c => c.attributes('data-category'))).toEqual(['1', '3', '5', '7'])
     expect(remarkShown(s)).toBe(false)
 
-    await tapText(s, '确 认')
+    await tapText(s, '确 认', CHART_TEXT)
     expect(toastTitles()).toEqual(['请选择基台系统'])
     await chooseSystem(s, 'BLT-Roxolid', '4.8')
     expect(backend.last(SYSTEMS)!.data).toEqual({ hospitalId: 'h-100', isAll: true })
@@ -286,7 +283,7 @@ describe('implant page', () => {
     expect(value.attributes('placeholder')).toBe('请输入,单位【mm】')
     await value.setValue(' 2 ')
     await tapAt(s, '[data-category="3"] [data-option="16"]')
-    await tapText(s, '确 认')
+    await tapText(s, '确 认', CHART_TEXT)
     expect(s.screen().find('[data-group-text]').text()).toBe('种植系统：BLT-Roxolid-4.8，基台设计-龈下-2，种植上部固位方式-螺丝固位')
 
     expect(remarkShown(s)).toBe(true)
@@ -332,10 +329,10 @@ describe('implant page', () => {
     expect(s.screen().find('[data-group-text]').text()).toBe('种植系统：Nobel-4.3，其他要求-基台肩上部不喷砂')
 
     // The saved choices come back, and the system of a group with parameters is shown.
-    await tapText(s, '种植参数')
+    await tapText(s, '种植参数', CHART_TEXT)
     expect(s.screen().find('[data-system]').text()).toBe('Nobel-4.3')
     expect(s.screen().find('[data-category="6"] [data-option="18"]').classes()).toContain('tooth-system__option--on')
-    await tapText(s, '确 认')
+    await tapText(s, '确 认', CHART_TEXT)
 
     await makeGroup(s, '11')
     await s.screen().find('textarea').setValue('新说明')
@@ -353,9 +350,9 @@ describe('implant page', () => {
     seed()
     const s = await open()
     await makeGroup(s, '36')
-    await tapText(s, '种植参数')
+    await tapText(s, '种植参数', CHART_TEXT)
     await tapAt(s, '[data-group-tooth="36"]')
-    await tapText(s, '确 认')
+    await tapText(s, '确 认', CHART_TEXT)
     expect(toastTitles()).toEqual(['请选择牙位'])
   })
 
@@ -369,7 +366,7 @@ describe('implant page', () => {
     await a.find('button').trigger('click')
     await s.settle()
     await chooseSystem(s, 'Nobel', '4.3')
-    await tapText(s, '确 认')
+    await tapText(s, '确 认', CHART_TEXT)
     await b.find('button').trigger('click')
     await s.settle()
     expect(s.screen().find('[data-system]').text()).toBe('Nobel-4.3')
@@ -383,7 +380,7 @@ describe('implant page', () => {
     backend.on(SYSTEMS, reply)
     const s = await open()
     await makeGroup(s, '36')
-    await tapText(s, '种植参数')
+    await tapText(s, '种植参数', CHART_TEXT)
     await tapAt(s, '[data-system]')
     expect(toastTitles()).toEqual([message])
     expect(s.screen().find('[data-popup="systems"]').exists()).toBe(false)
@@ -420,7 +417,7 @@ describe('implant page', () => {
     await tapAt(s, '[data-remove-group]')
     expect(modals.map(m => [m.content, m.confirmText, m.cancelText])).toEqual([['是否清空此信息？', '删除', '取消']])
     expect(s.screen().findAll('[data-group]')).toHaveLength(0)
-    await tapText(s, '设置种植位')
+    await tapText(s, '设置种植位', CHART_TEXT)
     expect(s.screen().find('[data-popup="new-group"] [data-position="11"]').classes()).not.toContain('tooth-system__block--taken')
   })
 })

@@ -7,6 +7,8 @@ import { navCalls } from '@/testing/navigator'
 import { toastTitles } from '@/testing/feedback'
 import { scannerFake } from '@/testing/scanner'
 import { permissionsFake } from '@/testing/permissions'
+import { decoderWorkerFake, installFakeDecoderWorker, removeFakeDecoderWorker } from '@/testing/decoder-worker'
+import { IDLE_FALLBACK_MS } from '@/platform/scanner/worker-decoder'
 import Workbench from './index.vue'
 // $utils loads the scan members on first use: have them loaded, so a tap settles in a few turns.
 import '@/common/js/scan'
@@ -215,6 +217,9 @@ describe('scan button', () => {
   it.each([
     ['closed by the user', () => scannerFake.answerCancel()],
     ['failed', () => scannerFake.answerFailure()],
+    ['on a phone without a camera', () => permissionsFake.set('CAMERA', {
+      state: 'prompt', outcome: Object.assign(new Error('Requested device not found'), { name: 'NotFoundError' }),
+    })],
   ])('a scan %s shows "抱歉，扫码信息无效"', async (_case, answer) => {
     storage.set('UserInfo', user(['order-query-query']))
     const screen = await open()
@@ -230,5 +235,25 @@ describe('scan button', () => {
     await screen.tapBarButton(0)
     expect(scannerFake.scanCount()).toBe(0)
     expect(toastTitles()).toEqual([])
+  })
+})
+
+describe('code reader', () => {
+  beforeEach(() => installFakeDecoderWorker())
+  afterEach(() => removeFakeDecoderWorker())
+
+  it('loads in the background once a signed-in start has painted its menu', async () => {
+    storage.set('UserInfo', user(['order-query-query']))
+    const screen = await open()
+    await built(screen)
+    expect(decoderWorkerFake.kinds()).toEqual([])
+    await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS)
+    expect(decoderWorkerFake.kinds()).toEqual(['warm'])
+  })
+
+  it('is not loaded by a start that goes to the login', async () => {
+    await open()
+    await vi.advanceTimersByTimeAsync(300 + IDLE_FALLBACK_MS)
+    expect(decoderWorkerFake.kinds()).toEqual([])
   })
 })

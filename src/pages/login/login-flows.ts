@@ -17,7 +17,7 @@ import {
   type OneTapStyle,
 } from '@/platform/signin'
 import type { CaptchaResult } from '@/platform/plugins/captcha'
-import { getFactoryNew, getVerificationCodeTwo, mainApiPost } from '@/common/api'
+import { getFactoryNew, getVerificationCodeTwo, mainApiPost, type UserInfo } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { settings } from '@/settings'
 import {
@@ -25,11 +25,14 @@ import {
   chooseFactory,
   factoryList,
   hasFactoryAddress,
+  isUnsafeEntry,
   tenantLogin,
   type FactoryEntry,
   type WeChatIdentity,
 } from './tenant-login'
 import logo from '@/static/images/logonew.png'
+import { UNSAFE_FACTORY_ADDRESS, errorMessage, offerUnsavedWork, runBusy } from '@/common/session'
+import { handBack } from '@/common/hand-back'
 
 const PLACE = 'pages/login'
 export const WAIT_SECONDS = 60
@@ -43,10 +46,6 @@ export const INFORM = 'pages/mine/inform'
 
 export const PHONE_MESSAGE = '请输入11位手机号码'
 export const NO_FACTORY = '当前登陆人暂无授权工厂'
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
 
 /** Phone input: blanks trimmed, at most 11 characters. */
 export const formatPhone = (v: string) => v.trim().slice(0, PHONE_LENGTH)
@@ -70,6 +69,7 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
   const checked = ref(0)
   const sign = ref('')
   const searchText = ref('')
+  let chosen: FactoryEntry | undefined
 
   let countdown: ReturnType<typeof setInterval> | null = null
   function stopCountdown(): void {
@@ -102,18 +102,12 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
       logger.log(PLACE, '验证未通过')
       return
     }
-    if (busy.value) return
-    busy.value = true
-    try {
+    await runBusy(busy, async () => {
       const reply = await getVerificationCodeTwo({ phone: phone.value, messageCode: 'Quarvel', dxCaptchaToken: result.validate })
       $toast('发送成功')
       verifyId.value = reply.data
       startCountdown()
-    } catch (e) {
-      $toast(messageOf(e))
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   // ---- factories
@@ -123,6 +117,7 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
     checked.value = 0
     const first = list[0]
     sign.value = first ? textOf(first.sign) : ''
+    chosen = first
     chooseFactory(first)
   }
 
@@ -137,6 +132,7 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
     const entry = factories.value[index]
     checked.value = index
     sign.value = entry ? textOf(entry.sign) : ''
+    chosen = entry
     chooseFactory(entry)
   }
 
@@ -164,9 +160,7 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
   }
 
   async function lookupFactories(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
+    await runBusy(busy, async () => {
       const reply = await getFactoryNew({ phone: phone.value, verification: code.value, verifyId: verifyId.value })
       const list = factoryList(reply.data)
       if (list.length > 0) {
@@ -175,30 +169,33 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
         storage.remove(LOGIN_KEYS.factoryAddress)
         $toast(NO_FACTORY)
       }
-    } catch (e) {
-      $toast(messageOf(e))
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   async function confirmLogin(): Promise<void> {
     if (busy.value) return
+    // The token would travel in clear: this factory cannot be logged in to.
+    if (isUnsafeEntry(chosen)) {
+      $toast(UNSAFE_FACTORY_ADDRESS)
+      return
+    }
     if (!hasFactoryAddress()) {
       $toast('请设置工厂域名！')
       return
     }
     busy.value = true
+    let user: UserInfo
     try {
-      await tenantLogin(sign.value, options.identity?.() ?? null)
+      user = await tenantLogin(sign.value, options.identity?.() ?? null)
     } catch (e) {
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
       return
     } finally {
       busy.value = false
     }
     popupShown.value = false
     await switchTab(WORKBENCH).catch(e => logger.error(PLACE, '打开工作台失败', e))
+    await offerUnsavedWork(user)
   }
 
   return {
@@ -252,7 +249,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
         oneTapAvailable.value = true
         void oneTap()
       } catch (e) {
-        logger.log(PLACE, '一键登录预登录失败', messageOf(e))
+        logger.log(PLACE, '一键登录预登录失败', errorMessage(e))
       }
     }
     if (providers.includes(WECHAT_PROVIDER)) {
@@ -272,7 +269,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
       form.busy.value = false
       if (oneTapAvailable.value) waysShown.value = true
       const failure = e instanceof OneTapError ? e.code : undefined
-      logger.log(PLACE, '一键登录失败', failure ?? messageOf(e))
+      logger.log(PLACE, '一键登录失败', failure ?? errorMessage(e))
       if (failure === ONE_TAP_OTHER_WAY) closeAuthPage()
       else if (failure === ONE_TAP_CLOSED) $toast('一键登录失败', closeAuthPage)
       return
@@ -288,7 +285,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
         $toast(NO_FACTORY, closeAuthPage)
       }
     } catch (e) {
-      $toast(messageOf(e), closeAuthPage)
+      $toast(errorMessage(e), closeAuthPage)
     } finally {
       form.busy.value = false
     }
@@ -299,7 +296,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
     try {
       await signIn.weChatLogin()
     } catch (e) {
-      logger.log(PLACE, '微信登录失败', messageOf(e))
+      logger.log(PLACE, '微信登录失败', errorMessage(e))
       $toast('微信登录失败！')
       return
     }
@@ -311,7 +308,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
     try {
       user = await signIn.weChatUser()
     } catch (e) {
-      logger.log(PLACE, '获取微信用户失败', messageOf(e))
+      logger.log(PLACE, '获取微信用户失败', errorMessage(e))
       feedback.hideLoading()
       form.busy.value = false
       $toast('获取用户信息失败！')
@@ -322,7 +319,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
       const reply = await mainApiPost('MobileTerminalLogin/GetWeChatLogin', { openId: user.openId, unionId: user.unionId })
       list = factoryList(reply.data)
     } catch (e) {
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     } finally {
       feedback.hideLoading()
       form.busy.value = false
@@ -340,7 +337,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
       cancelText: '取消',
       success: () => {
         const identity: WeChatIdentity = { openId: user.openId, unionId: user.unionId, nickName: user.nickName }
-        storage.set(LOGIN_KEYS.weChatIdentity, identity)
+        handBack(LOGIN_KEYS.weChatIdentity, identity)
         navigateTo(WX_LOGIN).catch(e => logger.error(PLACE, '打开绑定页失败', e))
       },
     })

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { fill as fillIn } from '@/testing/act'
 import { backend } from '@/testing/http'
 import { navCalls } from '@/testing/navigator'
 import { answerModal, loading, modals, openModals, toastTitles } from '@/testing/feedback'
@@ -69,10 +70,6 @@ async function tap(screen: OpenedScreen, text: string): Promise<void> {
   await screen.settle()
 }
 
-async function type(screen: OpenedScreen, placeholder: string, value: string): Promise<void> {
-  await screen.screen().find(`input[placeholder="${placeholder}"]`).setValue(value)
-}
-
 function popup(screen: OpenedScreen, name: string): DOMWrapper<Element> | null {
   const found = screen.screen().find(`[data-popup="${name}"]`)
   return found.exists() && (found.element as HTMLElement).style.display !== 'none' ? found : null
@@ -87,8 +84,8 @@ function tickedRow(screen: OpenedScreen): number {
 }
 
 async function fill(screen: OpenedScreen, phone = PHONE, code = SMS): Promise<void> {
-  await type(screen, '请输入手机号码', phone)
-  await type(screen, '请输入验证码', code)
+  await fillIn(screen, '请输入手机号码', phone)
+  await fillIn(screen, '请输入验证码', code)
 }
 
 async function tickAgreement(screen: OpenedScreen): Promise<void> {
@@ -113,7 +110,7 @@ async function tapOverlay(screen: OpenedScreen): Promise<void> {
 describe('asking for an SMS code', () => {
   it('a phone of 10 digits says "请输入11位手机号码" and opens no captcha', async () => {
     const screen = await openLogin()
-    await type(screen, '请输入手机号码', '1380000000')
+    await fillIn(screen, '请输入手机号码', '1380000000')
     await tap(screen, '获取验证码')
     expect(toastTitles()).toEqual(['请输入11位手机号码'])
     expect(captchaFake.shows).toBe(0)
@@ -122,7 +119,7 @@ describe('asking for an SMS code', () => {
   it('a double tap on "获取验证码" leaves the captcha it opened open', async () => {
     useCaptcha(browserCaptcha)
     const screen = await openLogin()
-    await type(screen, '请输入手机号码', PHONE)
+    await fillIn(screen, '请输入手机号码', PHONE)
     const button = find(screen, '获取验证码')
     const down = (el: Element) => el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
     down(button.element)
@@ -140,8 +137,8 @@ describe('asking for an SMS code', () => {
 
   it('the phone field trims blanks and keeps 11 characters; the code field keeps 6 digits', async () => {
     const screen = await openLogin()
-    await type(screen, '请输入手机号码', ' 138000000019 ')
-    await type(screen, '请输入验证码', '12a34567')
+    await fillIn(screen, '请输入手机号码', ' 138000000019 ')
+    await fillIn(screen, '请输入验证码', '12a34567')
     const values = ['请输入手机号码', '请输入验证码'].map(p => (screen.screen().find(`input[placeholder="${p}"]`).element as HTMLInputElement).value)
     expect(values).toEqual(['13800000001', '123456'])
   })
@@ -149,7 +146,7 @@ describe('asking for an SMS code', () => {
   it('after the captcha sends the code, then counts 60→59→…→"获取验证码"', async () => {
     backend.on(CODE, ok('verify-7', '已发送'))
     const screen = await openLogin()
-    await type(screen, '请输入手机号码', PHONE)
+    await fillIn(screen, '请输入手机号码', PHONE)
     await tap(screen, '获取验证码')
     expect(captchaFake.shows).toBe(1)
     expect(backend.all(CODE)).toHaveLength(0)
@@ -170,7 +167,7 @@ describe('asking for an SMS code', () => {
 
     // The verifyId of the reply goes with the factory lookup.
     backend.on(FACTORIES, ok([]))
-    await type(screen, '请输入验证码', SMS)
+    await fillIn(screen, '请输入验证码', SMS)
     await tickAgreement(screen)
     await tap(screen, '立即登录')
     expect(backend.last(FACTORIES)?.data).toEqual({ phone: PHONE, verification: SMS, verifyId: 'verify-7' })
@@ -179,7 +176,7 @@ describe('asking for an SMS code', () => {
   it('a failed request shows its message and starts no wait; a captcha error changes nothing', async () => {
     backend.on(CODE, { statusCode: 0, message: '发送太频繁', data: null })
     const screen = await openLogin()
-    await type(screen, '请输入手机号码', PHONE)
+    await fillIn(screen, '请输入手机号码', PHONE)
 
     await tap(screen, '获取验证码')
     captchaFake.fail()
@@ -303,11 +300,11 @@ describe('factory popup', () => {
   it('a search that empties the list removes useApi, and "确认并登录" then says "请设置工厂域名！"', async () => {
     const screen = await openLogin()
     await toFactoryPopup(screen, factories(12))
-    await type(screen, '请输入工厂名称', '第1')
+    await fillIn(screen, '请输入工厂名称', '第1')
     await tap(screen, '查询')
     expect(rows(screen)).toEqual(['第1工厂', '第10工厂', '第11工厂', '第12工厂'])
 
-    await type(screen, '请输入工厂名称', '无此工厂')
+    await fillIn(screen, '请输入工厂名称', '无此工厂')
     await tap(screen, '查询')
     expect(rows(screen)).toEqual([])
     expect(storage.get('useApi')).toBe('')
@@ -317,7 +314,7 @@ describe('factory popup', () => {
     expect(popup(screen, 'factory')).not.toBeNull()
 
     // Clearing the text restores the whole list with its first entry chosen.
-    await type(screen, '请输入工厂名称', '')
+    await fillIn(screen, '请输入工厂名称', '')
     await tap(screen, '查询')
     expect(rows(screen)).toHaveLength(12)
     expect(tickedRow(screen)).toBe(0)
@@ -328,10 +325,10 @@ describe('factory popup', () => {
     const list = [...factories(9), { sign: 's', newUrl: 'https://abc.example/', user_Belonging: 'ABC齿科' }]
     const screen = await openLogin()
     await toFactoryPopup(screen, list)
-    await type(screen, '请输入工厂名称', 'abc')
+    await fillIn(screen, '请输入工厂名称', 'abc')
     await tap(screen, '查询')
     expect(rows(screen)).toEqual([])
-    await type(screen, '请输入工厂名称', 'BC')
+    await fillIn(screen, '请输入工厂名称', 'BC')
     await tap(screen, '查询')
     expect(rows(screen)).toEqual(['ABC齿科'])
   })
@@ -344,6 +341,18 @@ describe('factory popup', () => {
     expect(storage.get('useApi')).toBe('')
     await tap(screen, '确认并登录')
     expect(toastTitles()).toEqual(['请设置工厂域名！'])
+  })
+
+  it('an entry whose address is plain http stops the login with a message; the token never goes there', async () => {
+    const screen = await openLogin()
+    await toFactoryPopup(screen, [factory(1), { sign: 'sign-SECRET-x', newUrl: 'http://f2.example/', user_Belonging: '明文工厂' }])
+    await screen.screen().findAll('[data-popup="factory"] .van-radio')[1].trigger('click')
+    await screen.settle()
+    expect(storage.get('useApi')).toBe('')
+    await tap(screen, '确认并登录')
+    expect(toastTitles()).toEqual(['工厂服务地址不安全（须为https），无法登录'])
+    expect(backend.all(TENANT)).toHaveLength(0)
+    expect(popup(screen, 'factory')).not.toBeNull()
   })
 
   it('a tap beside the popup closes it; the chosen address stays', async () => {
@@ -414,6 +423,33 @@ describe('factory popup', () => {
 
 // ---- one-tap and WeChat
 
+describe('the order kept when the login expired', () => {
+  const kept = (userId: number) => ({
+    userId, factoryId: 8, route: 'pack-order/online-order/create-order',
+    values: { userOrder: { basicInfo: { patientName: '王芳' }, productList: [] } },
+  })
+
+  it.each([
+    ['the same user is asked; "继续填写" puts the draft back and opens the wizard', 5, 'confirm', true],
+    ['the same user is asked; "放弃" drops the draft', 5, 'cancel', false],
+    ['another user is never asked, and the draft is gone', 6, 'confirm', false],
+  ] as const)('%s', async (_case, userId, answer, restored) => {
+    storage.set('unsavedWork', kept(userId))
+    backend.on(TENANT, ok(TOKEN))
+    backend.on(RECORD, ok(USER))
+    answerModal(answer)
+    const screen = await openScreen('pages/login/login', {
+      component: Login, components: { ...STUBS, 'pack-order/online-order/create-order': Stub },
+    })
+    await toFactoryPopup(screen)
+    await tap(screen, '确认并登录')
+    expect(modals.map(m => m.content)).toEqual(userId === USER.id ? ['登录过期前有未提交的订单，是否继续填写？'] : [])
+    expect(storage.get('unsavedWork')).toBe('')
+    expect(storage.get('userOrder')).toEqual(restored ? kept(userId).values.userOrder : '')
+    expect(screen.route()).toBe(restored ? 'pack-order/online-order/create-order' : 'pages/index/index')
+  })
+})
+
 describe('other ways of logging in', () => {
   it('a browser lists no provider: "其他方式登录" is hidden and nothing starts', async () => {
     const screen = await openLogin()
@@ -471,7 +507,7 @@ describe('other ways of logging in', () => {
   it('one-tap holds the busy flag: the code button and WeChat wait until it ends', async () => {
     configureSignIn({ providers: [ONE_TAP_PROVIDER, WECHAT_PROVIDER], preLogin: true, oneTap: 'hold' })
     const screen = await openLogin()
-    await type(screen, '请输入手机号码', PHONE)
+    await fillIn(screen, '请输入手机号码', PHONE)
     await tap(screen, '获取验证码')
     expect(captchaFake.shows).toBe(0)
     await tap(screen, '其他方式登录')

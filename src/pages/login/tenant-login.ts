@@ -2,7 +2,9 @@
 import type { FactoryEntry } from '@/common/api'
 import { storage } from '@/platform/storage'
 import { clientLogin, clientLoginPersonInfo, type UserInfo } from '@/common/api'
-import { cacheApi } from '@/common/js/utils'
+import {
+  SESSION_KEYS, errorMessage, factoryAddress, isSafeFactoryAddress, storeFactoryAddress, storeUserRecord,
+} from '@/common/session'
 
 export type { FactoryEntry }
 
@@ -14,20 +16,13 @@ export interface WeChatIdentity {
 }
 
 export const LOGIN_KEYS = {
-  token: 'AuthToken',
-  factoryAddress: 'useApi',
-  user: 'UserInfo',
-  clientCode: 'clientCode',
+  ...SESSION_KEYS,
   weChatIdentity: 'useWXLogin',
 } as const
 
 export const CLIENT_NAME = '移动端'
 export const TENANT_LOGIN_FAILED = '选择工厂登录异常！'
 const NO_USER_RECORD = '获取用户信息失败！'
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
 
 /** The list of a factory-list reply; anything but a list counts as empty. */
 export function factoryList(data: unknown): FactoryEntry[] {
@@ -36,17 +31,24 @@ export function factoryList(data: unknown): FactoryEntry[] {
 
 /**
  * Makes the entry the chosen factory: its address is stored as `useApi`. An entry without an
- * address removes `useApi`, so the login cannot go to the factory chosen before.
+ * address, or with one the token must not travel to, removes `useApi`, so the login cannot go
+ * to the factory chosen before. Answers whether the entry's address was taken.
  */
-export function chooseFactory(entry: FactoryEntry | undefined): void {
+export function chooseFactory(entry: FactoryEntry | undefined): boolean {
   const address = entry?.newUrl
-  if (typeof address === 'string' && address !== '') cacheApi(address)
-  else storage.remove(LOGIN_KEYS.factoryAddress)
+  if (typeof address === 'string' && address !== '' && storeFactoryAddress(address)) return true
+  storage.remove(LOGIN_KEYS.factoryAddress)
+  return false
+}
+
+/** The entry's address is there but may not receive the token. */
+export function isUnsafeEntry(entry: FactoryEntry | undefined): boolean {
+  const address = entry?.newUrl
+  return typeof address === 'string' && address !== '' && !isSafeFactoryAddress(address)
 }
 
 export function hasFactoryAddress(): boolean {
-  const address = storage.get(LOGIN_KEYS.factoryAddress)
-  return typeof address === 'string' && address !== ''
+  return factoryAddress() !== ''
 }
 
 /** Reads the user record and stores `clientCode`, then `UserInfo`. Rejects with the message to show. */
@@ -55,8 +57,7 @@ export async function refreshUserRecord(): Promise<UserInfo> {
   const user = reply.data
   // Storing a missing record would send the user straight back to the login screen.
   if (!user || typeof user !== 'object') throw new Error(reply.message || NO_USER_RECORD)
-  storage.set(LOGIN_KEYS.clientCode, user.isExistRoute === true ? '1' : '0')
-  storage.set(LOGIN_KEYS.user, user)
+  storeUserRecord(user)
   return user
 }
 
@@ -75,7 +76,7 @@ export async function tenantLogin(sign: string, identity?: Pick<WeChatIdentity, 
     // A success without a token is no login: every later request would fail as logged out.
     if (typeof token !== 'string' || token === '') throw new Error(reply.message || TENANT_LOGIN_FAILED)
   } catch (e) {
-    throw new Error(messageOf(e) || TENANT_LOGIN_FAILED, { cause: e })
+    throw new Error(errorMessage(e) || TENANT_LOGIN_FAILED, { cause: e })
   }
   storage.set(LOGIN_KEYS.token, token)
   return refreshUserRecord()

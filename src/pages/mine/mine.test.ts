@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { tap } from '@/testing/act'
 import { backend } from '@/testing/http'
 import { answerActionSheet, answerModal, actionSheets, modals, toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
@@ -48,11 +49,6 @@ function cell(s: OpenedScreen, text: string) {
   const found = s.screen().findAll('.van-cell').find(c => c.text().includes(text))
   if (!found) throw new Error(`no row with "${text}"`)
   return found
-}
-
-async function tap(s: OpenedScreen, el: { trigger(e: string): Promise<void> }): Promise<void> {
-  await el.trigger('click')
-  await s.settle()
 }
 
 async function tapTool(s: OpenedScreen, key: string): Promise<void> {

@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { feedback } from '@/platform/feedback'
 import { runtime } from '@/platform/runtime'
-import { navigateTo, redirectTo } from '@/platform/navigator'
+import { navigateTo } from '@/platform/navigator'
 import { signIn, WECHAT_PROVIDER } from '@/platform/signin'
 import { apiPost, editStaffWeChatInfo, type UserInfo } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
@@ -17,13 +17,14 @@ import {
   TENANT_LOGIN_FAILED,
   chooseFactory,
   factoryList,
+  isUnsafeEntry,
   refreshUserRecord,
   tenantLogin,
   type FactoryEntry,
 } from '@/pages/login/tenant-login'
+import { UNSAFE_FACTORY_ADDRESS, clearSession, endSession, errorMessage, readUser, toLogin } from '@/common/session'
 
 const PLACE = 'pages/mine/mine'
-export const LOGIN_ROUTE = 'pages/login/login'
 export const TOOL_BOX_ROUTE = 'pages/mine/tool-box'
 export const INFORM_ROUTE = 'pages/mine/inform'
 export const CLEAN_ROUTE = 'pack-manage/clean/clean'
@@ -71,14 +72,8 @@ export function toolsFor(user: Partial<UserInfo> | null): ToolItem[] {
   ]
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
-
-function storedUser(): UserInfo | null {
-  const user = storage.get<UserInfo>(LOGIN_KEYS.user)
-  return user && typeof user === 'object' ? user : null
-}
+// The record is the server's: a field it lacks reads as missing.
+const storedUser = () => readUser() as UserInfo | null
 
 /**
  * Positions of the stored printer choices in a freshly loaded list; a choice the factory no
@@ -110,6 +105,7 @@ function restoreKey(key: string, value: unknown): void {
  */
 export async function switchFactory(entry: FactoryEntry): Promise<UserInfo> {
   if (!entry || typeof entry.newUrl !== 'string' || entry.newUrl === '') throw new Error(TENANT_LOGIN_FAILED)
+  if (isUnsafeEntry(entry)) throw new Error(UNSAFE_FACTORY_ADDRESS)
   const kept = { address: storage.get(LOGIN_KEYS.factoryAddress), token: storage.get(LOGIN_KEYS.token) }
   // This factory's bearer token must not travel to another factory's back end.
   storage.remove(LOGIN_KEYS.token)
@@ -124,7 +120,7 @@ export async function switchFactory(entry: FactoryEntry): Promise<UserInfo> {
   }
   const fresh = [LOGIN_KEYS.factoryAddress, LOGIN_KEYS.token, LOGIN_KEYS.clientCode, LOGIN_KEYS.user]
     .map(key => [key, storage.get(key)] as const)
-  storage.clear()
+  clearSession()
   for (const [key, value] of fresh) restoreKey(key, value)
   return user
 }
@@ -171,7 +167,7 @@ export function useMinePage() {
       list = Array.isArray(data) ? data.filter(p => p && typeof p === 'object') : []
     } catch (e) {
       // The stored choices stay: a failed list says nothing about which printers exist.
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
       return
     }
     printers.value = list
@@ -183,8 +179,8 @@ export function useMinePage() {
   function show(): void {
     const stored = storedUser()
     if (!stored) {
-      storage.clear()
-      $toast('登录异常，请登陆！', () => { void redirectTo(LOGIN_ROUTE) })
+      clearSession({ keepUnsavedWork: true })
+      $toast('登录异常，请登陆！', () => { void toLogin() })
       return
     }
     showUser(stored)
@@ -223,7 +219,7 @@ export function useMinePage() {
         $toast(NO_OTHER_FACTORY)
       }
     } catch (e) {
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     } finally {
       busy.value = false
     }
@@ -243,7 +239,7 @@ export function useMinePage() {
       showUser(await switchFactory(entry))
       factoryPopup.value = false
     } catch (e) {
-      $toast(messageOf(e) || TENANT_LOGIN_FAILED)
+      $toast(errorMessage(e) || TENANT_LOGIN_FAILED)
       return
     } finally {
       busy.value = false
@@ -258,7 +254,7 @@ export function useMinePage() {
     try {
       showUser(await refreshUserRecord())
     } catch (e) {
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     } finally {
       busy.value = false
     }
@@ -273,7 +269,7 @@ export function useMinePage() {
       await editStaffWeChatInfo({ openId: '', unionId: '' })
     } catch (e) {
       busy.value = false
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
       return
     }
     $toast('成功解绑微信登录', () => { void refreshAfterBinding() })
@@ -282,7 +278,7 @@ export function useMinePage() {
   function platformFailure(prefix: string, e: unknown): void {
     feedback.hideLoading()
     busy.value = false
-    $toast(prefix + JSON.stringify({ message: messageOf(e) }))
+    $toast(prefix + JSON.stringify({ message: errorMessage(e) }))
   }
 
   async function bindWeChat(): Promise<void> {
@@ -308,7 +304,7 @@ export function useMinePage() {
     } catch (e) {
       feedback.hideLoading()
       busy.value = false
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
       return
     }
     feedback.hideLoading()
@@ -320,8 +316,7 @@ export function useMinePage() {
   async function logout(): Promise<void> {
     const answer = await $confirm({ content: '确定退出登陆！', confirmText: '确定' })
     if (!answer.confirm) return
-    storage.clear()
-    await redirectTo(LOGIN_ROUTE)
+    await endSession()
   }
 
   async function closeAccount(): Promise<void> {
@@ -329,8 +324,7 @@ export function useMinePage() {
     if (!answer.confirm) return
     // There is no endpoint for it: the request is taken by hand, the session ends here.
     $toast('已收到您的注销申请，我们将及时处理您的申请', () => {
-      storage.clear()
-      void redirectTo(LOGIN_ROUTE)
+      void endSession()
     })
   }
 

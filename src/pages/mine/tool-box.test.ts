@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { tap } from '@/testing/act'
 import { backend } from '@/testing/http'
 import { answerModal, modals, toastTitles } from '@/testing/feedback'
 import { fakeClipboard } from '@/testing/clipboard'
@@ -18,11 +19,6 @@ async function open(): Promise<OpenedScreen> {
 
 function row(s: OpenedScreen, name: string) {
   return s.screen().find(`[data-row="${name}"]`)
-}
-
-async function tap(s: OpenedScreen, el: { trigger(e: string): Promise<void> }): Promise<void> {
-  await el.trigger('click')
-  await s.settle()
 }
 
 function switchOf(s: OpenedScreen, name: string) {

@@ -8,6 +8,7 @@ import { apiPost, type UserInfo } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { copyText } from '@/common/js/utils'
 import { pushSwitch } from '@/common/js/push'
+import { errorMessage, userRecord } from '@/common/session'
 
 const PLACE = 'pages/mine/tool-box'
 
@@ -33,10 +34,6 @@ function text(key: string): string {
   return textOf(storage.get(key))
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
-
 export function useToolBox() {
   const user = shallowRef<Partial<UserInfo>>({})
   const clientId = ref('')
@@ -56,8 +53,7 @@ export function useToolBox() {
   }
 
   async function load(): Promise<void> {
-    const stored = storage.get<UserInfo>('UserInfo')
-    user.value = stored && typeof stored === 'object' ? stored : {}
+    user.value = userRecord()
     pdaAction.value = text(TOOL_KEYS.pdaAction)
     pdaLabel.value = text(TOOL_KEYS.pdaLabel)
     continuousScan.value = storage.get(TOOL_KEYS.noSeriesScan) !== true
@@ -76,7 +72,7 @@ export function useToolBox() {
       const reply = await mobileTerminalNoticePush()
       $toast('推送成功：' + JSON.stringify(reply))
     } catch (e) {
-      $toast('推送失败：' + JSON.stringify({ message: messageOf(e) }))
+      $toast('推送失败：' + JSON.stringify({ message: errorMessage(e) }))
     }
   }
 

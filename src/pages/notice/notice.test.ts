@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
+import { pagedReply, tapText } from '@/testing/act'
 import { backend, type FakeRequest } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
@@ -23,12 +24,7 @@ function row(id: number, processed = false) {
 
 /** Answers pages of `total` rows, `pageSize` of them a page (as the reply says, or not at all). */
 function pages(total: number, pageSize: number | null = 10) {
-  backend.on(QUERY, (req: FakeRequest) => {
-    const { pageIndex } = req.data as { pageIndex: number }
-    const size = pageSize ?? 10
-    const ids = Array.from({ length: total }, (_, i) => i + 1).slice((pageIndex - 1) * size, pageIndex * size)
-    return { statusCode: 1, message: '', data: ids.map(id => row(id)), total, ...(pageSize === null ? {} : { pageSize }) }
-  })
+  backend.on(QUERY, pagedReply(total, row, { pageSize: pageSize ?? 10, sizeInReply: pageSize !== null }))
 }
 
 function bodies(): Record<string, unknown>[] {
@@ -41,13 +37,6 @@ async function open(): Promise<OpenedScreen> {
 
 function rows(s: OpenedScreen) {
   return s.screen().findAll('[data-reminder]')
-}
-
-async function tapText(s: OpenedScreen, text: string): Promise<void> {
-  const el = s.screen().findAll('*').filter(e => e.element.children.length === 0 && e.text().trim() === text)[0]
-  if (!el) throw new Error(`nothing shows "${text}"`)
-  await el.trigger('click')
-  await s.settle()
 }
 
 beforeEach(() => {
@@ -73,8 +62,8 @@ describe('reminders board', () => {
     expect(first).toContain('立即处理')
 
     await s.screen().find('input[placeholder="根据提醒编号/相关内容模糊检索"]').setValue('A1')
-    await tapText(s, '查询')
-    await tapText(s, '待 问')
+    await tapText(s, '查询', { leaf: true })
+    await tapText(s, '待 问', { leaf: true })
     expect(bodies().slice(1)).toEqual([
       { pageIndex: 1, pageSize: 10, relevantContent: 'A1', processingStatus: 0, reminderClassification: 1 },
       { pageIndex: 1, pageSize: 10, relevantContent: 'A1', processingStatus: 0, reminderClassification: 0 },
@@ -115,13 +104,13 @@ describe('reminders board', () => {
       release = () => resolve({ statusCode: 1, message: '', data: [row(1)], total: 1, pageSize: 10 })
     }))
     const s = await open()
-    await tapText(s, '已处理')
+    await tapText(s, '已处理', { leaf: true })
     expect(bodies()).toHaveLength(1)
     expect(s.screen().find('[data-tab-index="0"]').classes()).toContain('notice__tab--on')
 
     release()
     await s.settle()
-    await tapText(s, '已处理')
+    await tapText(s, '已处理', { leaf: true })
     release()
     await s.settle()
     expect(bodies().map(b => b.processingStatus)).toEqual([0, 1])

@@ -1,7 +1,5 @@
 // The reminders board: categories, tabs, the list query and marking a reminder processed.
 import { ref } from 'vue'
-import { storage } from '@/platform/storage'
-import { redirectTo } from '@/platform/navigator'
 import { apiPost, type ApiReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { usePagedList } from '@/common/composables/use-paged-list'
@@ -15,6 +13,7 @@ import screen07 from '@/static/images/screen_07.png'
 import screen08 from '@/static/images/screen_08.png'
 import screen09 from '@/static/images/screen_09.png'
 import screen10 from '@/static/images/screen_10.png'
+import { clearSession, errorMessage, readUser, toLogin } from '@/common/session'
 
 export interface ReminderCategory {
   /** Shown under the picture, blanks included. */
@@ -59,17 +58,12 @@ export interface ReminderQuery {
 }
 
 export const PAGE_SIZE = 10
-const LOGIN_ROUTE = 'pages/login/login'
 
 export const queryReminders = (body: ReminderQuery) =>
   apiPost<SmartScreenReminder[]>('SmartScreen/QuerySmartScreenReminder', body)
 
 export const markReminderProcessed = (id: SmartScreenReminder['id']) =>
   apiPost('SmartScreen/EditSmartScreenReminder', { id, modifyField: 1 })
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-}
 
 /** "提交信息" and "处理信息" lines: a name and a time joined by a blank. */
 export function personAndTime(name: unknown, time: unknown): string {
@@ -105,10 +99,9 @@ export function useReminderBoard() {
   }
 
   function show(): void {
-    const user = storage.get('UserInfo')
-    if (!user) {
-      storage.clear()
-      $toast('请登陆！', () => { void redirectTo(LOGIN_ROUTE) })
+    if (!readUser()) {
+      clearSession({ keepUnsavedWork: true })
+      $toast('请登陆！', () => { void toLogin() })
       return
     }
     void reload()
@@ -139,7 +132,7 @@ export function useReminderBoard() {
       // An empty message runs the follow-up at once: the list still reloads.
       $toast(reply.message, () => { void reload() })
     } catch (e) {
-      $toast(messageOf(e))
+      $toast(errorMessage(e))
     } finally {
       marking = false
     }

@@ -1,14 +1,22 @@
 import type { QueryInput } from './types'
 import { currentOwner, runAs } from './owner'
 
+/**
+ * The routes the app knows: its page table merges its paths in, so that a call naming an
+ * unknown route fails the type check. Without that any text is a route.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteNames {}
+export type RouteName = [keyof RouteNames] extends [never] ? string : Extract<keyof RouteNames, string>
+
 /** The navigation calls screens make; the app's screen stack implements them, tests record them. */
 export interface NavigatorApi {
-  navigateTo(route: string, query?: QueryInput): Promise<void>
-  redirectTo(route: string, query?: QueryInput): Promise<void>
+  navigateTo(route: RouteName, query?: QueryInput): Promise<void>
+  redirectTo(route: RouteName, query?: QueryInput): Promise<void>
   /** Closes `delta` screens (1 by default), never past the bottom of the stack. */
   navigateBack(delta?: number): Promise<void>
-  reLaunch(route: string, query?: QueryInput): Promise<void>
-  switchTab(route: string): Promise<void>
+  reLaunch(route: RouteName, query?: QueryInput): Promise<void>
+  switchTab(route: RouteName): Promise<void>
   stopPullDownRefresh(): void
   setNavigationBarTitle(title: string): void
   /** Route paths of the live screens, bottom first. */

@@ -144,6 +144,7 @@ describe('the screen stack', () => {
   it('rejects a route that is not in the table and goes on working', async () => {
     const app = await openScreen(QUERY, { components })
     take()
+    // @ts-expect-error a route outside the table, on purpose
     await expect(navigateTo('pack-order/nowhere', { a: 1 })).rejects.toThrow('pack-order/nowhere')
     await expect(switchTab(QUERY)).rejects.toThrow()
     expect(logLines.filter(l => l.level === 'error').map(l => l.text).join('\n')).toContain('pack-order/nowhere')

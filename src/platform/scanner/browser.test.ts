@@ -54,6 +54,26 @@ describe('browser camera scanner', () => {
     expect(overlay()).toBeNull()
   })
 
+  it('reads what lies under the aiming frame and marks the moment the text is read', async () => {
+    // Fake clocks only: performance keeps its real entries.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    performance.clearMarks()
+    const { d } = deps([{ result: 'ORD-2', scanType: 'CODE_128' }], Promise.resolve(camera().stream))
+    const grab = vi.fn(() => frame)
+    const scan = createBrowserScanner({ ...d, grabFrame: grab }).scan()
+    await vi.advanceTimersByTimeAsync(FRAME_INTERVAL_MS)
+    await expect(scan).resolves.toMatchObject({ result: 'ORD-2' })
+    expect((grab.mock.calls[0] as unknown[])[1]).toHaveProperty('className', 'app-scanner__frame')
+    expect(performance.getEntriesByName('scan-decoded', 'mark')).toHaveLength(1)
+  })
+
+  it('a reader that cannot be loaded ends the scan with a failure', async () => {
+    const { d } = deps([], Promise.resolve(camera().stream))
+    vi.mocked(d.loadDecoder).mockRejectedValueOnce(new Error('Failed to fetch'))
+    await expect(createBrowserScanner(d).scan()).rejects.toMatchObject({ name: 'ScanFailedError', message: '识别程序加载失败' })
+    expect(overlay()).toBeNull()
+  })
+
   it('取消 rejects as cancelled, closes the view and releases the camera', async () => {
     const cam = camera()
     const { d } = deps([], Promise.resolve(cam.stream))

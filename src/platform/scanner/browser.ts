@@ -1,48 +1,62 @@
-// Camera scanning in the browser: getUserMedia into the full-screen view, frames read
-// until a code is found. The reader is loaded when a scan starts.
+// Camera scanning in the browser: getUserMedia into the full-screen view, the part of each
+// frame under the aiming frame read in the decoding worker until a code is found.
 import { logger } from '../logger'
+import { decodeSize, regionUnderAim } from './frame-crop'
 import { mountScannerView } from './view'
+import { sharedDecoder } from './worker-decoder'
 import { ScanCancelledError, ScanFailedError, type Decoder, type Pixels, type ScanResult, type Scanner } from './types'
 
 const PLACE = 'platform/scanner'
-/** Pause between two frame reads; reading itself takes a good part of a frame on a phone. */
+/** Pause between two frame reads: enough frames to feel instant, few enough to spare the battery. */
 export const FRAME_INTERVAL_MS = 120
-/** Frames are read at most this wide or high; larger ones only cost time. */
-const MAX_SIDE = 1280
 
 export interface BrowserScannerDeps {
   loadDecoder(): Promise<Decoder>
   getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>
-  /** The current frame of the video, or null while it has none. */
-  grabFrame(video: HTMLVideoElement): Pixels | null
+  /** The part of the current frame under `aim`, or null while the video has no frame. */
+  grabFrame(video: HTMLVideoElement, aim?: HTMLElement): Pixels | null
 }
 
 function canvasGrabber(): BrowserScannerDeps['grabFrame'] {
   let canvas: HTMLCanvasElement | null = null
   let ctx: CanvasRenderingContext2D | null = null
-  return video => {
-    const w = video.videoWidth
-    const h = video.videoHeight
-    if (video.readyState < 2 || !w || !h) return null
-    const scale = Math.min(1, MAX_SIDE / Math.max(w, h))
-    const cw = Math.round(w * scale)
-    const ch = Math.round(h * scale)
+  return (video, aim) => {
+    const frame = { width: video.videoWidth, height: video.videoHeight }
+    if (video.readyState < 2 || !frame.width || !frame.height) return null
+    const region = aim ? regionUnderAim(frame, video.getBoundingClientRect(), aim.getBoundingClientRect()) : { x: 0, y: 0, ...frame }
+    const size = decodeSize(region)
     if (!canvas) {
       canvas = document.createElement('canvas')
       ctx = canvas.getContext('2d', { willReadFrequently: true })
     }
     if (!ctx) return null
-    if (canvas.width !== cw || canvas.height !== ch) {
-      canvas.width = cw
-      canvas.height = ch
+    if (canvas.width !== size.width || canvas.height !== size.height) {
+      canvas.width = size.width
+      canvas.height = size.height
     }
-    ctx.drawImage(video, 0, 0, cw, ch)
-    return ctx.getImageData(0, 0, cw, ch)
+    ctx.drawImage(video, region.x, region.y, region.width, region.height, 0, 0, size.width, size.height)
+    return ctx.getImageData(0, 0, size.width, size.height)
+  }
+}
+
+async function workerDecoder(): Promise<Decoder> {
+  const decoder = sharedDecoder()
+  if (!decoder) throw new ScanFailedError('此浏览器无法识别条码')
+  // Usually loaded already (prefetched); otherwise loads while the camera opens.
+  await decoder.warm()
+  return decoder
+}
+
+function markDecoded(): void {
+  try {
+    performance.mark('scan-decoded')
+  } catch {
+    // Timing entries are for measuring only.
   }
 }
 
 export const defaultDeps: BrowserScannerDeps = {
-  loadDecoder: () => import('./zxing').then(m => m.zxingDecoder),
+  loadDecoder: workerDecoder,
   getUserMedia: constraints => {
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
     if (!media?.getUserMedia) return Promise.reject(new ScanFailedError('此浏览器无法使用相机（需要 HTTPS）'))
@@ -90,7 +104,9 @@ export function createBrowserScanner(deps: BrowserScannerDeps = defaultDeps): Sc
         window.addEventListener('popstate', onBack)
 
         // Started in promises so that even a synchronous throw ends the scan and removes the view.
-        const decoderLoad = Promise.resolve().then(() => deps.loadDecoder())
+        const decoderLoad = Promise.resolve().then(() => deps.loadDecoder()).catch(e => {
+          throw e instanceof ScanFailedError ? e : new ScanFailedError('识别程序加载失败', e)
+        })
         const camera = Promise.resolve().then(() => deps.getUserMedia({
           audio: false,
           video: { facingMode: { ideal: 'environment' }, width: { ideal: 1280 }, height: { ideal: 720 } },
@@ -120,9 +136,10 @@ export function createBrowserScanner(deps: BrowserScannerDeps = defaultDeps): Sc
             const tick = async () => {
               if (done) return
               try {
-                const pixels = grabFrame(view.video)
+                const pixels = grabFrame(view.video, view.frame)
                 const hit = pixels ? await decoder.decodePixels(pixels) : null
                 if (hit) {
+                  markDecoded()
                   finish({ ok: hit })
                   return
                 }

@@ -2,6 +2,8 @@
 export interface ScannerView {
   root: HTMLElement
   video: HTMLVideoElement
+  /** The aiming frame: only what lies under it is read. */
+  frame: HTMLElement
   remove(): void
 }
 
@@ -50,6 +52,7 @@ export function mountScannerView(onCancel: () => void): ScannerView {
   return {
     root,
     video,
+    frame,
     remove() {
       video.srcObject = null
       root.remove()

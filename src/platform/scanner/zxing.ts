@@ -1,22 +1,30 @@
-// The zxing reader and its wasm, served by the app itself (never from a CDN). This module
-// is imported dynamically so that neither lands in the entry chunk.
-import { prepareZXingModule, readBarcodes, type ReadResult, type ReaderOptions } from 'zxing-wasm/reader'
+// The zxing reader and its wasm, served by the app itself (never from a CDN). The app runs
+// this module in the decoding worker only, so neither lands in a chunk of the page.
+import { prepareZXingModule, readBarcodes, type ReadResult, type ReaderOptions, type ZXingModuleOverrides } from 'zxing-wasm/reader'
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
 import type { Decoder, Pixels, ScanResult } from './types'
 
-prepareZXingModule({
-  overrides: {
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
-  },
-})
+// Kept as one object: the reader is only reused while it is handed the same overrides.
+let overrides: ZXingModuleOverrides = {
+  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+}
+prepareZXingModule({ overrides })
 
 /** Node has no fetch of app files: tests hand the wasm bytes in. */
 export function useWasmBinary(binary: ArrayBuffer | Uint8Array): void {
-  prepareZXingModule({ overrides: { wasmBinary: binary as ArrayBuffer } })
+  overrides = { wasmBinary: binary as ArrayBuffer }
+  prepareZXingModule({ overrides })
 }
 
-// Every format the reader knows; one code per frame is enough.
-const OPTIONS: ReaderOptions = { tryHarder: true, maxNumberOfSymbols: 1 }
+/** Fetches and compiles the wasm now rather than at the first read. */
+export function loadReader(): Promise<unknown> {
+  return prepareZXingModule({ overrides, fireImmediately: true })
+}
+
+// Every format the reader knows; one code per picture is enough. A camera sends many frames
+// a second, so each is read quickly; a still picture is read once, as hard as it takes.
+const FRAME_OPTIONS: ReaderOptions = { tryHarder: false, maxNumberOfSymbols: 1 }
+const FILE_OPTIONS: ReaderOptions = { tryHarder: true, maxNumberOfSymbols: 1 }
 
 const SCAN_TYPES: Record<string, string> = {
   QRCode: 'QR_CODE',
@@ -50,9 +58,9 @@ function first(results: ReadResult[]): ScanResult | null {
 export const zxingDecoder: Decoder = {
   async decodePixels(pixels: Pixels) {
     // zxing takes anything shaped like ImageData, which Node lacks.
-    return first(await readBarcodes(pixels as ImageData, OPTIONS))
+    return first(await readBarcodes(pixels as ImageData, FRAME_OPTIONS))
   },
   async decodeFile(file: Blob) {
-    return first(await readBarcodes(file, OPTIONS))
+    return first(await readBarcodes(file, FILE_OPTIONS))
   },
 }

@@ -1,0 +1,135 @@
+// The hand-backs between screens: a picker (or a page) stores one record under its key and goes
+// back; the screen below reads and removes it when shown. One key, one record type.
+import { storage } from '@/platform/storage'
+
+type Id = string | number
+
+/** A record picked from a list: its id and name, and whatever else the row carried. */
+export interface PickedRecord {
+  id: Id
+  name: string
+  [field: string]: unknown
+}
+
+/** A WeChat identity handed to the binding screen. */
+export interface WeChatIdentity {
+  openId: string
+  unionId: string
+  nickName: string
+}
+
+export interface HandBacks {
+  /** The hospital picker's tapped hospital. */
+  useHospital: PickedRecord
+  /** The doctor picker's tapped doctor. */
+  useDoctor: PickedRecord
+  /** The staff picker writes both: the outbound issue reads the first on every show, the second when it opens. */
+  SelectedStaff: PickedRecord
+  DefultOutboundStaff: PickedRecord
+  /** A hospital's product (its `productGuid`, `productName` and prices). */
+  approvalProduct: Record<string, unknown>
+  useProduct: { id: Id; name: string }
+  customerChannels: Record<string, unknown>
+  useTemplate: PickedRecord
+  useManufacturer: Record<string, unknown>
+  useVisitContent: Record<string, unknown>
+  /** The material category picker, by level ("materialCategory1", "materialCategory2"). */
+  [category: `materialCategory${string}`]: PickedRecord
+  /** The batches chosen on the material picker. */
+  MaterialList: Record<string, unknown>[]
+  /** The history-order picker has written a rework draft into `userEditOrder`. */
+  useHistory: true
+  /** The quick order's user chose no earlier order. */
+  useHistoryV2: true
+  /** The add-doctor page saved: the doctor list reloads when shown. */
+  returnRefresh: true
+  /** The older order search: clear the search, or search this order number, patient, hospital or doctor. */
+  operateEmpty: true
+  orderNumber: string
+  orderPatient: Id
+  orderSearchHostailId: Id
+  orderSearchDoctorId: Id
+  /** The picture address the 2D-design page posted. */
+  useTwoImg: string
+  /** The attachment id of a scan file shared from another app, for the wizard's first step. */
+  useOralScanId: Id
+  useWXLogin: WeChatIdentity
+}
+
+export type HandBackKey = keyof HandBacks
+
+type Kind = 'record' | 'list' | 'flag' | 'text' | 'id'
+
+const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
+  useHospital: 'record',
+  useDoctor: 'record',
+  SelectedStaff: 'record',
+  DefultOutboundStaff: 'record',
+  approvalProduct: 'record',
+  useProduct: 'record',
+  customerChannels: 'record',
+  useTemplate: 'record',
+  useManufacturer: 'record',
+  useVisitContent: 'record',
+  MaterialList: 'list',
+  useHistory: 'flag',
+  useHistoryV2: 'flag',
+  returnRefresh: 'flag',
+  operateEmpty: 'flag',
+  orderNumber: 'text',
+  orderPatient: 'id',
+  orderSearchHostailId: 'id',
+  orderSearchDoctorId: 'id',
+  useTwoImg: 'text',
+  useOralScanId: 'id',
+  useWXLogin: 'record',
+}
+
+function kindOf(key: HandBackKey): Kind {
+  return (KINDS as Record<string, Kind>)[key] ?? 'record'
+}
+
+const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === ''
+
+function read(kind: Kind, value: unknown): unknown {
+  switch (kind) {
+    case 'record': {
+      let v = value
+      // Earlier versions of some pickers stored the record as JSON text.
+      if (typeof v === 'string') {
+        if (v.trim() === '') return null
+        try {
+          v = JSON.parse(v)
+        } catch {
+          return null
+        }
+      }
+      return v !== null && typeof v === 'object' && !Array.isArray(v) ? v : null
+    }
+    case 'list':
+      return Array.isArray(value) ? value : null
+    case 'flag':
+      return blank(value) ? null : true
+    case 'text':
+      return typeof value === 'string' && value !== '' ? value : null
+    case 'id':
+      return (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : null
+  }
+}
+
+/** Stores the record for the screen below. */
+export function handBack<K extends HandBackKey>(key: K, record: HandBacks[K]): void {
+  storage.set(key, record)
+}
+
+/** The record handed back under the key, without removing it; null when there is none. */
+export function peekHandBack<K extends HandBackKey>(key: K): HandBacks[K] | null {
+  return read(kindOf(key), storage.get(key)) as HandBacks[K] | null
+}
+
+/** Reads and removes the record handed back under the key; null when there is none. */
+export function takeHandBack<K extends HandBackKey>(key: K): HandBacks[K] | null {
+  const record = peekHandBack(key)
+  storage.remove(key)
+  return record
+}

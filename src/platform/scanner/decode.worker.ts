@@ -1,0 +1,14 @@
+// The decoding worker: reads codes off the page's thread, so the page stays responsive
+// while the camera runs.
+import { answerRequest } from './decode-protocol'
+import { loadReader, zxingDecoder } from './zxing'
+
+const host = { decoder: zxingDecoder, load: loadReader }
+const scope = self as unknown as {
+  onmessage: ((e: MessageEvent) => void) | null
+  postMessage(message: unknown): void
+}
+
+scope.onmessage = e => {
+  void answerRequest(e.data, host).then(reply => scope.postMessage(reply))
+}
