@@ -2,6 +2,9 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { cspPlugin, ownFontsPlugin } from './scripts/csp'
+import { compressBuild } from './scripts/compress-build.mjs'
+import { startChunkGroups, startPreload } from './scripts/start-preload.mjs'
+import { vantIconFontFile } from './scripts/vant-icon-font.mjs'
 
 // The app's identity is fixed at build time; the runtime reads it from these constants.
 export const appIdentity = {
@@ -10,10 +13,46 @@ export const appIdentity = {
   __APP_VERSION_CODE__: '187',
 }
 
+// Pictures and fonts this small cost more as a request of their own than inside the file using them.
+const INLINE_BYTES = 2048
+// The toast pictures stay files: no start shows a toast with a picture, so they wait for the first.
+const NEVER_INLINE = /[\\/]static[\\/]images[\\/](?:finish|fail)\.png$/
+const inlineAsset = (file: string, content: Buffer) =>
+  /\.(?:png|jpe?g|gif|webp|svg|ttf|woff2?)$/i.test(file) && content.length <= INLINE_BYTES && !NEVER_INLINE.test(file)
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), cspPlugin(), ownFontsPlugin()],
+  plugins: [
+    vue(),
+    cspPlugin(),
+    ownFontsPlugin(),
+    vantIconFontFile(),
+    // The screens a start opens: the entry (signed in) and the login screen (opened directly).
+    startPreload({ entry: 'pages/index/index', routes: ['pages/index/index', 'pages/login/login'] }),
+    compressBuild(),
+  ],
   define: appIdentity,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', assetsInlineLimit: 0 },
+  build: {
+    target: 'es2020',
+    assetsInlineLimit: inlineAsset,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: startChunkGroups({
+            root: fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''),
+            entry: 'src/main.ts',
+            // Loaded at every start: the foreground checks; then the two screens a start opens.
+            // The toasts and dialogs, fetched once the app is idle, join Vant's base.
+            groups: {
+              'app-root': 'src/app-root.ts',
+              workbench: 'src/pages/index/index.vue',
+              login: 'src/pages/login/login.vue',
+              vant: 'src/platform/feedback-dialogs.ts',
+            },
+          }),
+        },
+      },
+    },
+  },
 })

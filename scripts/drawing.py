@@ -4,6 +4,11 @@ import zlib
 
 
 def png(path, width, height, rgba_rows):
+    with open(path, 'wb') as f:
+        f.write(png_bytes(width, height, rgba_rows))
+
+
+def png_bytes(width, height, rgba_rows):
     def chunk(kind, data):
         body = kind + data
         return struct.pack('>I', len(data)) + body + struct.pack('>I', zlib.crc32(body) & 0xFFFFFFFF)
@@ -13,8 +18,7 @@ def png(path, width, height, rgba_rows):
             + chunk(b'IHDR', struct.pack('>IIBBBBB', width, height, 8, 6, 0, 0, 0))
             + chunk(b'IDAT', zlib.compress(raw, 9))
             + chunk(b'IEND', b''))
-    with open(path, 'wb') as f:
-        f.write(data)
+    return data
 
 
 def rect(x0, y0, x1, y1):

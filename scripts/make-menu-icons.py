@@ -1,13 +1,16 @@
 #!/usr/bin/python3
-"""Draws the workbench menu icons (images/icon-menu/icon-NN.png) and the app logo
-(images/logonew.png): a coloured rounded tile with a white glyph. Standard library only.
+"""Draws the workbench menu icons and the app logo (images/logonew.png): a coloured rounded tile
+with a white glyph. Standard library only. The menu icons go into one file, images/menu-icons.svg,
+so the workbench fetches them in one request: one PNG of all tiles, and a view per icon whose id
+is the icon's name in the menu table ("icon-NN.png"), shown as "menu-icons.svg#icon-NN.png".
 
 Run from the repository root:  python3 scripts/make-menu-icons.py
 """
+import base64
 import math
 import os
 
-from drawing import png, rect, frame, disc
+from drawing import png, png_bytes, rect, frame, disc
 
 HERE = os.path.join(os.path.dirname(os.path.dirname(os.path.abspath(__file__))), 'src', 'static')
 SIZE = 72
@@ -138,7 +141,7 @@ def tile(radius):
     return inside
 
 
-def draw(path, size, glyph, colour, radius=0.24):
+def pixels(size, glyph, colour, radius=0.24):
     background = tile(radius)
     rows = []
     step = 1.0 / (size * SAMPLES)
@@ -162,14 +165,37 @@ def draw(path, size, glyph, colour, radius=0.24):
             rgb = [round(c * (1 - t) + w * t) for c, w in zip(colour, WHITE)]
             row += rgb + [round(255 * bg / n)]
         rows.append(row)
-    png(path, size, size, rows)
+    return rows
+
+
+def draw(path, size, glyph, colour, radius=0.24):
+    png(path, size, size, pixels(size, glyph, colour, radius))
+
+
+COLUMNS = 10
+
+
+def sprite(path, size, icons):
+    numbers = sorted(icons)
+    width = COLUMNS * size
+    height = -(-len(numbers) // COLUMNS) * size
+    canvas = [[0] * (width * 4) for _ in range(height)]
+    views = []
+    for i, number in enumerate(numbers):
+        glyph, colour = icons[number]
+        x, y = (i % COLUMNS) * size, (i // COLUMNS) * size
+        for dy, row in enumerate(pixels(size, GLYPHS[glyph], colour)):
+            canvas[y + dy][x * 4:(x + size) * 4] = row
+        views.append(f'<view id="icon-{number}.png" viewBox="{x} {y} {size} {size}"/>')
+    data = base64.b64encode(png_bytes(width, height, canvas)).decode('ascii')
+    with open(path, 'w') as f:
+        f.write(f'<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 {width} {height}">\n'
+                + '\n'.join(views)
+                + f'\n<image width="{width}" height="{height}" href="data:image/png;base64,{data}"/>\n</svg>\n')
 
 
 def main():
-    out = os.path.join(HERE, 'images', 'icon-menu')
-    os.makedirs(out, exist_ok=True)
-    for number, (glyph, colour) in sorted(ICONS.items()):
-        draw(os.path.join(out, f'icon-{number}.png'), SIZE, GLYPHS[glyph], colour)
+    sprite(os.path.join(HERE, 'images', 'menu-icons.svg'), SIZE, ICONS)
     # The app logo: a white tooth on the app's blue.
     draw(os.path.join(HERE, 'images', 'logonew.png'), 120, GLYPHS['tooth'], BLUE, radius=0.22)
 

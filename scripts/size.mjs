@@ -1,13 +1,15 @@
 // `npm run size`: builds dist/ and checks what a phone downloads, gzip-compressed:
-// the start (entry script of index.html, the chunks it imports or preloads, the CSS loaded at start)
-// and each lazily loaded chunk. Exits non-zero over budget.
+// the start (entry script of index.html, the chunks it imports or preloads, the CSS loaded at start),
+// each start route (the entry and the files index.html preloads for that route) and each lazily
+// loaded chunk. Exits non-zero over budget.
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
+import { TABLE_ID } from './start-preload.mjs'
 
-export const BUDGET = { entryJs: 60 * 1024, lazyChunk: 15 * 1024 }
+export const BUDGET = { entryJs: 60 * 1024, startRoute: 95 * 1024, lazyChunk: 15 * 1024 }
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
 
@@ -27,7 +29,15 @@ export function startFiles(html) {
     else if (/\brel\s*=\s*["']?modulepreload/i.test(tag)) scripts.push(file)
     else if (/\brel\s*=\s*["']?stylesheet/i.test(tag)) styles.push(file)
   }
-  return { scripts, styles }
+  return { scripts, styles, routes: routeFiles(html) }
+}
+
+/** The files index.html preloads for each start route: route -> { js, css } (relative to dist/). */
+export function routeFiles(html) {
+  const m = new RegExp(`<script[^>]*\\bid="${TABLE_ID}"[^>]*>([^<]*)</script>`).exec(html)
+  if (!m) return {}
+  const local = f => f.replace(/^\.?\//, '')
+  return Object.fromEntries(Object.entries(JSON.parse(m[1])).map(([route, f]) => [route, { js: f.js.map(local), css: f.css.map(local) }]))
 }
 
 /**
@@ -61,7 +71,7 @@ async function main() {
   const read = file => fs.readFileSync(path.join(outDir, file))
 
   const html = read('index.html').toString('utf8')
-  const { scripts, styles } = startFiles(html)
+  const { scripts, styles, routes } = startFiles(html)
   if (scripts.length === 0) {
     console.error('size: dist/index.html loads no script')
     process.exit(1)
@@ -80,9 +90,17 @@ async function main() {
     .concat(workers.map(f => ({ file: f, size: gz(read(f)), kind: 'worker' })))
     .sort((a, b) => b.size - a.size)
   const largest = lazySizes[0]
+  const routeSizes = Object.entries(routes).map(([route, f]) => ({
+    route,
+    js: entryJs + [...new Set(f.js)].filter(x => !start.includes(x)).reduce((sum, x) => sum + gz(read(x)), 0),
+    files: start.length + f.js.length,
+  }))
 
   console.log(`entry JS   ${kb(entryJs).padStart(9)} gzip  (${start.length} file${start.length === 1 ? '' : 's'}; budget ${kb(BUDGET.entryJs)})`)
   console.log(`start CSS  ${kb(cssSize).padStart(9)} gzip  (${css.length} file${css.length === 1 ? '' : 's'})`)
+  for (const r of routeSizes) {
+    console.log(`start ${r.route.padEnd(18)} ${kb(r.js).padStart(9)} gzip JS  (${r.files} files; budget ${kb(BUDGET.startRoute)})`)
+  }
   console.log(
     largest
       ? `lazy chunk ${kb(largest.size).padStart(9)} gzip  largest of ${lazySizes.length}: ${largest.file} (${largest.kind}; budget ${kb(BUDGET.lazyChunk)} each)`
@@ -91,6 +109,7 @@ async function main() {
 
   const over = []
   if (entryJs > BUDGET.entryJs) over.push(`entry JS ${kb(entryJs)} > ${kb(BUDGET.entryJs)}: ${start.join(', ')}`)
+  for (const r of routeSizes.filter(r => r.js > BUDGET.startRoute)) over.push(`start of ${r.route} ${kb(r.js)} > ${kb(BUDGET.startRoute)}`)
   for (const c of lazySizes.filter(c => c.size > BUDGET.lazyChunk)) over.push(`lazy ${c.kind} chunk ${c.file} ${kb(c.size)} > ${kb(BUDGET.lazyChunk)}`)
   if (over.length) {
     console.error('size: over budget\n  ' + over.join('\n  '))

@@ -18,6 +18,7 @@ import http from 'node:http'
 import fsp from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { TYPES, sendBuiltFile } from './static.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const projectRoot = path.dirname(here)
@@ -37,29 +38,6 @@ function areaOf(p) {
   if (f && f[1] !== 'api') return { area: 'factory', factory: f[1] ?? '', rest: p.slice(f[0].length) }
   const a = AREAS.find(x => p.startsWith(x.prefix))
   return a ? { area: a.area, factory: null, rest: p.slice(a.prefix.length) } : null
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.mp4': 'video/mp4',
-  '.txt': 'text/plain; charset=utf-8',
 }
 
 // 8x8 light grey PNG, answered for any image the image host does not hold.
@@ -297,20 +275,15 @@ export async function startStandIn({
     else send(res, 200, {}, reply)
   }
 
-  async function serveStatic(res, method, p) {
+  async function serveStatic(req, res, method, p) {
     if (method !== 'GET' && method !== 'HEAD') return send(res, 405, {}, { error: 'method not allowed' })
     const file = p === '/' ? path.join(distDir, 'index.html') : safeJoin(distDir, p.split('/'))
     if (!file) return send(res, 404, {}, { error: 'not found' })
-    if (!(await isFile(file))) {
-      if (p === '/' || p === '/index.html') {
-        return send(res, 503, { 'content-type': 'text/plain; charset=utf-8' }, `The app is not built: no ${path.join(distDir, 'index.html')}. Run "npm run build".\n`)
-      }
-      return send(res, 404, {}, { error: 'not found' })
+    if (await sendBuiltFile(req, res, distDir, file)) return
+    if (p === '/' || p === '/index.html') {
+      return send(res, 503, { 'content-type': 'text/plain; charset=utf-8' }, `The app is not built: no ${path.join(distDir, 'index.html')}. Run "npm run build".\n`)
     }
-    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
-    const body = method === 'HEAD' ? '' : await fsp.readFile(file)
-    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' })
-    res.end(body)
+    return send(res, 404, {}, { error: 'not found' })
   }
 
   async function serveImage(res, p) {
@@ -381,7 +354,7 @@ export async function startStandIn({
     // Every factory shares the handlers written for the first one.
     const route = findRoute(table, method, areaHit?.area === 'factory' ? '/factory/api/' + areaHit.rest : p)
     const isImage = p.startsWith('/images/')
-    if (!areaHit && !route && !isImage) return serveStatic(res, method, p)
+    if (!areaHit && !route && !isImage) return serveStatic(req, res, method, p)
 
     const entry = {
       seq: ++seq,

@@ -49,14 +49,9 @@ export async function runBusy<T>(flag: { value: boolean }, fn: () => Promise<T> 
   }
 }
 
-const isIdValue = (v: unknown): v is string | number =>
-  (typeof v === 'number' && !Number.isNaN(v)) || (typeof v === 'string' && v !== '')
-
-/** Ids arrive as numbers from one endpoint and as texts from another: 5 is "5". A blank id matches nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return isIdValue(a) && isIdValue(b) && a == b
-}
+// The loose id comparison lives with the readers of outside data, which pure modules may import.
+import { isIdValue, sameId } from '@/common/js/read'
+export { sameId }
 
 // ---- the login keys
 

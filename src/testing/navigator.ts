@@ -56,5 +56,6 @@ export function recordCalls(real: NavigatorApi): NavigatorApi {
     setNavigationBarTitle(title) { titles.push(title); real.setNavigationBarTitle(title) },
     routes: () => real.routes(),
     frontOwner: () => real.frontOwner?.() ?? null,
+    preloadPage: route => real.preloadPage?.(route),
   }
 }

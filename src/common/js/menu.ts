@@ -6,7 +6,7 @@ export interface MenuEntry {
   name: string
   /** Route opened on tap, query included. */
   __url: string
-  /** Icon file under /static/images/icon-menu/. */
+  /** Icon name: its view in /static/images/menu-icons.svg. */
   image: string
   /** Decides only for entries without role names. */
   isShow: boolean

@@ -30,3 +30,13 @@ export function toNumber(value: unknown): number {
   if (value !== null && (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol')) return NaN
   return Number(value)
 }
+
+/** A usable id: a number or a text that is not blank. */
+export const isIdValue = (v: unknown): v is string | number =>
+  (typeof v === 'number' && !Number.isNaN(v)) || (typeof v === 'string' && v !== '')
+
+/** Ids arrive as numbers from one endpoint and as texts from another: 5 is "5". A blank id matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  // eslint-disable-next-line eqeqeq
+  return isIdValue(a) && isIdValue(b) && a == b
+}

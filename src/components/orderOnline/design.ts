@@ -8,7 +8,7 @@ import type { DesignCategory } from '@/domain/order/load-order-parse'
 import { useOrderStore, type DesignRecord, type DesignRequirementItem, type Id } from '@/store/order'
 import { errorMessage } from '@/common/session'
 import { takeHandBack } from '@/common/hand-back'
-import { sameId } from '@/common/session'
+import { sameId } from '@/common/js/read'
 
 const PLACE = 'components/orderOnline/design'
 

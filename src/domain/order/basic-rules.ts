@@ -2,7 +2,7 @@
 // and the choice lists. Pure: the step component owns the state and the store calls.
 import type { TryType } from '@/common/api'
 import type { BasicInfo, Id } from '@/store/order'
-import { sameId } from '@/common/session'
+import { sameId } from '@/common/js/read'
 
 export type { TryType }
 

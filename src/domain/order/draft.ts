@@ -6,7 +6,7 @@ import type { ToothEntry } from '@/common/js/tooth'
 import type { ShadeRecord } from '@/common/js/shade'
 
 // The draft's records are matched by id the loose way the back end's lists need.
-export { sameId } from '@/common/session'
+export { sameId } from '@/common/js/read'
 
 export type { ShadeRecord } from '@/common/js/shade'
 export type { ToothEntry } from '@/common/js/tooth'

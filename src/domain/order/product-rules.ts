@@ -5,7 +5,7 @@ import { textOf } from '@/common/js/read'
 import type { Id, ImplantGroup, ProductEntry } from '@/store/order'
 import { NO_PRODUCT_MESSAGE, hasId } from '@/domain/order/draft'
 import { crossFromArches, type CrossCells, type ToothEntry, type ToothSeat } from '@/common/js/tooth'
-import { sameId } from '@/common/session'
+import { sameId } from '@/common/js/read'
 
 export { NO_PRODUCT_MESSAGE }
 

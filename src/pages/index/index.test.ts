@@ -9,6 +9,9 @@ import { scannerFake } from '@/testing/scanner'
 import { permissionsFake } from '@/testing/permissions'
 import { decoderWorkerFake, installFakeDecoderWorker, removeFakeDecoderWorker } from '@/testing/decoder-worker'
 import { IDLE_FALLBACK_MS } from '@/platform/scanner/worker-decoder'
+import fs from 'node:fs'
+import { pages } from '@/pages'
+import { menuTable } from '@/common/js/menu'
 import Workbench from './index.vue'
 // $utils loads the scan members on first use: have them loaded, so a tap settles in a few turns.
 import '@/common/js/scan'
@@ -185,6 +188,19 @@ describe('login check and the build timer', () => {
     expect(navCalls).toEqual([{ kind: 'redirectTo', route: 'pages/login/login', query: undefined }])
   })
 
+  it('fetches the login screen while "请登陆..." shows, and opens it from what was fetched', async () => {
+    const Login = { render: () => null }
+    const load = vi.fn(async () => ({ default: Login }))
+    const table = pages.map(p => (p.path === 'pages/login/login' ? { ...p, load } : p))
+    const screen = await openScreen(ROUTE, { component: Workbench, pages: table })
+    expect(toastTitles()).toEqual(['请登陆...'])
+    expect(load).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(2500)
+    await screen.settle()
+    expect(screen.route()).toBe('pages/login/login')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it('leaving the tab within 300 ms cancels the build', async () => {
     storage.set('UserInfo', user(['business-price-view']))
     await open()
@@ -255,5 +271,14 @@ describe('code reader', () => {
     await open()
     await vi.advanceTimersByTimeAsync(300 + IDLE_FALLBACK_MS)
     expect(decoderWorkerFake.kinds()).toEqual([])
+  })
+})
+
+describe('menu icons', () => {
+  it('come from one file, with a view for the icon of every menu entry', () => {
+    const sprite = fs.readFileSync('src/static/images/menu-icons.svg', 'utf8')
+    const views = new Set([...sprite.matchAll(/<view id="([^"]+)"/g)].map(m => m[1]))
+    const missing = menuTable.flatMap(g => g.tool.map(t => t.image)).filter(image => !views.has(image))
+    expect(missing).toEqual([])
   })
 })

@@ -23,6 +23,8 @@ export interface NavigatorApi {
   routes(): string[]
   /** The hook registry of the screen in front; a recording fake has none. */
   frontOwner?(): object | null
+  /** Fetches the code of a route's screen ahead of its opening; a failed fetch is tried again then. */
+  preloadPage?(route: string): void
 }
 
 let current: NavigatorApi | null = null
@@ -54,3 +56,5 @@ export function bindToScreen<A extends unknown[], R>(fn: (...args: A) => R): (..
   const owner = currentOwner() ?? current?.frontOwner?.() ?? null
   return (...args) => runAs(owner, () => fn(...args))
 }
+
+export const preloadPage = (route: string): void => nav().preloadPage?.(route)

@@ -199,8 +199,10 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
   async function prepare(screen: LiveScreen | undefined): Promise<void> {
     // Fetch the screen's code before anything closes, so the old screen stays until the new one can draw.
     if (!screen) return
-    if (screen.record.pullDown) await loadPullRefresh()
+    // The pull-down control comes beside the screen's code, not before it.
+    const pullDown = screen.record.pullDown ? loadPullRefresh() : undefined
     if (!screen.component) screen.component = await resolveComponent(screen.record)
+    await pullDown
   }
 
   // ---- history: the browser's back closes the top screen; the root leaves the page's history alone
@@ -473,6 +475,12 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
     },
     routes: () => state.stack.map(s => s.route),
     frontOwner: () => top()?.hooks ?? null,
+    preloadPage(route) {
+      const record = lookup(route)
+      if (!record?.load) return
+      if (record.pullDown) void loadPullRefresh()
+      void resolveComponent(record)
+    },
   }
 
   if (useHistory) window.addEventListener('popstate', onPopState)

@@ -1,0 +1,414 @@
+// `npm run bench`: the app against a blank page of the same framework and UI kit, in Chromium
+// with a slowed CPU and a slow line, each run in a fresh profile. Prints medians and ratios.
+//   --runs N       runs of each start (default 7)
+//   --list-runs N  runs of the long-list scenario (default 3)
+//   --only a,b     some of: start, scan, list
+//   --no-build     measure the builds already in bench/.out/
+import fs from 'node:fs'
+import http from 'node:http'
+import os from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build, runnerImport } from 'vite'
+import { startStandIn } from '../stand-in/server.mjs'
+import { sendBuiltFile } from '../stand-in/static.mjs'
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
+const OUT = path.join(root, 'bench', '.out')
+const APP_DIR = path.join(OUT, 'app')
+const BLANK_DIR = path.join(OUT, 'blank')
+
+const THROTTLE = {
+  cpu: 4,
+  network: { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8), uploadThroughput: (0.75e6 / 8) },
+}
+// A PC-login code, as the workbench's scan button meets it.
+const PC_LOGIN_CODE = 'ScanLogin_k%41+&n=1#z_pc01'
+const LIST_ROUTE = 'pack-order/online-order/order-list'
+const LIST_TOTAL = 1000
+const LIST_PAGE = 10
+
+function option(name, fallback) {
+  const i = process.argv.indexOf('--' + name)
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback
+}
+const RUNS = Math.max(1, Number(option('runs', '7')))
+const LIST_RUNS = Math.max(1, Number(option('list-runs', '3')))
+const ONLY = new Set(option('only', 'start,scan,list').split(','))
+const NO_BUILD = process.argv.includes('--no-build')
+
+// Loading the TypeScript helpers below would otherwise leave NODE_ENV at "development", and the
+// builds would then carry Vue's development build.
+process.env.NODE_ENV = 'production'
+const { module: chromiumHelpers } = await runnerImport(path.join(root, 'e2e', 'chromium.ts'))
+const { module: camera } = await runnerImport(path.join(root, 'e2e', 'fake-camera.ts'))
+const { launchChromium } = chromiumHelpers
+
+const median = xs => {
+  const s = xs.filter(x => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b)
+  if (s.length === 0) return NaN
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+const sleep = ms => new Promise(r => setTimeout(r, ms))
+
+// ---- builds and servers
+
+async function buildAll() {
+  fs.rmSync(OUT, { recursive: true, force: true })
+  await build({ root, logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true } })
+  await build({ configFile: path.join(root, 'bench', 'blank', 'vite.config.mjs'), logLevel: 'warn', build: { outDir: BLANK_DIR } })
+}
+
+/** The blank page on a server of its own, served as the app's build is. */
+async function serveBlank() {
+  const server = http.createServer(async (req, res) => {
+    const p = new URL(req.url ?? '/', 'http://x').pathname
+    const rel = p === '/' ? 'index.html' : path.normalize(decodeURIComponent(p)).replace(/^([/\\])+/, '')
+    const file = path.join(BLANK_DIR, rel)
+    if (rel.startsWith('..') || !(await sendBuiltFile(req, res, BLANK_DIR, file))) {
+      res.writeHead(404)
+      res.end()
+    }
+  })
+  await new Promise(r => server.listen(0, '127.0.0.1', r))
+  return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise(r => { server.close(r); server.closeAllConnections?.() }) }
+}
+
+// ---- one browser run
+
+const PHONE_CONTEXT = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+
+/** Records, in page time, when each watched element is first drawn and when the scan button is tapped. */
+function watchScript() {
+  if (window !== window.top) return
+  const WATCH = {
+    menu: '.workbench__tool',
+    phone: 'input[placeholder="请输入手机号码"]',
+    field: '.van-field',
+    scanLogin: '[data-route="pack-public/scan-login"]',
+    // The workbench has run its show hook: its menu timer starts here.
+    shown: '[data-route="pages/index/index"]:not([data-shows="0"])',
+  }
+  const seen = {}
+  window.__bench = seen
+  const check = () => {
+    for (const [name, selector] of Object.entries(WATCH)) {
+      if (name in seen) continue
+      const el = document.querySelector(selector)
+      if (!el || el.getClientRects().length === 0) continue
+      seen[name] = null
+      // The frame that draws it.
+      requestAnimationFrame(() => { seen[name] = performance.now() })
+    }
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true })
+  document.addEventListener('click', e => {
+    if (!('tap' in seen) && e.target instanceof Element && e.target.closest('[data-bar-button="0"]')) seen.tap = e.timeStamp
+  }, true)
+}
+
+function seedScript({ entries }) {
+  if (window !== window.top) return
+  if (sessionStorage.getItem('__seeded')) return
+  for (const [k, v] of entries) localStorage.setItem('quarvel:' + k, v)
+  sessionStorage.setItem('__seeded', '1')
+}
+
+function signedInStorage(origin) {
+  const file = path.join(root, 'stand-in', 'fixtures', 'factory', 'Authority', 'ClientLoginPersonInfo.json')
+  const user = JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('{origin}', origin)).data
+  return { UserInfo: user, useApi: origin + '/factory/', AuthToken: 'tok-bench' }
+}
+
+async function openRun({ storage, args = [], permissions, origin, throttle = true }) {
+  const browser = await launchChromium(args, PHONE_CONTEXT)
+  const { context } = browser
+  if (permissions) await context.grantPermissions(permissions, { origin })
+  const page = context.pages()[0] ?? (await context.newPage())
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Performance.enable')
+  if (throttle) {
+    await cdp.send('Network.emulateNetworkConditions', THROTTLE.network)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu })
+  }
+  const requests = []
+  let lastRequest = Date.now()
+  context.on('request', req => {
+    if (new URL(req.url()).pathname === '/favicon.ico') return
+    requests.push(req.url())
+    lastRequest = Date.now()
+  })
+  await context.addInitScript(watchScript)
+  if (storage) {
+    const entries = Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])
+    await context.addInitScript(seedScript, { entries })
+  }
+  return {
+    page, context, cdp, requests,
+    close: browser.close,
+    /** Resolves when no request has started for `quiet` ms (at most `limit` ms). */
+    async settle(quiet = 1000, limit = 15000) {
+      const end = Date.now() + limit
+      while (Date.now() < end && Date.now() - lastRequest < quiet) await sleep(100)
+    },
+    async mark(name, timeout = 60000) {
+      await page.waitForFunction(n => typeof window.__bench?.[n] === 'number', name, { timeout, polling: 50 })
+      return page.evaluate(n => window.__bench[n], name)
+    },
+  }
+}
+
+async function measureStart(url, markName, storage, origin) {
+  const run = await openRun({ storage, origin })
+  try {
+    await run.page.goto(url, { waitUntil: 'commit' })
+    const ms = await run.mark(markName)
+    const shown = markName === 'menu' ? await run.mark('shown') : undefined
+    await run.settle()
+    // Where the time went, for a reader of results.json.
+    const timeline = await run.page.evaluate(() => [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map(e => `${e.startTime.toFixed(0).padStart(5)} ${e.responseEnd.toFixed(0).padStart(5)} ${String(e.encodedBodySize).padStart(7)} ${new URL(e.name).pathname}`))
+    return { ms, shown, requests: run.requests.length, urls: run.requests.map(u => new URL(u).pathname), timeline }
+  } finally {
+    await run.close()
+  }
+}
+
+// ---- scenarios
+
+async function startScenario(appUrl, blankUrl) {
+  const app = [], login = [], blank = []
+  const storage = signedInStorage(appUrl)
+  for (let i = 0; i < RUNS; i++) {
+    const order = [
+      async () => blank.push(await measureStart(blankUrl + '/', 'field')),
+      async () => app.push(await measureStart(appUrl + '/', 'menu', storage, appUrl)),
+      async () => login.push(await measureStart(appUrl + '/#/pages/login/login', 'phone')),
+    ]
+    // Alternate the order, so a drifting machine weighs on both sides alike.
+    for (const step of i % 2 ? order.reverse() : order) await step()
+    process.stdout.write(`  start run ${i + 1}/${RUNS}: app ${app.at(-1).ms.toFixed(0)} ms, login ${login.at(-1).ms.toFixed(0)} ms, blank ${blank.at(-1).ms.toFixed(0)} ms\n`)
+  }
+  return {
+    signedIn: { ms: median(app.map(r => r.ms)), shown: median(app.map(r => r.shown)), requests: median(app.map(r => r.requests)), urls: app.at(-1).urls, timeline: app.at(-1).timeline },
+    login: { ms: median(login.map(r => r.ms)), requests: median(login.map(r => r.requests)), urls: login.at(-1).urls, timeline: login.at(-1).timeline },
+    blank: { ms: median(blank.map(r => r.ms)), requests: median(blank.map(r => r.requests)), urls: blank.at(-1).urls, timeline: blank.at(-1).timeline },
+  }
+}
+
+async function decodeMeasures(run) {
+  const read = () => performance.getEntriesByName('scan-decode').map(e => e.duration)
+  const out = [...(await run.page.evaluate(read))]
+  for (const worker of run.page.workers()) out.push(...(await worker.evaluate(read).catch(() => [])))
+  return out
+}
+
+async function scanScenario(appUrl) {
+  const clips = fs.mkdtempSync(path.join(os.tmpdir(), 'quarvel-bench-'))
+  const clip = path.join(clips, 'pc-login.y4m')
+  camera.writeY4m(clip, camera.qrModules(PC_LOGIN_CODE))
+  const taps = []
+  const frames = []
+  let marker = 'scan-login screen opened'
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const run = await openRun({
+        storage: signedInStorage(appUrl),
+        origin: appUrl,
+        args: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
+        permissions: ['camera'],
+      })
+      try {
+        await run.page.goto(appUrl + '/', { waitUntil: 'commit' })
+        await run.mark('menu')
+        // An idle signed-in start: whatever the app fetches when idle is in by now.
+        await run.settle(2000, 20000)
+        await run.page.locator('[data-route="pages/index/index"] [data-bar-button="0"]').click()
+        const tap = await run.mark('tap')
+        const decoded = await run.page
+          .waitForFunction(() => performance.getEntriesByName('scan-decoded')[0]?.startTime, null, { timeout: 2000, polling: 20 })
+          .then(h => h.jsonValue())
+          .catch(() => null)
+        let end = decoded
+        if (typeof decoded === 'number') marker = 'decoded text (scan-decoded mark)'
+        else end = await run.mark('scanLogin', 60000)
+        taps.push(end - tap)
+        frames.push(...(await decodeMeasures(run)))
+        process.stdout.write(`  scan run ${i + 1}/${RUNS}: ${(end - tap).toFixed(0)} ms\n`)
+      } finally {
+        await run.close()
+      }
+    }
+  } finally {
+    fs.rmSync(clips, { recursive: true, force: true })
+  }
+  return { ms: median(taps), marker, decodeMs: frames.length ? median(frames) : null, frames: frames.length }
+}
+
+/** `count` distinct orders in the placed-order list's row shape, made from the stand-in's own rows. */
+async function listRows(appUrl, count) {
+  const res = await fetch(appUrl + '/factory/api/BusinessOrder/MobileQueryOnLineOrder', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer tok-bench' },
+    body: JSON.stringify({ pageIndex: 1, pageSize: 100 }),
+  })
+  const base = (await res.json()).data
+  return Array.from({ length: count }, (_, i) => ({
+    ...structuredClone(base[i % base.length]),
+    id: 900000 + i,
+    orderNumber: `BENCH${String(i + 1).padStart(5, '0')}`,
+    patient: `患者${i + 1}`,
+  }))
+}
+
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find(m => m.name === 'TaskDuration').value * 1000
+}
+
+async function heapBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find(m => m.name === 'JSHeapUsedSize').value
+}
+
+async function listScenario(appUrl) {
+  const rows = await listRows(appUrl, LIST_TOTAL)
+  const results = []
+  for (let i = 0; i < LIST_RUNS; i++) {
+    const run = await openRun({ storage: signedInStorage(appUrl), origin: appUrl, throttle: false })
+    let served = 0
+    let waiting = null
+    await run.context.route('**/BusinessOrder/MobileQueryOnLineOrder', async route => {
+      const body = route.request().postDataJSON() ?? {}
+      const current = Number(body.pageIndex) > 0 ? Number(body.pageIndex) : 1
+      const size = Number(body.pageSize) > 0 ? Number(body.pageSize) : LIST_PAGE
+      await route.fulfill({
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify({
+          statusCode: 1, message: '', data: rows.slice((current - 1) * size, current * size),
+          total: LIST_TOTAL, pageSize: size, current, pageCount: Math.ceil(LIST_TOTAL / size),
+        }),
+      })
+      served = Math.max(served, current)
+      waiting?.()
+    })
+    const settled = () => run.page.evaluate(() => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))))
+    const nextPage = async () => {
+      const want = served + 1
+      for (let attempt = 0; attempt < 50 && served < want; attempt++) {
+        const arrived = new Promise(r => { waiting = r })
+        await run.page.evaluate(route => {
+          const body = document.querySelector(`[data-route="${route}"] .nav-screen__body`)
+          body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 200)
+          body.dispatchEvent(new Event('scroll'))
+          body.scrollTop = body.scrollHeight
+          body.dispatchEvent(new Event('scroll'))
+        }, LIST_ROUTE)
+        await Promise.race([arrived, sleep(300)])
+      }
+      if (served < want) throw new Error(`the list did not ask for page ${want}`)
+      // The reply is rendered once two frames have passed with nothing left to do.
+      await sleep(30)
+      await settled()
+    }
+    try {
+      await run.page.goto(`${appUrl}/#/${LIST_ROUTE}`, { waitUntil: 'load' })
+      await run.page.waitForFunction(() => !!document.querySelector('[data-route="pack-order/online-order/order-list"] .nav-screen__body'))
+      while (served < 1) await sleep(50)
+      await settled()
+      while (served < 10) await nextPage()
+      const heap100 = await heapBytes(run.cdp)
+      while (served < LIST_TOTAL / LIST_PAGE - 2) await nextPage()
+      const heap980 = await heapBytes(run.cdp)
+      let before = await taskMs(run.cdp)
+      await nextPage()
+      const appendMs = (await taskMs(run.cdp)) - before
+      await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu })
+      before = await taskMs(run.cdp)
+      await nextPage()
+      const appendSlowMs = ((await taskMs(run.cdp)) - before)
+      await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      const nodes = await run.page.evaluate(route => {
+        const body = document.querySelector(`[data-route="${route}"] .nav-screen__body`)
+        const walker = document.createTreeWalker(body, NodeFilter.SHOW_ALL)
+        let n = 0
+        while (walker.nextNode()) n++
+        return n
+      }, LIST_ROUTE)
+      results.push({ appendMs, appendSlowMs, nodes, heapPer100: (heap980 - heap100) / ((980 - 100) / 100) })
+      process.stdout.write(`  list run ${i + 1}/${LIST_RUNS}: append ${appendMs.toFixed(1)} ms (4× CPU ${appendSlowMs.toFixed(0)} ms), ${nodes} nodes\n`)
+    } finally {
+      await run.close()
+    }
+  }
+  return {
+    appendMs: median(results.map(r => r.appendMs)),
+    appendSlowMs: median(results.map(r => r.appendSlowMs)),
+    nodes: median(results.map(r => r.nodes)),
+    heapPer100: median(results.map(r => r.heapPer100)),
+  }
+}
+
+// ---- report
+
+function table(rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map(r => String(r[c]).length)))
+  return rows.map(r => r.map((cell, c) => String(cell).padEnd(widths[c])).join('  ').trimEnd()).join('\n')
+}
+
+const s = ms => (Number.isFinite(ms) ? (ms / 1000).toFixed(2) + ' s' : 'n/a')
+const x = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? (a / b).toFixed(2) + '×' : 'n/a')
+
+async function main() {
+  if (!NO_BUILD) {
+    console.log('bench: building the app and the blank page')
+    await buildAll()
+  }
+  const standIn = await startStandIn({ port: 0, dist: APP_DIR })
+  const blank = await serveBlank()
+  const results = {}
+  try {
+    console.log(`bench: CPU ${THROTTLE.cpu}× slower, ${THROTTLE.network.downloadThroughput * 8 / 1e6} Mbit/s down, ${THROTTLE.network.latency} ms latency; ${RUNS} runs each, fresh profile per run`)
+    if (ONLY.has('start')) results.start = await startScenario(standIn.url, blank.url)
+    if (ONLY.has('scan')) results.scan = await scanScenario(standIn.url)
+    if (ONLY.has('list')) results.list = await listScenario(standIn.url)
+  } finally {
+    await blank.close()
+    await standIn.close()
+  }
+  fs.mkdirSync(OUT, { recursive: true })
+  fs.writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(results, null, 2))
+
+  const rows = [['measure (median)', 'app', 'blank', 'ratio', 'goal']]
+  const { start, scan, list } = results
+  if (start) {
+    rows.push(['signed-in start -> first menu entry', s(start.signedIn.ms), s(start.blank.ms), x(start.signedIn.ms, start.blank.ms), '<= 1.3×'])
+    rows.push(['signed-in start -> workbench shown', s(start.signedIn.shown), s(start.blank.ms), x(start.signedIn.shown, start.blank.ms), '(its menu is built 300 ms later)'])
+    rows.push(['login route -> phone field', s(start.login.ms), s(start.blank.ms), x(start.login.ms, start.blank.ms), '<= 1.3×'])
+    rows.push(['start requests, signed-in', start.signedIn.requests, start.blank.requests, '', '<= 15'])
+    rows.push(['start requests, login route', start.login.requests, start.blank.requests, '', '<= 15'])
+  }
+  if (scan) {
+    rows.push([`first scan, tap -> ${scan.marker}`, s(scan.ms), '', '', '<= 1 s to decoded text'])
+    rows.push(['decode per frame (scan-decode)', scan.decodeMs === null ? 'n/a' : `${scan.decodeMs.toFixed(1)} ms (${scan.frames} frames)`, '', '', '<= 15 ms at 4× CPU'])
+  }
+  if (list) {
+    rows.push([`append a page at ${LIST_TOTAL - 2 * LIST_PAGE} orders, main thread`, `${list.appendMs.toFixed(1)} ms`, '', '', '<= 16 ms unthrottled'])
+    rows.push([`same at ${LIST_TOTAL - LIST_PAGE} orders, CPU ${THROTTLE.cpu}× slower`, `${list.appendSlowMs.toFixed(0)} ms`, '', '', ''])
+    rows.push([`DOM nodes in the list at ${LIST_TOTAL} orders`, list.nodes, '', '', '<= 3,000'])
+    rows.push(['heap growth per 100 orders', `${(list.heapPer100 / 1e6).toFixed(2)} MB`, '', '', '<= 1 MB'])
+  }
+  console.log('\n' + table(rows))
+  console.log(`\n(figures in ${path.relative(root, path.join(OUT, 'results.json'))}; the list runs without throttling unless noted)`)
+}
+
+main().catch(err => {
+  console.error(err)
+  process.exit(1)
+})

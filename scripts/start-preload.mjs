@@ -1,0 +1,189 @@
+// Vite plugin: the screen a start opens is fetched together with the entry script, not after it
+// has run. A small inline script in index.html reads the route of the address (the entry route
+// when it names none) and, for the routes listed, adds module preloads of the screen's chunks and
+// its stylesheets. Pictures are left to the screen: on a slow line they would take bandwidth from
+// the code that draws it. A screen lives at src/<route>.vue.
+import { createHash } from 'node:crypto'
+
+/** The chunks and stylesheets that one screen's chunk needs besides the entry's own. */
+export function screenFiles(bundle, moduleId, entryFiles) {
+  const chunks = new Map(Object.values(bundle).filter(o => o.type === 'chunk').map(c => [c.fileName, c]))
+  // A screen grouped with its imports has no chunk of its own: the chunk that holds it.
+  const start = [...chunks.values()].find(c => c.facadeModuleId === moduleId)
+    ?? [...chunks.values()].find(c => (c.moduleIds ?? Object.keys(c.modules)).includes(moduleId))
+  if (!start) return null
+  const js = []
+  const css = new Set()
+  const queue = [start.fileName]
+  const seen = new Set(entryFiles)
+  while (queue.length) {
+    const name = queue.shift()
+    if (seen.has(name)) continue
+    seen.add(name)
+    const chunk = chunks.get(name)
+    if (!chunk) continue
+    js.push(name)
+    for (const f of chunk.viteMetadata?.importedCss ?? []) css.add(f)
+    queue.push(...chunk.imports)
+  }
+  return { js, css: [...css] }
+}
+
+/** The entry chunks and everything they import statically: already loaded by index.html itself. */
+function entryClosure(bundle) {
+  const chunks = new Map(Object.values(bundle).filter(o => o.type === 'chunk').map(c => [c.fileName, c]))
+  const out = new Set()
+  const queue = [...chunks.values()].filter(c => c.isEntry).map(c => c.fileName)
+  while (queue.length) {
+    const name = queue.pop()
+    if (out.has(name) || !chunks.has(name)) continue
+    out.add(name)
+    queue.push(...chunks.get(name).imports)
+  }
+  return out
+}
+
+/** The id of the JSON table of the routes' start files in index.html (read by the size check too). */
+export const TABLE_ID = 'start-preload'
+
+/**
+ * The inline script: runs while index.html is parsed, before the entry module. Files are fetched
+ * in CORS mode as Vite fetches them, so its own preload of the screen finds them.
+ */
+export function preloadScript(entryRoute) {
+  return `(function(){var t=JSON.parse(document.getElementById('${TABLE_ID}').textContent),r=location.hash.replace(/^#\\/?/,'').split('?')[0];` +
+    `try{r=decodeURIComponent(r)}catch(e){}var f=t[r||${JSON.stringify(entryRoute)}];if(!f)return;` +
+    `function a(rel,h){var l=document.createElement('link');l.rel=rel;l.crossOrigin='';` +
+    `l.href=new URL(h,document.baseURI).href;document.head.appendChild(l)}` +
+    `f.js.forEach(function(h){a('modulepreload',h)});f.css.forEach(function(h){a('stylesheet',h)})})()`
+}
+
+/**
+ * Lets a Content-Security-Policy meta tag of the page run the inline script: its hash joins the
+ * policy's script-src (a page without such a policy is left as it is).
+ */
+export function allowInlineScript(html, script) {
+  const hash = `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`
+  return html.replace(/(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i, (_m, open, policy, close) => {
+    const directives = policy.split(';').map(d => d.trim()).filter(Boolean)
+    const i = directives.findIndex(d => /^script-src\s/.test(d))
+    if (i >= 0) directives[i] += ' ' + hash
+    else {
+      const fallback = directives.find(d => /^default-src\s/.test(d))
+      directives.push(`script-src ${fallback ? fallback.replace(/^default-src\s+/, '') + ' ' : ''}${hash}`)
+    }
+    return open + directives.join('; ') + close
+  })
+}
+
+export function startPreload({ entry, routes }) {
+  let root = ''
+  let base = './'
+  return {
+    name: 'quarvel:start-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return
+        const entryFiles = entryClosure(ctx.bundle)
+        const table = {}
+        for (const route of routes) {
+          const files = screenFiles(ctx.bundle, `${root}/src/${route}.vue`, entryFiles)
+          if (!files) throw new Error(`start preload: no chunk for the screen of ${route} (src/${route}.vue)`)
+          const url = f => base + f
+          table[route] = { js: files.js.map(url), css: files.css.map(url) }
+        }
+        const script = preloadScript(entry)
+        return {
+          html: allowInlineScript(html, script),
+          // First in the head: a classic script after a stylesheet would wait for that stylesheet.
+          // "<" cannot occur in file names, so the JSON cannot close its element.
+          tags: [
+            { tag: 'script', attrs: { type: 'application/json', id: TABLE_ID }, children: JSON.stringify(table), injectTo: 'head-prepend' },
+            { tag: 'script', children: script, injectTo: 'head-prepend' },
+          ],
+        }
+      },
+    },
+  }
+}
+
+// Vant's building blocks that nearly every Vant component uses: one chunk, cached once, instead of
+// a dozen small ones each screen waits for in turn.
+const VANT_BASE = /[\\/]node_modules[\\/](?:@vant[\\/]|vant[\\/]es[\\/](?:utils|composables|locale|lazyload|style|config-provider|icon|badge|loading|overlay|popup|button|cell|toast|dialog|action-sheet|action-bar|action-bar-button)[\\/])/
+const VANT_BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const VANT_STYLE = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]style[\\/]index\.mjs$/
+const VANT_COMPONENT = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]index\.mjs$/
+
+/**
+ * The modules that `start` imports statically, transitively. Screens take Vant's components from
+ * its barrel, which imports every component; only those whose style the code imports as well
+ * (each screen imports the style of each component it uses) are followed from there.
+ */
+export function staticClosure(start, getModuleInfo) {
+  const out = new Set()
+  const barrels = []
+  const styled = new Set()
+  const walk = queue => {
+    while (queue.length) {
+      const id = queue.pop()
+      if (out.has(id)) continue
+      const info = getModuleInfo(id)
+      if (!info) continue
+      out.add(id)
+      const style = VANT_STYLE.exec(id)
+      if (style) styled.add(style[1])
+      if (VANT_BARREL.test(id)) barrels.push(info)
+      else queue.push(...info.importedIds)
+    }
+  }
+  walk([start])
+  // A component reached from the barrel may bring the style of one more component.
+  for (;;) {
+    const next = barrels.flatMap(b => b.importedIds.filter(i => wanted(i) && !out.has(i)))
+    if (next.length === 0) break
+    walk(next)
+  }
+  function wanted(id) {
+    const m = VANT_COMPONENT.exec(id)
+    return !!m && styled.has(m[1])
+  }
+  return out
+}
+
+/**
+ * Chunk groups (Rolldown `codeSplitting.groups`) for the files a start fetches: what each named
+ * module imports statically goes into one chunk per name (modules named earlier win; what the
+ * entry imports stays in the entry), Vant's base into one more. Fewer, larger files: on a slow
+ * line each file costs a round trip.
+ */
+export function startChunkGroups({ root, entry, groups }) {
+  const abs = m => `${root}/${m}`
+  let owner = null
+  function plan(ctx) {
+    owner = new Map()
+    const get = id => ctx.getModuleInfo(id)
+    // What the entry imports: one chunk beside the entry's own small file.
+    for (const id of staticClosure(abs(entry), get)) owner.set(id, 'index')
+    for (const [name, module] of Object.entries(groups)) {
+      for (const id of staticClosure(abs(module), get)) if (!owner.has(id)) owner.set(id, VANT_BASE.test(id) ? 'vant' : name)
+    }
+  }
+  return [{
+    debugName: 'start',
+    // Only the modules named here: their other imports stay where the default splitting puts them.
+    includeDependenciesRecursively: false,
+    name(id, ctx) {
+      if (!owner) plan(ctx)
+      if (owner.has(id)) return owner.get(id)
+      // The bundler's own helpers, which every chunk imports, come with the entry.
+      if (/^\0?rolldown[\\/]runtime/.test(id)) return 'index'
+      return VANT_BASE.test(id) ? 'vant' : null
+    },
+  }]
+}

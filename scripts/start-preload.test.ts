@@ -1,0 +1,80 @@
+import { createHash } from 'node:crypto'
+import { describe, expect, it } from 'vitest'
+import { TABLE_ID, allowInlineScript, preloadScript, staticClosure } from './start-preload.mjs'
+
+const TABLE = {
+  'pages/index/index': { js: ['./assets/workbench-a.js', './assets/vant-b.js'], css: ['./assets/vant-c.css'] },
+  'pages/login/login': { js: ['./assets/login-d.js'], css: [] },
+}
+
+/** Runs the inline script on a page at `hash`; the links it adds to the head. */
+function runAt(hash: string): { rel: string; href: string; crossOrigin?: string }[] {
+  const links: { rel: string; href: string; crossOrigin?: string }[] = []
+  const document = {
+    baseURI: 'https://app.example/m/',
+    getElementById: (id: string) => (id === TABLE_ID ? { textContent: JSON.stringify(TABLE) } : null),
+    createElement: () => ({}),
+    head: { appendChild: (link: { rel: string; href: string; crossOrigin?: string }) => links.push(link) },
+  }
+  new Function('document', 'location', preloadScript('pages/index/index'))(document, { hash })
+  return links.map(l => ({ ...l, href: new URL(l.href).pathname }))
+}
+
+describe('the start preload script', () => {
+  it.each([
+    ['', ['modulepreload /m/assets/workbench-a.js', 'modulepreload /m/assets/vant-b.js', 'stylesheet /m/assets/vant-c.css']],
+    ['#/pages/index/index', ['modulepreload /m/assets/workbench-a.js', 'modulepreload /m/assets/vant-b.js', 'stylesheet /m/assets/vant-c.css']],
+    ['#/pages/login/login?redirect=%2Fx', ['modulepreload /m/assets/login-d.js']],
+    ['#/pages%2Flogin%2Flogin', ['modulepreload /m/assets/login-d.js']],
+    ['#/pack-public/hospital-list', []],
+    ['#/%E0%A4%A', []],
+  ])('at "%s" fetches %j', (hash, expected) => {
+    const links = runAt(hash)
+    expect(links.map(l => `${l.rel} ${l.href}`)).toEqual(expected)
+    // As Vite's own preload asks for them, so that it finds them instead of fetching again.
+    expect(links.every(l => l.crossOrigin === '')).toBe(true)
+  })
+})
+
+describe('the page policy lets the inline script run', () => {
+  const script = preloadScript('pages/index/index')
+  const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`
+  const page = (policy: string) => `<meta charset="UTF-8" />\n<meta http-equiv="Content-Security-Policy" content="${policy}" />`
+
+  it.each([
+    ["default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; object-src 'none'", `default-src 'self'; script-src 'self' 'wasm-unsafe-eval' ${hash}; object-src 'none'`],
+    ["default-src 'self'; object-src 'none'", `default-src 'self'; object-src 'none'; script-src 'self' ${hash}`],
+  ])('%s', (policy, expected) => {
+    expect(allowInlineScript(page(policy), script)).toBe(page(expected))
+  })
+
+  it('leaves a page without a policy alone', () => {
+    expect(allowInlineScript('<meta charset="UTF-8" />', script)).toBe('<meta charset="UTF-8" />')
+  })
+})
+
+describe('the static imports of a screen', () => {
+  const nm = '/r/node_modules/vant/es'
+  const graph: Record<string, string[]> = {
+    '/r/src/screen.vue': ['/r/src/helper.ts', `${nm}/index.mjs`, `${nm}/grid/style/index.mjs`],
+    '/r/src/helper.ts': [],
+    [`${nm}/index.mjs`]: [`${nm}/grid/index.mjs`, `${nm}/field/index.mjs`, `${nm}/swipe/index.mjs`],
+    [`${nm}/grid/style/index.mjs`]: [`${nm}/grid/index.css`],
+    [`${nm}/grid/index.css`]: [],
+    [`${nm}/grid/index.mjs`]: [`${nm}/grid/Grid.mjs`],
+    // A component that brings the style of another one, which is then followed too.
+    [`${nm}/grid/Grid.mjs`]: [`${nm}/field/style/index.mjs`],
+    [`${nm}/field/style/index.mjs`]: [],
+    [`${nm}/field/index.mjs`]: [],
+    [`${nm}/swipe/index.mjs`]: [],
+  }
+  const info = (id: string) => (id in graph ? { importedIds: graph[id] } : null)
+
+  it('follows from the component barrel only the components whose style is imported', () => {
+    const ids = [...staticClosure('/r/src/screen.vue', info)].map(id => id.replace(nm, 'vant'))
+    expect(ids).toContain('vant/grid/Grid.mjs')
+    expect(ids).toContain('vant/field/index.mjs')
+    expect(ids).not.toContain('vant/swipe/index.mjs')
+    expect(ids).toContain('/r/src/helper.ts')
+  })
+})
