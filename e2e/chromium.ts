@@ -43,7 +43,7 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   try {
     return await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] })
   } catch (err) {
-    throw new Error(`Chromium at ${executablePath} did not start: ${(err as Error).message}`)
+    throw new Error(`Chromium at ${executablePath} did not start: ${(err as Error).message}`, { cause: err })
   }
 }
 
@@ -77,6 +77,6 @@ export async function launchChromium(
     }
   } catch (err) {
     fs.rmSync(profile, { recursive: true, force: true })
-    throw new Error(`Chromium at ${executablePath} did not start: ${(err as Error).message}`)
+    throw new Error(`Chromium at ${executablePath} did not start: ${(err as Error).message}`, { cause: err })
   }
 }

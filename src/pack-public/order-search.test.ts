@@ -284,10 +284,19 @@ describe('select-order-list-es', () => {
     expect(loading.visible).toBe(false)
   })
 
+  it('a search address in clear gets no token: nothing is sent and the user is told', async () => {
+    storage.set('UserInfo', { id: 1001, name: '王测试', elasticsearchUrl: 'http://es.example.com/es/' })
+    const s = await open(ES)
+    await type(s, ES, '王芳')
+    expect(backend.all('http://es.example.com/es/api/OrderEsData/QueryOrderInfo')).toEqual([])
+    expect(toastTitles()).toEqual(['订单搜索地址不安全（须为https），无法查询'])
+  })
+
   it.each([
     ['statusCode 0 with a message', { status: 200, body: { statusCode: 0, message: '索引维护中', data: null } }, '索引维护中'],
     ['statusCode 0 without a message', { status: 200, body: { statusCode: 0, message: '', data: null } }, 'Code异常'],
-    ['another status', { status: 500, body: { error: 'boom' } }, '请求异常：{"statusCode":500,"headers":{"content-type":"application/json"},"data":{"error":"boom"}}'],
+    ['another status', { status: 500, body: { error: 'boom' } }, '请求异常：500'],
+    ['another status with the server\'s message', { status: 502, body: { message: '网关超时' } }, '请求异常：502 网关超时'],
     ['a time-out', { timeout: true }, '请求超时'],
     ['a transport failure', { error: 'request:fail timeout' }, '请求超时'],
     ['a transport failure with its message', { error: 'Failed to fetch' }, 'Failed to fetch'],

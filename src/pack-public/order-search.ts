@@ -1,21 +1,15 @@
 // The two order-card search pages: search types, live search, paging, and the search index
-// reached directly at the address that comes with the user record.
+// reached directly (common/api/search-index).
 import { recordsOf } from '@/common/js/read'
 import { ref } from 'vue'
-import { storage } from '@/platform/storage'
-import { logger } from '@/platform/logger'
-import { feedback } from '@/platform/feedback'
-import { http, HttpTimeoutError, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
 import { apiPost, type ApiReply } from '@/common/api'
-import { LOGIN_EXPIRED_MESSAGE } from '@/common/api/request'
+import { queryIndex, type IndexAccess } from '@/common/api/search-index'
 import { $toast } from '@/common/js/feedback'
-import { expireSession, readToken, readUser } from '@/common/session'
 import { usePagedList } from '@/common/composables/use-paged-list'
 import {
   completeOrderRow, completeOrderRowES, type OrderRow, type OrderRowES,
 } from '@/domain/order/order-row'
 
-const PLACE = 'pack-public/order-search'
 
 export type SearchField = 'patient' | 'hospitalName' | 'doctorName' | 'number'
 
@@ -90,76 +84,6 @@ export function useBackEndOrderSearch() {
     (page, field, text) => apiPost('BusinessOrder/EsQueryOrder', { pageSize: PAGE_SIZE, pageIndex: page, [field]: text }),
     completeOrderRow,
   )
-}
-
-export const INDEX_PATH = 'api/OrderEsData/QueryOrderInfo'
-export const INDEX_CLIENT_NAME = 'VedodUzidarES'
-
-/** What the search index needs, read once when the page opens. */
-export interface IndexAccess {
-  address: string
-  token: string
-  /** Data-permission fields stored by the order query, sent with every query. */
-  power: Record<string, unknown>
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-export function readIndexAccess(): IndexAccess {
-  const user = readUser()
-  const token = readToken()
-  const power = storage.get('Power')
-  const base = isRecord(user) && typeof user.elasticsearchUrl === 'string' ? user.elasticsearchUrl : ''
-  return {
-    // The search address is joined like the factory address, which always ends in "/".
-    address: base + (base && !base.endsWith('/') ? '/' : '') + INDEX_PATH,
-    token,
-    power: isRecord(power) ? power : {},
-  }
-}
-
-function transportMessage(e: unknown): string {
-  const message = e instanceof Error ? e.message : typeof e === 'string' ? e : ''
-  if (e instanceof HttpTimeoutError || message.includes('request:fail timeout')) return '请求超时'
-  return message || '请求异常'
-}
-
-/** One query of the search index, sent directly; rejects with the message the user sees. */
-export async function queryIndex(access: IndexAccess, body: Record<string, unknown>): Promise<ApiReply<OrderRowES[]>> {
-  feedback.showLoading({ title: '加载中' })
-  try {
-    logger.log(PLACE, '请求', access.address, body)
-    let res: HttpResponse
-    try {
-      res = await http.request({
-        url: access.address,
-        method: 'POST',
-        headers: { ClientName: INDEX_CLIENT_NAME, Authorization: 'Bearer ' + access.token },
-        data: body,
-        timeout: NETWORK_TIMEOUT_MS,
-      })
-    } catch (e) {
-      logger.error(PLACE, '失败返回', e)
-      throw new Error(transportMessage(e))
-    }
-    logger.log(PLACE, '返回', res.statusCode)
-    if (res.statusCode === 401) {
-      void expireSession()
-      throw new Error(LOGIN_EXPIRED_MESSAGE)
-    }
-    if (res.statusCode === 200) {
-      const reply = res.data as ApiReply<OrderRowES[]> | null
-      if (isRecord(reply) && reply.statusCode === 0) {
-        throw new Error(typeof reply.message === 'string' && reply.message ? reply.message : 'Code异常')
-      }
-      return (isRecord(reply) ? reply : { statusCode: 1, message: '', data: [] }) as ApiReply<OrderRowES[]>
-    }
-    throw new Error('请求异常：' + JSON.stringify({ statusCode: res.statusCode, headers: res.headers, data: res.data }))
-  } finally {
-    feedback.hideLoading()
-  }
 }
 
 /** `select-order-list-es`: the search index, with the stored data permission. */

@@ -13,7 +13,7 @@ function copyBySelection(text: string): void {
   area.style.opacity = '0'
   document.body.appendChild(area)
   area.select()
-  let ok = false
+  let ok: boolean
   try {
     ok = document.execCommand('copy')
   } finally {

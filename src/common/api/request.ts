@@ -126,7 +126,7 @@ function transportMessage(e: unknown): string {
 }
 
 /** "请求异常：502 网关超时": the status and, where the server gave one, its own message. */
-function statusMessage(res: HttpResponse): string {
+export function statusMessage(res: HttpResponse): string {
   const body = res.data
   const said = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined
   const message = typeof said === 'string' ? said.trim() : ''
