@@ -88,6 +88,18 @@ describe('the approval list', () => {
     expect(stepTitles(s)).toEqual(['U3-拒绝', 'U4-未处理'])
   })
 
+  it('a slow progress of an earlier card never replaces the one asked for last', async () => {
+    let release: (v: unknown) => void = () => {}
+    backend.on(WECHAT, () => new Promise(resolve => { release = resolve }))
+    const s = await openScreen(ROUTE)
+    await s.screen().findAll('[data-approval-progress]')[0].trigger('click')
+    await s.screen().findAll('[data-approval-progress]')[1].trigger('click')
+    await s.settle()
+    release({ statusCode: 1, message: '', data: [{ details: [{ sp_status: 2, approver: { userName: 'U1' }, sptime: 0 }] }] })
+    await s.settle()
+    expect(stepTitles(s)).toEqual(['U3-拒绝', 'U4-未处理'])
+  })
+
   it('a failed progress shows its message and no popup', async () => {
     backend.on(WECHAT, { statusCode: 0, message: '审批平台无响应', data: null })
     const s = await openScreen(ROUTE)
