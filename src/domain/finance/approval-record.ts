@@ -69,9 +69,18 @@ export const hasWord = (line: ApprovalLine, word: 'add' | 'edit' | 'return'): bo
 
 export const isLookedUp = (order: ApprovalOrder): boolean => isIdValue(order.id)
 
-/** Loose inequality, as the summary and the status rules compare values. */
-// eslint-disable-next-line eqeqeq
-export const differs = (a: unknown, b: unknown): boolean => a != b
+const isObject = (v: unknown): boolean => v !== null && (typeof v === 'object' || typeof v === 'function')
+
+/**
+ * Loose inequality, as the summary and the status rules compare values: 12.00 equals "12", 0
+ * equals false, absent equals absent. A record or list is never converted (a reply's record may
+ * carry `valueOf` or `toString` as fields): it equals only itself.
+ */
+export function differs(a: unknown, b: unknown): boolean {
+  if (isObject(a) || isObject(b)) return a !== b
+  // eslint-disable-next-line eqeqeq
+  return a != b
+}
 
 /** A lookup reply: the order with its copies, its lines with theirs; every earlier change dropped. */
 export function applyLookup(draft: ApprovalDraft, reply: OrderApproval | null | undefined, orderNo: string): void {

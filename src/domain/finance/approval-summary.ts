@@ -1,7 +1,7 @@
 // The change summary in words, rebuilt from the record after every change and filed with the
 // approval. Values are compared loosely (12.00 equals 12, 0 equals false, absent equals absent),
 // numbers are written in their shortest form and absent values as the empty text.
-import { textOf } from '@/common/js/read'
+import { textOf, toNumber } from '@/common/js/read'
 import { CURRENT_ORDER, differs, hasWord, type ApprovalDraft, type ApprovalLine } from './approval-record'
 
 /** A value as the summary writes it. */
@@ -46,7 +46,7 @@ export function buildApprovalSummary(draft: Pick<ApprovalDraft, 'approvalType' |
   if (kind === 6) {
     if (differs(o.isdigitizing, o.BeforeIsdigitizing)) text += ` 订单渠道由 ${w(o.irrigationDitch)} 改为 ${w(o.AfterrrigationDitch)};`
     if (differs(o.istrystate, o.BeforeIstrystate)) {
-      text += ` 试戴状态由 ${w(o.isTryStateName)} 改为 ${Number(o.istrystate) > 0 ? '需要试戴' : '不试戴'};${w(o.AfterTrytypeName)}`
+      text += ` 试戴状态由 ${w(o.isTryStateName)} 改为 ${toNumber(o.istrystate) > 0 ? '需要试戴' : '不试戴'};${w(o.AfterTrytypeName)}`
     }
     if (differs(o.isreworkstatus, o.BeforeIsreworkstatus)) {
       text += ` 返工状态由 ${w(o.isReworkStatusName)} 改为 ${w(o.AfterIsReworkStatusName)};`
