@@ -54,6 +54,13 @@ export interface HandBacks {
   /** The attachment id of a scan file shared from another app, for the wizard's first step. */
   useOralScanId: Id
   useWXLogin: WeChatIdentity
+  /** The open stocktaking order's id, and a material code to look up at once, for the material page. */
+  usePanId: Id
+  usePanCode: string
+  /** A batch for the batch counting page (its warehouse form), or a production screen's material. */
+  useMaterial: Record<string, unknown>
+  /** The counted material for the loss or surplus page. */
+  useInventory: Record<string, unknown>
 }
 
 export type HandBackKey = keyof HandBacks
@@ -83,6 +90,10 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useTwoImg: 'text',
   useOralScanId: 'id',
   useWXLogin: 'record',
+  usePanId: 'id',
+  usePanCode: 'text',
+  useMaterial: 'record',
+  useInventory: 'record',
 }
 
 function kindOf(key: HandBackKey): Kind {
