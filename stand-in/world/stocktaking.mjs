@@ -7,7 +7,7 @@ export const NO_ORDER_MESSAGE = '当前没有进行中的盘点单，是否立�
 
 export const MATERIALS = [
   {
-    id: 9, number: 'M9', name: '氧化锆瓷块', specifications: '98mm', toothColor: 'A2', unit: '个', isMainMaterialName: '是',
+    id: 9, number: 'WL009', name: '氧化锆瓷块', specifications: '98mm', toothColor: 'A2', unit: '个', isMainMaterialName: '是',
     shelfLife: 24, warehouseId: 3, manufacturerInfoId: 51,
     batches: [
       { id: 91, piHao: 'PH-A', basicUnitCurrentNum: 5, addTime: '2024-04-02T09:00:00', productionDate: '2024-03-01', validity: '2026-03-01', price: 120, barcodes: [] },
@@ -23,7 +23,7 @@ export const MATERIALS = [
     ],
   },
   {
-    id: 12, number: 'M12', name: '树脂牙', specifications: '28颗/板', toothColor: 'B1', unit: '板', isMainMaterialName: '否',
+    id: 12, number: 'WL012', name: '树脂牙', specifications: '28颗/板', toothColor: 'B1', unit: '板', isMainMaterialName: '否',
     shelfLife: 12, warehouseId: 3, manufacturerInfoId: null,
     batches: [{ id: 121, piHao: 'SZ-1', basicUnitCurrentNum: 4, addTime: '2024-02-01T09:00:00', productionDate: '2024-01-01', validity: '2025-01-01', price: 30, barcodes: [] }],
   },

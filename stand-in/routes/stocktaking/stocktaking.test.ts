@@ -22,7 +22,7 @@ describe('stocktaking on the stand-in', () => {
     expect(all.data.info).toMatchObject({ staffId: 1001, staffName: '王测试' })
     expect(all.data.m2).toBe(2)
 
-    const lookup = await post('Warehousing/GetMobileWarehousingDetail', { materialCodeAndName: 'M9', inventoryOrderId: all.data.info.id })
+    const lookup = await post('Warehousing/GetMobileWarehousingDetail', { materialCodeAndName: 'WL009', inventoryOrderId: all.data.info.id })
     expect(lookup.data.warehousingDetailList.map((b: { barcodeInfo: unknown[] }) => b.barcodeInfo.length)).toEqual([0, 1, 3])
 
     const saved = await post('WarehouseInventory/AddWarehouseInventoryDetail', {
@@ -33,7 +33,7 @@ describe('stocktaking on the stand-in', () => {
       ],
     })
     expect(saved.statusCode).toBe(1)
-    const again = await post('Warehousing/GetMobileWarehousingDetail', { materialCodeAndName: 'M9', inventoryOrderId: all.data.info.id })
+    const again = await post('Warehousing/GetMobileWarehousingDetail', { materialCodeAndName: 'WL009', inventoryOrderId: all.data.info.id })
     expect(again.data.warehousingDetailList[2]).toMatchObject({ lossNum: 4, profitNum: 1 })
 
     const loss = await get('WarehouseInventory/QueryInventoryOrderDetail', { type: '0' })
