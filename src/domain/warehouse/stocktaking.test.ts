@@ -150,6 +150,8 @@ describe('surplus page', () => {
     ['a row of quantity 0', [row({ quantity: 2 }), row({ quantity: 0 })], '存在必填为空的盘盈数据，不能提交！'],
     ['a row without manufacturer', [row({ quantity: 2, manufacturerId: 0 })], '存在必填为空的盘盈数据，不能提交！'],
     ['a sum off the surplus', [row({ quantity: 1 })], '盘盈数量有误，不能提交！'],
+    ['a text manufacturer id counts as present', [row({ quantity: 1, manufacturerId: 'b7e1-42' })], '盘盈数量有误，不能提交！'],
+    ['a manufacturer id "0" is missing', [row({ quantity: 2, manufacturerId: '0' })], '存在必填为空的盘盈数据，不能提交！'],
   ])('%s is refused', (_, rows, error) => {
     expect(surplusSaveBody(counted, rows)).toEqual({ error })
   })

@@ -359,7 +359,8 @@ export function newSurplusRow(
 
 export const isShortBarcode = (code: string) => code !== '' && code.length < MIN_BARCODE_LENGTH
 
-const present = (v: unknown) => v !== undefined && v !== null && textOf(v).trim() !== '' && compareQuantity(v, 0) !== 0
+// Ids may be numbers or texts (a GUID); only a blank or a zero id is missing.
+const present = (v: unknown) => textOf(v).trim() !== '' && !(decOf(v) !== null && compareQuantity(v, 0) === 0)
 
 /** A surplus row that can be saved: batch number, manufacturer and a quantity above 0. */
 export function isCompleteSurplusRow(row: SurplusRow): boolean {
