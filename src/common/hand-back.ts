@@ -57,6 +57,13 @@ export interface HandBacks {
   useWXLogin: WeChatIdentity
   /** The approval line editor's finished line. */
   editProductInfo: ApprovalLine
+  /** The open stocktaking order's id, and a material code to look up at once, for the material page. */
+  usePanId: Id
+  usePanCode: string
+  /** A batch for the batch counting page (its warehouse form), or a production screen's material. */
+  useMaterial: Record<string, unknown>
+  /** The counted material for the loss or surplus page. */
+  useInventory: Record<string, unknown>
 }
 
 export type HandBackKey = keyof HandBacks
@@ -87,6 +94,10 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useOralScanId: 'id',
   useWXLogin: 'record',
   editProductInfo: 'record',
+  usePanId: 'id',
+  usePanCode: 'text',
+  useMaterial: 'record',
+  useInventory: 'record',
 }
 
 function kindOf(key: HandBackKey): Kind {
