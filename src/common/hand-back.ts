@@ -54,6 +54,14 @@ export interface HandBacks {
   /** The attachment id of a scan file shared from another app, for the wizard's first step. */
   useOralScanId: Id
   useWXLogin: WeChatIdentity
+  /** A disinfection or cleaning machine row, for its run screen. */
+  equipmentInfo: Record<string, unknown>
+  /** Disinfection: the worker record with `scanCode`, kept; cleaning: {scanPostId, scanStaffId}, taken. */
+  scanEmployee: Record<string, unknown>
+  /** Disinfection: ms of a full run of an idle machine, else 0. */
+  disinfectTime: number
+  /** Disinfection: ms left of a run under way, else 0. */
+  surplusTime: number
 }
 
 export type HandBackKey = keyof HandBacks
@@ -83,6 +91,10 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useTwoImg: 'text',
   useOralScanId: 'id',
   useWXLogin: 'record',
+  equipmentInfo: 'record',
+  scanEmployee: 'record',
+  disinfectTime: 'id',
+  surplusTime: 'id',
 }
 
 function kindOf(key: HandBackKey): Kind {
