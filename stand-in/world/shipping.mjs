@@ -10,6 +10,12 @@ export function knownOrder(code) {
   return fixtureRows().find(r => r.orderNumber === wanted || r.boxNumber === wanted)
 }
 
+/** A known order by its id; undefined otherwise. */
+export function orderById(id) {
+  const wanted = String(id ?? '')
+  return wanted === '' ? undefined : fixtureRows().find(r => String(r.id) === wanted)
+}
+
 const today = () => {
   const d = new Date()
   const p = n => String(n).padStart(2, '0')

@@ -52,3 +52,18 @@ describe('stand-in of disinfection and cleaning runs', () => {
     expect(row.operatingStatus).toBe('清洗中')
   })
 })
+
+describe('stand-in of finished packaging and cancel shipment', () => {
+  it('packages a known order once; cancels a delivery once, except the one in a monthly statement', async () => {
+    expect(await post('FinishedProduct/FinishedProductPackage', { orderNo: 'NB2404015' })).toMatchObject({ statusCode: 1, data: { order: { orderNumber: 'NB2404015' } } })
+    expect((await post('FinishedProduct/FinishedProductPackage', { orderNo: 'NB2404015' })).statusCode).toBe(0)
+
+    const search = (code: string) => post('PackingShipping/CancelOrderDeliveryorderSearch', { orderNoOrBoxNo: code })
+    const monthly = await search('NB2403001')
+    expect(monthly.message).toMatch(/^该订单已经进入财务核算并且生成了月结单/)
+    expect((await post('PackingShipping/CancelOrderDelivery', { id: monthly.data.order.id })).statusCode).toBe(0)
+    const found = await search('NB2404016')
+    expect((await post('PackingShipping/CancelOrderDelivery', { id: found.data.order.id })).message).toBe('取消发货成功')
+    expect((await search('NB2404016')).statusCode).toBe(0)
+  })
+})
