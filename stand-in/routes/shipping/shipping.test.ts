@@ -67,3 +67,29 @@ describe('stand-in of finished packaging and cancel shipment', () => {
     expect((await search('NB2404016')).statusCode).toBe(0)
   })
 })
+
+describe('stand-in of incoming parcels', () => {
+  it('receives, routes a received waybill as a parcel, records orders into the inspected parcel and counts the day', async () => {
+    const day = new Date()
+    const p = (n: number) => String(n).padStart(2, '0')
+    const today = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}`
+    expect((await post('package/ReceiveOrDisassemblyInspectionPackage', { type: 0, waybillNo: 'X100', company: '顺丰' })).statusCode).toBe(1)
+    expect((await post('package/ReceivingOrDisassemblyPackageOrder', { waybillNoOrOrder: 'X100', packageId: null })).data).toEqual({ dismantlingType: 0 })
+    expect((await post('package/ReceivingOrDisassemblyPackageOrder', { waybillNoOrOrder: 'NB2404015', packageId: null })).data).toEqual({ dismantlingType: 1 })
+    const list = await post('package/QueryOrderPackage', { startTime: today + 'T00:00:00', endTime: today + 'T23:59:59', isApp: true, pageIndex: 1 })
+    expect(list.total).toBe(1)
+
+    await post('package/ReceiveOrDisassemblyInspectionPackage', { type: 1, waybillNo: 'X100', company: '顺丰' })
+    const [parcel] = (await post('package/QueryOrderPackage', { waybillNo: 'X100' })).data
+    expect(parcel.disassemblyInspectionTime).toBeTruthy()
+    const recorded = await post('package/DisassemblyInspectionOrder', { orderNo: 'NB2404015', packageId: parcel.id, remark: ' 重取咬蜡' })
+    expect(recorded.extras).toMatchObject({ orderNumber: 'NB2404015', remark: ' 重取咬蜡' })
+    expect((await post('package/QueryDisassemblyInspectionOrder', { packageId: parcel.id })).data).toHaveLength(1)
+    expect((await post('package/QueryCount', { startTime: today + 'T00:00:00', endTime: today + 'T23:59:59' })).data)
+      .toEqual({ receivingCount: 1, disassemblyCount: 1 })
+    const drawer = await post('package/QueryOrderPackage', { startTime: today + ' 00:00:00', endTime: today + ' 23:59:59', pageIndex: 1, timeType: null, isApp: true, company: '全部' })
+    expect(drawer.total).toBe(1)
+    expect((await post('package/DelDisassemblyInspectionOrder', { idList: [recorded.extras.id] })).statusCode).toBe(1)
+    expect((await post('package/DelReceivingOrDisassemblyInspectionPackage', { packageId: parcel.id })).statusCode).toBe(0)
+  })
+})
