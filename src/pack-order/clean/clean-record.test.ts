@@ -26,6 +26,7 @@ describe('cleaning machines', () => {
     expect(s.screen().text()).toContain('姓名：李清洗')
     expect(s.screen().text()).toContain('暂无相关数据')
     await s.pullDown()
+    expect(s.refreshing()).toBe(false)
     expect(backend.all(API + 'QueryCleaningEquipment')).toHaveLength(0)
   })
 
