@@ -1,6 +1,7 @@
 // The hand-backs between screens: a picker (or a page) stores one record under its key and goes
 // back; the screen below reads and removes it when shown. One key, one record type.
 import { storage } from '@/platform/storage'
+import type { ApprovalLine } from '@/common/api/approval.types'
 
 type Id = string | number
 
@@ -54,6 +55,15 @@ export interface HandBacks {
   /** The attachment id of a scan file shared from another app, for the wizard's first step. */
   useOralScanId: Id
   useWXLogin: WeChatIdentity
+  /** The approval line editor's finished line. */
+  editProductInfo: ApprovalLine
+  /** The open stocktaking order's id, and a material code to look up at once, for the material page. */
+  usePanId: Id
+  usePanCode: string
+  /** A batch for the batch counting page (its warehouse form), or a production screen's material. */
+  useMaterial: Record<string, unknown>
+  /** The counted material for the loss or surplus page. */
+  useInventory: Record<string, unknown>
   /** A disinfection or cleaning machine row, for its run screen. */
   equipmentInfo: Record<string, unknown>
   /** Disinfection: the worker record with `scanCode`, kept; cleaning: {scanPostId, scanStaffId}, taken. */
@@ -91,6 +101,11 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useTwoImg: 'text',
   useOralScanId: 'id',
   useWXLogin: 'record',
+  editProductInfo: 'record',
+  usePanId: 'id',
+  usePanCode: 'text',
+  useMaterial: 'record',
+  useInventory: 'record',
   equipmentInfo: 'record',
   scanEmployee: 'record',
   disinfectTime: 'id',
