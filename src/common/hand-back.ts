@@ -64,6 +64,14 @@ export interface HandBacks {
   useMaterial: Record<string, unknown>
   /** The counted material for the loss or surplus page. */
   useInventory: Record<string, unknown>
+  /** A disinfection or cleaning machine row, for its run screen. */
+  equipmentInfo: Record<string, unknown>
+  /** Disinfection: the worker record with `scanCode`, kept; cleaning: {scanPostId, scanStaffId}, taken. */
+  scanEmployee: Record<string, unknown>
+  /** Disinfection: ms of a full run of an idle machine, else 0. */
+  disinfectTime: number
+  /** Disinfection: ms left of a run under way, else 0. */
+  surplusTime: number
 }
 
 export type HandBackKey = keyof HandBacks
@@ -98,6 +106,10 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   usePanCode: 'text',
   useMaterial: 'record',
   useInventory: 'record',
+  equipmentInfo: 'record',
+  scanEmployee: 'record',
+  disinfectTime: 'id',
+  surplusTime: 'id',
 }
 
 function kindOf(key: HandBackKey): Kind {

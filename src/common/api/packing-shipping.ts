@@ -1,4 +1,5 @@
 import { apiPost, type ApiBody, type ApiReply } from './request'
+import type { DeliverySearchReply } from './finished-product.types'
 
 export const queryShelvesOrder = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('PackingShipping/QueryShelvesOrder', body)
 export const scanOrderShelves = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('PackingShipping/ScanOrderShelves', body)
@@ -11,3 +12,6 @@ export const followDeliveryRecord = (body?: ApiBody): Promise<ApiReply<unknown>>
   apiPost('PackingShipping/FollowDeliveryRecord', body)
 export const cloudPrinterPrinting = (body?: ApiBody): Promise<ApiReply<unknown>> =>
   apiPost('PackingShipping/CloudPrinterPrinting', body)
+export const cancelOrderDeliveryorderSearch = (body: { orderNoOrBoxNo: string }): Promise<ApiReply<DeliverySearchReply | null>> =>
+  apiPost('PackingShipping/CancelOrderDeliveryorderSearch', body)
+export const cancelOrderDelivery = (body: { id: string | number }): Promise<ApiReply> => apiPost('PackingShipping/CancelOrderDelivery', body)
