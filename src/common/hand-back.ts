@@ -54,6 +54,12 @@ export interface HandBacks {
   /** The attachment id of a scan file shared from another app, for the wizard's first step. */
   useOralScanId: Id
   useWXLogin: WeChatIdentity
+  /** The courier-binding screen delivered: the packing screen clears its tab. */
+  bindPacking: 1
+  /** The courier chosen in change mode, for the packing object of the packing screen's tab. */
+  changeExpressSet: string
+  /** The address chosen on the change-address screen, for the shelf's packing object. */
+  packPackingObjectData: Record<string, unknown>
 }
 
 export type HandBackKey = keyof HandBacks
@@ -83,6 +89,9 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useTwoImg: 'text',
   useOralScanId: 'id',
   useWXLogin: 'record',
+  bindPacking: 'id',
+  changeExpressSet: 'text',
+  packPackingObjectData: 'record',
 }
 
 function kindOf(key: HandBackKey): Kind {
