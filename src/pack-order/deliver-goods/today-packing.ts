@@ -1,5 +1,5 @@
 // Tab 2 (today's deliveries with their remarks) and tab 3 (the shelf monitor) of the packing screen.
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { delShelvesOrder, queryPackingShipment, queryShelvesManage, updatePackingRemark, type PackingRecord, type ShelfMonitorRow } from '@/common/api'
 import { usePagedList } from '@/common/composables/use-paged-list'
 import { $toast } from '@/common/js/feedback'
@@ -43,7 +43,7 @@ export function useTodayPacking(options: { track: Track; busy: Ref<boolean> }) {
   }
 
   // Remark editor
-  const editing = ref<PackingRecord | null>(null)
+  const editing = shallowRef<PackingRecord | null>(null)
   const remark = ref('')
   const marks = computed(() => markedTags(remark.value))
 
