@@ -4,7 +4,7 @@ import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { backend, type FakeRequest } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { logText } from '@/testing/logger'
-import { fill, tap, tapText } from '@/testing/act'
+import { tap, tapText } from '@/testing/act'
 import { $dates } from '@/common/js/dates'
 import { POLL_LIMIT, POLL_MS } from './printing'
 
