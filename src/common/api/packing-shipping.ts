@@ -1,10 +1,10 @@
 import { apiPost, apiPostQuiet, type ApiBody, type ApiReply } from './request'
 import type {
   DeliveryRecord, DeliveryReply, FixedShelfRow, LooseOrderReply, PackingRecord, PrintTask, ShelfMonitorRow,
-  ShelfPlacement, ShelfReply, UnshippedCounts,
+  ShelfOrderRow, ShelfPlacement, ShelfReply, UnshippedCounts,
 } from './shipping.types'
 
-export const queryShelvesOrder = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('PackingShipping/QueryShelvesOrder', body)
+export const queryShelvesOrder = (body?: ApiBody): Promise<ApiReply<ShelfOrderRow[]>> => apiPost('PackingShipping/QueryShelvesOrder', body)
 export const scanOrderShelves = (body?: ApiBody): Promise<ApiReply<ShelfPlacement>> =>
   apiPost('PackingShipping/ScanOrderShelves', body)
 export const queryFixedShelvesPage = (body?: ApiBody): Promise<ApiReply<FixedShelfRow[]>> =>

@@ -79,3 +79,13 @@ export interface DistrictRow {
   title?: string
   label?: string
 }
+
+/** An order on a shelf (the packing tab's pending and packed lists, the shelf's order list). */
+export interface ShelfOrderRow {
+  id: string | number
+  orderNumber?: string
+  hospitalName?: string
+  doctorName?: string
+  patient?: string
+  salesmanName?: string
+}
