@@ -97,6 +97,18 @@ describe('packing list version 1', () => {
     expect(backend.all('PackingShipping/ExecuteCloudPrinterPacking')).toHaveLength(0)
   })
 
+  it('stops polling when the screen closes', async () => {
+    storage.set('zxdAddressInfo', PRINTER)
+    backend.on('PackingShipping/CloudPrinterPacking', { statusCode: 1, message: '', data: ['t1'] })
+    backend.on('PrintTemplate/QueryReportPrintTask', { statusCode: 1, message: '', data: [] })
+    const s = await todayTab()
+    await tapIn(s, 2, '打印装箱单')
+    await advance(s, POLL_MS * 2)
+    s.unmount()
+    await vi.advanceTimersByTimeAsync(POLL_MS * 10)
+    expect(backend.all('PrintTemplate/QueryReportPrintTask')).toHaveLength(2)
+  })
+
   it('asks for the printers first', async () => {
     const s = await todayTab()
     await tapIn(s, 2, '打印装箱单')
