@@ -3,7 +3,7 @@ import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { backend, type FakeRequest } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
-import { pagedReply, tap, tapText } from '@/testing/act'
+import { fill, pagedReply, tap, tapText } from '@/testing/act'
 
 const LIST = 'pack-manage/shipment-address/shipment-address-manage'
 const BATCH = 'pack-manage/shipment-address/batch-shipment-address'
@@ -129,9 +129,10 @@ describe('the edit screen', () => {
     await tap(s, picker().findAll('.van-picker-column__item')[1])
     await tap(s, picker().find('.van-picker__confirm'))
     expect(s.screen().text()).toContain('京东时效：')
+    await fill(s, '请输入收件人', '  李 四 ')
     await tapText(s, '提交修改', { selector: 'button' })
     expect(backend.last('PackingObjectManag/ModifyPackingObject')!.data).toEqual({
-      ...ADDRESS, express: '京东', iscourier: '', iscourierName: '', shengshiqu: '北京市/北京市/朝阳区',
+      ...ADDRESS, express: '京东', iscourier: '', iscourierName: '', shengshiqu: '北京市/北京市/朝阳区', people: '李 四',
     })
   })
 
