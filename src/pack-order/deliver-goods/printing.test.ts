@@ -4,7 +4,7 @@ import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { backend, type FakeRequest } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { logText } from '@/testing/logger'
-import { tap, tapText } from '@/testing/act'
+import { pagedReply, tap, tapText } from '@/testing/act'
 import { $dates } from '@/common/js/dates'
 import { POLL_LIMIT, POLL_MS } from './printing'
 
@@ -165,6 +165,21 @@ describe('today\'s list', () => {
     expect(backend.last('PackingShipping/QueryPackingShipment')!.data).toEqual({
       times: [today() + 'T00:00:00', today() + 'T23:59:59'], pageIndex: 1, ...field,
     })
+  })
+
+  it('loads the next page at the end of the screen, and the shelf monitor\'s on its tab', async () => {
+    backend.on('PackingShipping/QueryPackingShipment', pagedReply(12, n => ({ ...RECORD, id: `pk-${n}` })))
+    backend.on('ShippingShelves/QueryShelvesManage', pagedReply(11, n => ({ shelvesGuid: `s${n}`, shelvesNumber: `HJ${n}` })))
+    const s = await todayTab()
+    expect(s.screen().text()).toContain('今日装箱份数：12份')
+    await s.reachBottom()
+    expect(backend.last('PackingShipping/QueryPackingShipment')!.data).toMatchObject({ pageIndex: 2 })
+    expect(s.screen().text()).toContain('没有更多数据了')
+    await tap(s, '[data-pack-tab="3"]')
+    expect(backend.last('ShippingShelves/QueryShelvesManage')!.data).toEqual({ isApp: true, ShelvesNumber: '', pageIndex: 1 })
+    await s.reachBottom()
+    expect(backend.last('ShippingShelves/QueryShelvesManage')!.data).toMatchObject({ pageIndex: 2 })
+    expect(backend.all('PackingShipping/QueryPackingShipment')).toHaveLength(2)
   })
 
   it('saves a remark built from the tags and shows it on the card', async () => {
