@@ -19,6 +19,7 @@ describe('packing and shipping on a PDA', () => {
 
     await pdaBurst(app.page, 'HJ01')
     await expect.poll(() => panel(0).locator('[data-shelf-line]').innerText()).toContain('HJ01')
+    await expect.poll(() => panel(0).locator('[data-pending-count]').innerText()).toBe('待装箱3')
     await pdaBurst(app.page, 'A0000101')
     await pdaBurst(app.page, 'a0000102')
     await expect.poll(() => panel(0).locator('[data-packed-count]').innerText()).toBe('已装箱2')
@@ -45,6 +46,7 @@ describe('packing and shipping on a PDA', () => {
     await screen.locator('[data-pack-tab="0"]').click()
     await pdaBurst(app.page, 'HJ02')
     await expect.poll(() => panel(0).locator('[data-shelf-line]').innerText()).toContain('HJ02')
+    await expect.poll(() => panel(0).locator('[data-pending-count]').innerText()).toBe('待装箱2')
     await pdaBurst(app.page, 'A0000201')
     await pdaBurst(app.page, 'A0000202')
     await expect.poll(() => panel(0).locator('[data-packed-count]').innerText()).toBe('已装箱2')
