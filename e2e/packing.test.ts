@@ -23,6 +23,7 @@ describe('packing and shipping on a PDA', () => {
     await pdaBurst(app.page, 'A0000101')
     await pdaBurst(app.page, 'a0000102')
     await expect.poll(() => panel(0).locator('[data-packed-count]').innerText()).toBe('已装箱2')
+    await app.screenshot('packing-shelf')
 
     await panel(0).getByText('装箱完成打印快递单').click()
     await panel(0).getByRole('button', { name: '完成包裹装箱' }).click()
