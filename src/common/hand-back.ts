@@ -72,6 +72,12 @@ export interface HandBacks {
   disinfectTime: number
   /** Disinfection: ms left of a run under way, else 0. */
   surplusTime: number
+  /** The courier-binding screen delivered: the packing screen clears its tab. */
+  bindPacking: 1
+  /** The courier chosen in change mode, for the packing object of the packing screen's tab. */
+  changeExpressSet: string
+  /** The address chosen on the change-address screen, for the shelf's packing object. */
+  packPackingObjectData: Record<string, unknown>
 }
 
 export type HandBackKey = keyof HandBacks
@@ -110,6 +116,9 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   scanEmployee: 'record',
   disinfectTime: 'id',
   surplusTime: 'id',
+  bindPacking: 'id',
+  changeExpressSet: 'text',
+  packPackingObjectData: 'record',
 }
 
 function kindOf(key: HandBackKey): Kind {

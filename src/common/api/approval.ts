@@ -20,3 +20,5 @@ export const approvalDeatil = (body: { ApprovalNo: string | undefined }): Promis
   apiPost<WeChatApprovalNode[]>('Approval/ApprovalDeatil', body)
 export const dingApplyDetail = (body: { processInstanceId: unknown }): Promise<ApiReply<DingApplyDetail>> =>
   apiPost<DingApplyDetail>('Approval/DingApplyDetail', body)
+export const getHospitalPageList = (body: { pageIndex: number; isAll?: true }): Promise<ApiReply<{ id: string | number; name?: string }[]>> =>
+  apiPost('Approval/GetHospitalPageList', body)
