@@ -54,6 +54,8 @@ export interface HandBacks {
   /** The attachment id of a scan file shared from another app, for the wizard's first step. */
   useOralScanId: Id
   useWXLogin: WeChatIdentity
+  /** The main materials picked for production scanning 3.0: JSON text of [{key, value}]. */
+  useMaterial: string
 }
 
 export type HandBackKey = keyof HandBacks
@@ -83,6 +85,7 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useTwoImg: 'text',
   useOralScanId: 'id',
   useWXLogin: 'record',
+  useMaterial: 'text',
 }
 
 function kindOf(key: HandBackKey): Kind {
