@@ -104,7 +104,7 @@ export const pages = pageTable([
   { path: 'pack-produce/produce-scan/material-select', title: '主体材料筛选' },
   { path: 'pack-produce/produce-scan/produce-scan-three-class', title: '生产扫描III类', buttons: ['scan'] },
   { path: 'pack-produce/produce-scan-two/produce-scan-two', title: '生产扫描3.0', buttons: ['scan'], load: () => import('./pack-produce/produce-scan-two/produce-scan-two.vue') },
-  { path: 'pack-produce/produce-scan-two/material-select', title: '主体材料筛选' },
+  { path: 'pack-produce/produce-scan-two/material-select', title: '主体材料筛选', load: () => import('./pack-produce/produce-scan-two/material-select.vue') },
   { path: 'pack-produce/process-handover/handover-main', title: '工序交接3.0', buttons: ['scan'] },
   { path: 'pack-produce/process-handover/handover-details', title: '交接详情' },
   { path: 'pack-produce/transfer-handover', title: '流转单元交接', buttons: ['scan'] },
