@@ -59,7 +59,7 @@ export function useMaterialSelect() {
       const reply = await productScanMainMaterialList({
         current: page, pageSize: PAGE_SIZE, mainMaterialId: '', nameOrCode: searched, ...info,
       })
-      const d = isRecord(reply.data) ? reply.data : {}
+      const d: Record<string, unknown> = isRecord(reply.data) ? reply.data : {}
       const rows = recordsOf<MaterialPickerRow>(d.data).map(r => reactive({ ...r, chosen: false }) as MaterialRow)
       return { data: rows, total: toNumber(d.totalNumber) }
     },
