@@ -107,7 +107,7 @@ export const pages = pageTable([
   { path: 'pack-produce/produce-scan-two/material-select', title: '主体材料筛选', load: () => import('./pack-produce/produce-scan-two/material-select.vue') },
   { path: 'pack-produce/process-handover/handover-main', title: '工序交接3.0', buttons: ['scan'] },
   { path: 'pack-produce/process-handover/handover-details', title: '交接详情' },
-  { path: 'pack-produce/transfer-handover', title: '流转单元交接', buttons: ['scan'] },
+  { path: 'pack-produce/transfer-handover', title: '流转单元交接', buttons: ['scan'], load: () => import('./pack-produce/transfer-handover.vue') },
   { path: 'pack-produce/manual-metering/manual-metering', title: '手动计量' },
   { path: 'pack-produce/manual-metering/add-metering', title: '新增计量', buttons: ['scan'] },
   { path: 'pack-produce/process-quality', title: '过程质检', buttons: ['scan'] },
