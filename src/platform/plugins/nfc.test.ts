@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserNfc } from './nfc'
 
 afterEach(() => {
   vi.unstubAllGlobals()
-  vi.resetModules()
 })
 
 class FakeNdefReader extends EventTarget {
@@ -26,7 +26,7 @@ class FakeNdefReader extends EventTarget {
 describe('NFC reader', () => {
   it('says it is unavailable where the browser has no Web NFC', async () => {
     vi.stubGlobal('NDEFReader', undefined)
-    const { nfc } = await import('./nfc')
+    const nfc = createBrowserNfc()
     const got = vi.fn()
     expect(nfc.available).toBe(false)
     expect(await nfc.startReadNfc(got)).toBe(false)
@@ -36,7 +36,7 @@ describe('NFC reader', () => {
   it('reads the text record of one card with Web NFC', async () => {
     FakeNdefReader.refuse = false
     vi.stubGlobal('NDEFReader', FakeNdefReader)
-    const { nfc } = await import('./nfc')
+    const nfc = createBrowserNfc()
     const got = vi.fn()
     expect(await nfc.startReadNfc(got)).toBe(true)
     FakeNdefReader.last!.read('ABCP01|x|1800000000')
@@ -47,7 +47,7 @@ describe('NFC reader', () => {
   it('a refused permission starts nothing', async () => {
     FakeNdefReader.refuse = true
     vi.stubGlobal('NDEFReader', FakeNdefReader)
-    const { nfc } = await import('./nfc')
+    const nfc = createBrowserNfc()
     expect(await nfc.startReadNfc(vi.fn())).toBe(false)
   })
 })

@@ -30,7 +30,8 @@ function textOfRecords(records: NdefRecordLike[]): string {
   }
 }
 
-function webNfc(): NfcReader {
+/** The browser's reader: Web NFC where the browser has it. */
+export function createBrowserNfc(): NfcReader {
   const Reader = (globalThis as { NDEFReader?: new () => NdefReaderLike }).NDEFReader
   if (typeof Reader !== 'function') {
     return { available: false, startReadNfc: async () => false }
@@ -63,7 +64,7 @@ function webNfc(): NfcReader {
   }
 }
 
-export let nfc: NfcReader = webNfc()
+export let nfc: NfcReader = createBrowserNfc()
 
 export function useNfc(next: NfcReader): void {
   nfc = next
