@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { cspPlugin, ownFontsPlugin } from './scripts/csp'
+import { cspPlugin, ownFontsPlugin } from './scripts/csp.ts'
 import { compressBuild } from './scripts/compress-build.mjs'
 import { startChunkGroups, startPreload } from './scripts/start-preload.mjs'
 import { vantIconFontFile } from './scripts/vant-icon-font.mjs'

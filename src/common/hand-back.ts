@@ -1,6 +1,7 @@
 // The hand-backs between screens: a picker (or a page) stores one record under its key and goes
 // back; the screen below reads and removes it when shown. One key, one record type.
 import { storage } from '@/platform/storage'
+import type { ApprovalLine } from '@/common/api/approval.types'
 
 type Id = string | number
 
@@ -54,6 +55,8 @@ export interface HandBacks {
   /** The attachment id of a scan file shared from another app, for the wizard's first step. */
   useOralScanId: Id
   useWXLogin: WeChatIdentity
+  /** The approval line editor's finished line. */
+  editProductInfo: ApprovalLine
   /** The main materials picked for production scanning 3.0: JSON text of [{key, value}]. */
   useMaterial: string
 }
@@ -85,6 +88,7 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useTwoImg: 'text',
   useOralScanId: 'id',
   useWXLogin: 'record',
+  editProductInfo: 'record',
   useMaterial: 'text',
 }
 

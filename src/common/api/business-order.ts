@@ -87,3 +87,6 @@ export const getSalespersonRoute = (body?: ApiBody): Promise<ApiReply<unknown>> 
   apiPost('BusinessOrder/GetSalespersonRoute', body)
 export const getOldHandoverProcess = (body?: ApiBody): Promise<ApiReply<unknown>> =>
   apiPost('BusinessOrder/GetOldHandoverProcess', body)
+/** Orders matching a number or patient; the approvals read only whether there are any. */
+export const businessQueryReworkOrder = (body: { OrdeNumberOrPatient: string }): Promise<ApiReply<unknown[]>> =>
+  apiPost<unknown[]>('BusinessOrder/BusinessQueryReworkOrder', body)

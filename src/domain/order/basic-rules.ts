@@ -127,20 +127,6 @@ export function validateBasicHeader(header: BasicInfo, tryTypes: readonly TryTyp
   return { ok: true, header: out }
 }
 
-/** A hand-back record: stored whole, or as JSON text by some pickers. */
-export function handedBack(value: unknown): { id?: Id; name?: string; [field: string]: unknown } | null {
-  let v = value
-  if (typeof v === 'string') {
-    if (v.trim() === '') return null
-    try {
-      v = JSON.parse(v)
-    } catch {
-      return null
-    }
-  }
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as { id?: Id; name?: string }) : null
-}
-
 /** Query of the history-order picker; a missing value goes as the text "null". */
 export function historyQuery(header: BasicInfo): Record<string, string> {
   const text = (v: unknown) => (v === null || v === undefined || v === '' ? 'null' : String(v))

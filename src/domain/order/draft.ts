@@ -1,6 +1,6 @@
 // The order being entered or changed, kept whole in storage so that it survives moving
 // between the order-entry screens and a restart of the app.
-import type { Id } from '@/common/api/order.types'
+import type { Id, StoredFile } from '@/common/api/order.types'
 import type { HospitalProduct } from '@/common/api/approval.types'
 import type { ToothEntry } from '@/common/js/tooth'
 import type { ShadeRecord } from '@/common/js/shade'
@@ -105,16 +105,9 @@ export interface DesignRecord {
 }
 
 /** A photo or file of the draft: an attachment record with its back-end id, or a stored file entry. */
-export interface DraftAttachment {
-  id?: Id
-  attachmentKind?: string
-  realKind?: number | string
-  realkind?: number | string
-  downloadUrl?: string
-  ossPath?: string
+export interface DraftAttachment extends StoredFile {
   /** Taken over from a rework source: saved as a rework attachment. */
   isRework?: boolean
-  [field: string]: unknown
 }
 
 /** The order header. */
