@@ -14,6 +14,8 @@ describe('production scanning 3.0', () => {
     await app.topScreen().getByText('生产扫描3.0', { exact: true }).click()
     await app.waitForRoute(ROUTE)
     const screen = app.topScreen()
+    // The PDA receiver is registered when the screen is shown.
+    await expect.poll(() => app.shows(ROUTE)).toBeGreaterThan(0)
     await standIn.waitFor('ProductScanRealizeServices/GetScanInfo')
 
     await pdaBurst(app.page, 'YG01')
