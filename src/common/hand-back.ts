@@ -60,8 +60,11 @@ export interface HandBacks {
   /** The open stocktaking order's id, and a material code to look up at once, for the material page. */
   usePanId: Id
   usePanCode: string
-  /** A batch for the batch counting page (its warehouse form), or a production screen's material. */
-  useMaterial: Record<string, unknown>
+  /**
+   * Two forms under one key: the warehouse form (a batch with its barcodes, for the batch counting
+   * page) and scanning 3.0's main materials (JSON text of [{key, value}]). Each reader reads its own.
+   */
+  useMaterial: Record<string, unknown> | string
   /** The counted material for the loss or surplus page. */
   useInventory: Record<string, unknown>
   /** A disinfection or cleaning machine row, for its run screen. */
@@ -82,7 +85,7 @@ export interface HandBacks {
 
 export type HandBackKey = keyof HandBacks
 
-type Kind = 'record' | 'list' | 'flag' | 'text' | 'id'
+type Kind = 'record' | 'list' | 'flag' | 'text' | 'id' | 'any'
 
 const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useHospital: 'record',
@@ -110,7 +113,7 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   editProductInfo: 'record',
   usePanId: 'id',
   usePanCode: 'text',
-  useMaterial: 'record',
+  useMaterial: 'any',
   useInventory: 'record',
   equipmentInfo: 'record',
   scanEmployee: 'record',
@@ -150,6 +153,8 @@ function read(kind: Kind, value: unknown): unknown {
       return typeof value === 'string' && value !== '' ? value : null
     case 'id':
       return (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : null
+    case 'any':
+      return typeof value === 'object' || !blank(value) ? value : null
   }
 }
 

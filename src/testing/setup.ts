@@ -16,6 +16,7 @@ import { installFakeAudio } from './audio'
 import { installFakePermissions } from './permissions'
 import { installFakeMedia } from './media'
 import { installFakeCaptcha } from './captcha'
+import { installFakeNfc } from './nfc'
 import { installFakeSignIn } from './signin'
 import { installFakeSharedFiles } from './shared-files'
 import { installFakeWebView } from './webview'
@@ -46,6 +47,7 @@ beforeEach(() => {
   installFakePermissions()
   installFakeMedia()
   installFakeCaptcha()
+  installFakeNfc()
   installFakeSignIn()
   installFakeSharedFiles()
   installFakeWebView()
