@@ -35,4 +35,8 @@ export const settings = {
   storageLocationFactories: list(env.VITE_STORAGE_LOCATION_FACTORIES),
   implantVariantFactoryId: env.VITE_IMPLANT_VARIANT_FACTORY_ID || '',
   captchaId: env.VITE_CAPTCHA_ID || '',
+  /** The map vendor's web-service address (reverse geocoding). */
+  get mapServiceUrl() { return address(env.VITE_MAP_SERVICE_URL, '/map') },
+  /** The map vendor's reverse-geocoding service key. */
+  regeoKey: env.VITE_MAP_REGEO_KEY || '',
 }

@@ -20,6 +20,8 @@ import { installFakeSignIn } from './signin'
 import { installFakeSharedFiles } from './shared-files'
 import { installFakeWebView } from './webview'
 import { installFakeListLayout } from './list-layout'
+import { installFakeLocation } from './location'
+import { installFakeCanvas } from './canvas'
 import { resetLoginExpiredFlag } from '@/common/api/request'
 import { usePermissionAsk } from '@/common/permission-ask'
 import { useUnsavedWorkKeeper } from '@/common/session'
@@ -50,6 +52,8 @@ beforeEach(() => {
   installFakeSharedFiles()
   installFakeWebView()
   installFakeListLayout()
+  installFakeLocation()
+  installFakeCanvas()
   resetLoginExpiredFlag()
   usePermissionAsk((name, orFail) => (orFail ? useAuthorityStore().requstPermissionOrFail(name) : useAuthorityStore().requstPermission(name)))
   useUnsavedWorkKeeper(keepOrderDraft)
