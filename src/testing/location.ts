@@ -5,8 +5,13 @@ let answers: (Position | Error)[] = []
 export const locationCalls = { count: 0 }
 
 export const locationFake = {
+  /** Queues answers after the ones already queued. */
   answer(...next: (Position | Error)[]): void {
     answers.push(...next)
+  },
+  /** Answers only these from now on. */
+  answerOnly(...next: (Position | Error)[]): void {
+    answers = [...next]
   },
 }
 

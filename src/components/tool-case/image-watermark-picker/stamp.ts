@@ -38,7 +38,7 @@ export function createStamper(host: StampHost) {
   async function addWatermark(file: PickedFile): Promise<Blob> {
     let size
     try {
-      size = await media.getImageInfo(file.file)
+      size = await media.getImageInfo(file.path)
     } catch (e) {
       logger.error(PLACE, '[Error getImageInfo]', e)
       throw e
