@@ -25,4 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_ID?: string
   readonly VITE_MAP_SERVICE_URL?: string
   readonly VITE_MAP_REGEO_KEY?: string
+  readonly VITE_MAP_NEARBY_KEY?: string
+  readonly VITE_MAP_TILES_URL?: string
+  readonly VITE_MAP_NAVIGATION_URL?: string
 }

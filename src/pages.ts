@@ -162,7 +162,7 @@ export const pages = pageTable([
   { path: 'pack-finance/bill-manage/bill-detail', title: '账单明细' },
   // pack-manage/
   { path: 'pack-manage/custom/custom-index', title: '客户管理', buttons: ['add'], load: () => import('./pack-manage/custom/custom-index.vue') },
-  { path: 'pack-manage/custom/nearby-custom', title: '附近客户' },
+  { path: 'pack-manage/custom/nearby-custom', title: '附近客户', load: () => import('./pack-manage/custom/nearby-custom.vue') },
   { path: 'pack-manage/custom/add-custom', title: '新增/修改客户', load: () => import('./pack-manage/custom/add-custom.vue') },
   { path: 'pack-manage/custom/add-doctor', title: '新增/修改医生', load: () => import('./pack-manage/custom/add-doctor.vue') },
   { path: 'pack-manage/custom/attachment-list', title: '附件管理', load: () => import('./pack-manage/custom/attachment-list.vue') },

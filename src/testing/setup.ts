@@ -22,6 +22,7 @@ import { installFakeWebView } from './webview'
 import { installFakeListLayout } from './list-layout'
 import { installFakeLocation } from './location'
 import { installFakeCanvas } from './canvas'
+import { installFakeMap } from './map'
 import { resetLoginExpiredFlag } from '@/common/api/request'
 import { usePermissionAsk } from '@/common/permission-ask'
 import { useUnsavedWorkKeeper } from '@/common/session'
@@ -54,6 +55,7 @@ beforeEach(() => {
   installFakeListLayout()
   installFakeLocation()
   installFakeCanvas()
+  installFakeMap()
   resetLoginExpiredFlag()
   usePermissionAsk((name, orFail) => (orFail ? useAuthorityStore().requstPermissionOrFail(name) : useAuthorityStore().requstPermission(name)))
   useUnsavedWorkKeeper(keepOrderDraft)

@@ -3,6 +3,8 @@
 import { feedback } from '@/platform/feedback'
 import { location } from '@/platform/location'
 import { reverseGeocode } from '@/platform/map/geocode'
+import { wgs84ToGcj02, type LatLng } from '@/platform/map/gcj02'
+import { searchAround } from '@/platform/map/places'
 import { isRecord, textOf } from '@/common/js/read'
 import { settings } from '@/settings'
 
@@ -32,4 +34,15 @@ export async function lookUpAddress(requestPrefix: string): Promise<string> {
   } finally {
     feedback.hideLoading()
   }
+}
+
+/** The phone's position in the vendor's datum (GCJ-02). */
+export async function ownPosition(): Promise<LatLng> {
+  return wgs84ToGcj02(await location.current())
+}
+
+/** The vendor's points of interest for `keyword` around the phone's position, as the vendor sent them. */
+export async function searchNearby(keyword: string): Promise<unknown> {
+  const p = await ownPosition()
+  return searchAround({ base: settings.mapServiceUrl, key: settings.nearbyKey, longitude: p.longitude, latitude: p.latitude, keyword })
 }

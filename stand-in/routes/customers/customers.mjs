@@ -3,6 +3,7 @@
 import { ok, page, text } from '../../replies.mjs'
 import { customers, keysUnder, newId, routeTitle } from '../../world/customers.mjs'
 import { files } from '../../world/files.mjs'
+import { plainTile } from '../../pictures.mjs'
 
 const F = '/factory/api/'
 
@@ -125,4 +126,17 @@ export default {
     if (!text(req.query.location).includes(',')) return { status: '0', info: 'INVALID_PARAMS' }
     return { status: '1', info: 'OK', regeocode: { formatted_address: '四川省成都市成华区建设路1号' } }
   },
+  // Three practices a few hundred metres around the asked place, so that a map at zoom 15 shows them.
+  'GET /map/v3/place/around': (req) => {
+    const [lng, lat] = text(req.query.location).split(',').map(Number)
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return { status: '0', info: 'INVALID_PARAMS' }
+    if (text(req.query.keywords) !== '口腔') return { status: '1', info: 'OK', pois: [] }
+    const at = (dLng, dLat) => `${(lng + dLng).toFixed(6)},${(lat + dLat).toFixed(6)}`
+    return { status: '1', info: 'OK', pois: [
+      { name: '锦江口腔诊所', location: at(0.002, 0.0015), pname: '四川省', cityname: '成都市', adname: '锦江区', address: '春熙路8号', tel: '028-86660001' },
+      { name: '青羊齿科', location: at(-0.0025, 0.001), pname: '四川省', cityname: '成都市', adname: '青羊区', address: '人民中路2段', tel: [] },
+      { name: '武侯口腔门诊部', location: at(0.001, -0.002), pname: '四川省', cityname: '成都市', adname: '武侯区', address: '科华北路5号', tel: '028-85550002' },
+    ] }
+  },
+  'GET /map/tiles/*': (_req, _body, ctx) => ctx.respond({ status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: plainTile() }),
 }

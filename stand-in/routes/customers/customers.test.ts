@@ -35,8 +35,15 @@ describe('customers on the stand-in', () => {
     expect(list.data[0]).toMatchObject({ signinTime: '2027-01-01 09:00:00', visitContentName: '新品推广' })
   })
 
-  it('answers the vendor\'s reverse geocoding', async () => {
+  it('answers the vendor\'s reverse geocoding and finds practices around the asked place, one without phone', async () => {
     const r = await fetch(`${s.origin}/map/v3/geocode/regeo?key=k&location=104.06,30.57&radius=100&extensions=all`)
     expect(await r.json()).toMatchObject({ status: '1', regeocode: { formatted_address: expect.any(String) } })
+    const around = await (await fetch(`${s.origin}/map/v3/place/around?key=k&location=104.06,30.57&keywords=${encodeURIComponent('口腔')}`)).json()
+    expect(around.pois).toHaveLength(3)
+    expect(around.pois.filter((p: { tel: unknown }) => Array.isArray(p.tel))).toHaveLength(1)
+    for (const p of around.pois) {
+      const [lng, lat] = p.location.split(',').map(Number)
+      expect(Math.abs(lng - 104.06) + Math.abs(lat - 30.57)).toBeLessThan(0.01)
+    }
   })
 })

@@ -46,7 +46,7 @@ async function choosePhotos(s: OpenedScreen, names: string[], size = { width: 40
 
 describe('sign-in form', () => {
   it('runs the checks in order, then sends a prospect with the time of the form', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2027, 0, 1, 9, 0, 0) })
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 1, 9, 0, 0) })
     try {
       backend.on(REGEO, { status: '1', info: 'OK', regeocode: { formatted_address: '四川省成都市成华区建设路1号' } })
       backend.on(ADD, { statusCode: 1, message: '', data: null })
@@ -65,7 +65,7 @@ describe('sign-in form', () => {
       expect(toastTitles()).toEqual(['客户名称不能为空！', '请选择拜访内容！', '请上传打卡照片！'])
       vi.setSystemTime(new Date(2027, 0, 1, 9, 5, 0))
       await choosePhotos(s, ['a.jpg'])
-      await vi.advanceTimersByTimeAsync(1000)
+      await wait(800)
       await s.settle()
       await tapText(s, '保存', { selector: 'button' })
       expect(body(ADD)).toEqual({
