@@ -94,6 +94,18 @@ describe('sign-in form', () => {
     expect(backend.all(REGEO)).toHaveLength(0)
     expect(loading.visible).toBe(false)
   })
+
+  it('empties the chosen customer when the visit type changes', async () => {
+    backend.on(REGEO, { status: '1', regeocode: { formatted_address: '建设路1号' } })
+    const s = await openScreen('pack-manage/sale/sign-in/sign-in')
+    storage.set('useHospital', { id: 2001, name: '安贞口腔门诊部' })
+    await s.navigator.api.navigateTo('pack-public/hospital-list')
+    await s.back()
+    expect((s.screen().find('input[placeholder="请选择客户名称"]').element as HTMLInputElement).value).toBe('安贞口腔门诊部')
+    await tapText(s, '意向客户', { leaf: true })
+    await tapText(s, '正式客户', { leaf: true })
+    expect((s.screen().find('input[placeholder="请选择客户名称"]').element as HTMLInputElement).value).toBe('')
+  })
 })
 
 describe('watermark picker', () => {
