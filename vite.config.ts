@@ -6,6 +6,7 @@ import { compressBuild } from './scripts/compress-build.mjs'
 import { startChunkGroups, startPreload } from './scripts/start-preload.mjs'
 import { vantIconFontFile } from './scripts/vant-icon-font.mjs'
 import { screensChunk } from './scripts/screens-chunk.mjs'
+import { areaListAsset } from './scripts/area-list.mjs'
 
 // The app's identity is fixed at build time; the runtime reads it from these constants.
 export const appIdentity = {
@@ -29,6 +30,7 @@ export default defineConfig({
     ownFontsPlugin(),
     vantIconFontFile(),
     screensChunk(),
+    areaListAsset(),
     // The screens a start opens: the entry (signed in) and the login screen (opened directly).
     startPreload({ entry: 'pages/index/index', routes: ['pages/index/index', 'pages/login/login'] }),
     compressBuild(),

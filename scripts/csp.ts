@@ -29,9 +29,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined> = 
     // Vue writes static template parts, style attributes included, as HTML.
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'", 'data:'],
-    'img-src': ["'self'", 'blob:', 'data:', ...sources(env.VITE_IMAGE_HOST), 'https:'],
+    'img-src': ["'self'", 'blob:', 'data:', ...sources(env.VITE_IMAGE_HOST, env.VITE_MAP_TILES_URL), 'https:'],
     'media-src': ["'self'", 'blob:', 'https:'],
-    'connect-src': ["'self'", ...sources(env.VITE_MAIN_API, env.VITE_UPGRADE_API, env.VITE_STORE_LOOKUP), 'https:'],
+    'connect-src': ["'self'", ...sources(env.VITE_MAIN_API, env.VITE_UPGRADE_API, env.VITE_STORE_LOOKUP, env.VITE_MAP_SERVICE_URL), 'https:'],
     'frame-src': ["'self'", ...sources(env.VITE_DESIGN_2D_URL, env.VITE_PRIVACY_URL, env.VITE_AGREEMENT_URL)],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

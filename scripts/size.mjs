@@ -9,7 +9,17 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { TABLE_ID } from './start-preload.mjs'
 
-export const BUDGET = { entryJs: 60 * 1024, startRoute: 95 * 1024, lazyChunk: 15 * 1024 }
+export const BUDGET = { entryJs: 60 * 1024, startRoute: 95 * 1024, lazyChunk: 15 * 1024, mapVendor: 45 * 1024 }
+
+/**
+ * The map library, loaded by the nearby-customers screen alone, has a budget of its own: the
+ * chunk that holds it and nothing but the map view around it.
+ */
+export const isMapVendor = chunk => {
+  const ids = chunk.moduleIds ?? Object.keys(chunk.modules ?? {})
+  const library = id => /[\\/]node_modules[\\/]leaflet[\\/]/.test(id)
+  return ids.some(library) && ids.every(id => library(id) || /[\\/]src[\\/]platform[\\/]map[\\/]/.test(id))
+}
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
 
@@ -86,10 +96,12 @@ async function main() {
   // Worker scripts are bundled apart and come out as assets; they load lazily as well.
   const workers = outputs.filter(o => o.type === 'asset' && o.fileName.endsWith('.js')).map(o => o.fileName)
   const lazySizes = lazy
-    .map(f => ({ file: f, size: gz(read(f)), kind: byName.get(f).isDynamicEntry ? 'screen' : 'shared' }))
+    .map(f => ({ file: f, size: gz(read(f)), kind: isMapVendor(byName.get(f)) ? 'map vendor' : byName.get(f).isDynamicEntry ? 'screen' : 'shared' }))
     .concat(workers.map(f => ({ file: f, size: gz(read(f)), kind: 'worker' })))
     .sort((a, b) => b.size - a.size)
-  const largest = lazySizes[0]
+  const mapVendor = lazySizes.filter(c => c.kind === 'map vendor')
+  const others = lazySizes.filter(c => c.kind !== 'map vendor')
+  const largest = others[0]
   const routeSizes = Object.entries(routes).map(([route, f]) => ({
     route,
     js: entryJs + [...new Set(f.js)].filter(x => !start.includes(x)).reduce((sum, x) => sum + gz(read(x)), 0),
@@ -103,14 +115,16 @@ async function main() {
   }
   console.log(
     largest
-      ? `lazy chunk ${kb(largest.size).padStart(9)} gzip  largest of ${lazySizes.length}: ${largest.file} (${largest.kind}; budget ${kb(BUDGET.lazyChunk)} each)`
+      ? `lazy chunk ${kb(largest.size).padStart(9)} gzip  largest of ${others.length}: ${largest.file} (${largest.kind}; budget ${kb(BUDGET.lazyChunk)} each)`
       : 'lazy chunk      none',
   )
+  for (const c of mapVendor) console.log(`map vendor ${kb(c.size).padStart(9)} gzip  ${c.file} (budget ${kb(BUDGET.mapVendor)})`)
 
   const over = []
   if (entryJs > BUDGET.entryJs) over.push(`entry JS ${kb(entryJs)} > ${kb(BUDGET.entryJs)}: ${start.join(', ')}`)
   for (const r of routeSizes.filter(r => r.js > BUDGET.startRoute)) over.push(`start of ${r.route} ${kb(r.js)} > ${kb(BUDGET.startRoute)}`)
-  for (const c of lazySizes.filter(c => c.size > BUDGET.lazyChunk)) over.push(`lazy ${c.kind} chunk ${c.file} ${kb(c.size)} > ${kb(BUDGET.lazyChunk)}`)
+  for (const c of others.filter(c => c.size > BUDGET.lazyChunk)) over.push(`lazy ${c.kind} chunk ${c.file} ${kb(c.size)} > ${kb(BUDGET.lazyChunk)}`)
+  for (const c of mapVendor.filter(c => c.size > BUDGET.mapVendor)) over.push(`map vendor chunk ${c.file} ${kb(c.size)} > ${kb(BUDGET.mapVendor)}`)
   if (over.length) {
     console.error('size: over budget\n  ' + over.join('\n  '))
     process.exit(1)

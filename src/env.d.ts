@@ -24,4 +24,9 @@ interface ImportMetaEnv {
   readonly VITE_STORAGE_LOCATION_FACTORIES?: string
   readonly VITE_IMPLANT_VARIANT_FACTORY_ID?: string
   readonly VITE_CAPTCHA_ID?: string
+  readonly VITE_MAP_SERVICE_URL?: string
+  readonly VITE_MAP_REGEO_KEY?: string
+  readonly VITE_MAP_NEARBY_KEY?: string
+  readonly VITE_MAP_TILES_URL?: string
+  readonly VITE_MAP_NAVIGATION_URL?: string
 }

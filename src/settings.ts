@@ -37,4 +37,14 @@ export const settings = {
   captchaId: env.VITE_CAPTCHA_ID || '',
   /** The 36 integers (row by row) that decode the time of a circulation unit's at-form code. */
   circulationCodeTable: env.VITE_CIRCULATION_CODE_TABLE || '',
+  /** The map vendor's web-service address (reverse geocoding). */
+  get mapServiceUrl() { return address(env.VITE_MAP_SERVICE_URL, '/map') },
+  /** The map vendor's reverse-geocoding service key. */
+  regeoKey: env.VITE_MAP_REGEO_KEY || '',
+  /** The map vendor's service key of the nearby-customers search. */
+  nearbyKey: env.VITE_MAP_NEARBY_KEY || '',
+  /** Map tiles, with {z}, {x} and {y}. */
+  get mapTilesUrl() { return address(env.VITE_MAP_TILES_URL, '/map/tiles/{z}/{x}/{y}.png') },
+  /** The vendor's navigation page, with {latitude}, {longitude}, {name} and {address}; none: no navigation. */
+  mapNavigationUrl: env.VITE_MAP_NAVIGATION_URL || '',
 }

@@ -71,3 +71,11 @@ export function faviconPng() {
   })
   return favicon
 }
+
+let tile = null
+
+/** A 256x256 map tile: plain land with a faint grid, so the map shows where tiles meet. */
+export function plainTile() {
+  tile ??= png(256, 256, (x, y) => (x === 0 || y === 0 ? [0xdd, 0xe3, 0xea, 255] : [0xf2, 0xef, 0xe9, 255]))
+  return tile
+}

@@ -38,6 +38,11 @@ describe('the logger', () => {
     expect(logText()).not.toContain('SECRET')
   })
 
+  it('masks the map vendor\'s service key in an address', () => {
+    expect(redact('https://map.example/v3/geocode/regeo?key=k-SECRET&location=104.06,30.57'))
+      .toBe('https://map.example/v3/geocode/regeo?key=***&location=104.06,30.57')
+  })
+
   it('never throws when the sink fails', () => {
     useLogSink({ write() { throw new Error('console gone') } })
     expect(() => logger.error('x', 'line')).not.toThrow()

@@ -18,7 +18,7 @@ const MASK = '***'
 function redactText(text: string): string {
   return text
     .replace(/(Bearer\s+)[^\s"',;]+/gi, `$1${MASK}`)
-    .replace(/([?&](?:token|access_token|sign|code|signature|policy|accesskeyid)=)[^&#\s"']*/gi, `$1${MASK}`)
+    .replace(/([?&](?:token|access_token|sign|code|signature|policy|accesskeyid|key)=)[^&#\s"']*/gi, `$1${MASK}`)
 }
 
 /** Levels of nesting kept in a log line; deeper parts of a reply are left out. */

@@ -14,6 +14,7 @@ const calls: MediaCall[] = []
 let images: ImageChoice[] = []
 let videos: VideoChoice[] = []
 let infos = new Map<string, ImageInfo | Error>()
+let blobInfo: ((b: Blob) => ImageInfo | Error) | null = null
 let fileCount = 0
 
 /** The permissions a phone asks for before its picker opens. */
@@ -34,6 +35,10 @@ export const mediaFake = {
   setImageInfo(path: string, info: ImageInfo | Error): void {
     infos.set(path, info)
   },
+  /** What `getImageInfo` answers for an image given by its content (none: it fails). */
+  setBlobInfo(info: ((b: Blob) => ImageInfo | Error) | null): void {
+    blobInfo = info
+  },
 }
 
 /** A picked file with the given name and content. */
@@ -52,6 +57,7 @@ export function installFakeMedia(options: { permissions?: readonly string[] | fa
   images = []
   videos = []
   infos = new Map()
+  blobInfo = null
   const permissions = options.permissions === false ? [] : [...(options.permissions ?? PHONE_PICKER_PERMISSIONS)]
   useMedia({
     permissions,
@@ -68,7 +74,7 @@ export function installFakeMedia(options: { permissions?: readonly string[] | fa
       return next
     },
     async getImageInfo(src) {
-      const info = typeof src === 'string' ? infos.get(src) : undefined
+      const info = typeof src === 'string' ? infos.get(src) : blobInfo?.(src)
       if (info instanceof Error) throw info
       if (!info) throw new Error('图片读取失败')
       return info

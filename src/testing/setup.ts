@@ -21,6 +21,9 @@ import { installFakeSignIn } from './signin'
 import { installFakeSharedFiles } from './shared-files'
 import { installFakeWebView } from './webview'
 import { installFakeListLayout } from './list-layout'
+import { installFakeLocation } from './location'
+import { installFakeCanvas } from './canvas'
+import { installFakeMap } from './map'
 import { resetLoginExpiredFlag } from '@/common/api/request'
 import { usePermissionAsk } from '@/common/permission-ask'
 import { useUnsavedWorkKeeper } from '@/common/session'
@@ -52,6 +55,9 @@ beforeEach(() => {
   installFakeSharedFiles()
   installFakeWebView()
   installFakeListLayout()
+  installFakeLocation()
+  installFakeCanvas()
+  installFakeMap()
   resetLoginExpiredFlag()
   usePermissionAsk((name, orFail) => (orFail ? useAuthorityStore().requstPermissionOrFail(name) : useAuthorityStore().requstPermission(name)))
   useUnsavedWorkKeeper(keepOrderDraft)

@@ -1,0 +1,94 @@
+// Bodies and rows of the customer, doctor and sign-in endpoints.
+
+/** A customer as the list returns it and the form sends it back whole. */
+export interface HospitalCustomer {
+  id?: string | number
+  name?: string
+  type?: string
+  priceTemplateId?: string | number
+  priceTemplate?: string
+  administrativeDivisions?: string
+  province?: string
+  city?: string
+  counties?: string
+  address?: string
+  businessviewassociatedId?: string | number
+  customerChannelAttributeId?: string | number
+  customerChannel?: string
+  licenseKey?: string
+  socialcreditcode?: string
+  alidityStart?: string
+  alidity?: string
+  alidityScope?: string[]
+  validityOfBusinessLicenseStart?: string
+  validityOfBusinessLicenseEnd?: string
+  validityOfBusinessLicenseScope?: string[]
+  [field: string]: unknown
+}
+
+export interface CustomerListQuery {
+  pageIndex: number
+  pageSize: number
+  salelineVal: string
+  isApp: 1
+  hospitalName?: string
+  businessviewassociatedId?: string[]
+}
+
+export interface HabitEntry {
+  name: string
+  guid: string
+  kindname: string
+}
+
+export interface HospitalCustomerDoctor {
+  id?: string | number
+  hospitalId?: string | number
+  name?: string
+  mobilePhone?: string
+  doctorType?: number | ''
+  remark?: string
+  habitJson?: string
+  habitsList?: HabitEntry[]
+  [field: string]: unknown
+}
+
+export interface DoctorListQuery {
+  pageIndex: number
+  pageSize: number
+  hospitalId: string
+  doctorName: string
+}
+
+export interface HabitKindRow {
+  name?: unknown
+  namevalue?: unknown
+  value?: unknown
+  [field: string]: unknown
+}
+
+export interface SignInQuery {
+  pageIndex: number
+  hospitalName: string
+  isApp: true
+}
+
+export interface SignInRow {
+  hospitalName?: unknown
+  position?: unknown
+  signinTime?: unknown
+  visitContentName?: unknown
+  notes?: unknown
+  [field: string]: unknown
+}
+
+export interface SignInRecord {
+  time: string
+  type: 1 | 2
+  position: string
+  hospitalId: string | number
+  hospitalName: string
+  visitContentId: string | number
+  notes: string
+  attachmentList: (string | number)[]
+}
