@@ -54,6 +54,16 @@ export interface HandBacks {
   /** The attachment id of a scan file shared from another app, for the wizard's first step. */
   useOralScanId: Id
   useWXLogin: WeChatIdentity
+  /** The inspection tools ticked on the tool page (their ids). */
+  useEquipment: string[]
+  /** JSON text of an inspection item's chosen parameter values. */
+  useValue: string
+  /** JSON text of a non-conformity report. */
+  useUnqualifiedRecord: string
+  /** JSON text of an order's product rows, for the non-conformity report. */
+  useOrderDetail: string
+  /** JSON text of the main-material barcodes chosen on the older scanning's picker. */
+  useMaterial: string
 }
 
 export type HandBackKey = keyof HandBacks
@@ -83,6 +93,11 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useTwoImg: 'text',
   useOralScanId: 'id',
   useWXLogin: 'record',
+  useEquipment: 'list',
+  useValue: 'text',
+  useUnqualifiedRecord: 'text',
+  useOrderDetail: 'text',
+  useMaterial: 'text',
 }
 
 function kindOf(key: HandBackKey): Kind {
