@@ -41,8 +41,8 @@ describe('items and verdict', () => {
 describe('defect rows', () => {
   const row = (over: Partial<DefectRow>): DefectRow => ({ ...emptyDefectRow(), ...over })
   it.each([
-    [row({ defectQuantity: '5', maxNumber: 3, productIndex: 0, detailId: 'r1' }), 3],
-    [row({ defectQuantity: '5' }), 0],
+    [row({ defectQuantity: '5', maxNumber: 3, productIndex: 0, detailId: 'r1' }), '3'],
+    [row({ defectQuantity: '5' }), '0'],
     [row({ defectQuantity: '2', maxNumber: 3 }), '2'],
     [row({ defectQuantity: '' }), ''],
   ])('on blur %#', (r, after) => {

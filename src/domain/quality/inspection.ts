@@ -146,7 +146,7 @@ const wholeNumber = (v: unknown): number => {
 /** On blur: a typed quantity above the row's ceiling becomes the ceiling (0 without a product). */
 export function clampQuantity(row: DefectRow): void {
   const typed = toNumber(row.defectQuantity)
-  if (textOf(row.defectQuantity) !== '' && Number.isFinite(typed) && typed > row.maxNumber) row.defectQuantity = row.maxNumber
+  if (textOf(row.defectQuantity) !== '' && Number.isFinite(typed) && typed > row.maxNumber) row.defectQuantity = String(row.maxNumber)
 }
 
 export function defectTotal(rows: readonly DefectRow[]): number {
