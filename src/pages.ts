@@ -95,7 +95,7 @@ export const pages = pageTable([
   { path: 'pack-order/deliver-goods/hosptail-shelves-query', title: '医院货架号查询' },
   { path: 'pack-order/deliver-goods/listing-order', title: '上架订单' },
   { path: 'pack-order/deliver-goods/change-address', title: '更换地址' },
-  { path: 'pack-order/photo-manage', title: '照片管理', buttons: ['scan'] },
+  { path: 'pack-order/photo-manage', title: '照片管理', buttons: ['scan'], load: () => import('./pack-order/photo-manage.vue') },
   { path: 'pack-order/clean/order-clean', title: '订单清洗', pullDown: true },
   { path: 'pack-order/clean/clean-record', title: '清洗记录', buttons: ['scan'] },
   // pack-produce/
