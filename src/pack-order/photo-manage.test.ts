@@ -35,7 +35,7 @@ function signing(): void {
   backend.answer(HOST, { status: 200, body: '' })
 }
 
-const files = (s: OpenedScreen) => s.screen().findAll('[data-file] img').map(i => i.attributes('src'))
+const files = (s: OpenedScreen) => s.screen().findAll('[data-photo] img').map(i => i.attributes('src'))
 
 beforeEach(() => {
   storage.set('UserInfo', { id: 31, factoryId: 8, name: '王五', role: [] })
@@ -71,7 +71,7 @@ describe('photo management', () => {
     mediaFake.pickImages([fakeFile('a.jpg', 'aaaa')])
     let release!: () => void
     backend.on(ADD, () => new Promise(r => { release = () => r(ok(5001)) }))
-    const started = tap(s, '[data-upload]')
+    const started = tap(s, '[data-action="add-photo"]')
     await s.settle()
     await started
     const before = backend.all(ADD).length
@@ -89,7 +89,7 @@ describe('photo management', () => {
   it('without an order a tab or an upload asks for one; an empty search asks for the number', async () => {
     const s = await openScreen(ROUTE)
     await tap(s, '[data-tab="2"]')
-    await tap(s, '[data-upload]')
+    await tap(s, '[data-action="add-photo"]')
     await s.screen().find('input[placeholder="请输入订单编号"]').trigger('keypress', { key: 'Enter', keyCode: 13 })
     await s.settle()
     expect(toastTitles()).toEqual(['请先查询订单', '请先查询订单', '请输入订单编号'])

@@ -6,10 +6,10 @@ const ITEMS = [
   { id: 'qc2', project: '咬合关系', clause: '4.2', standard: '咬合正常', isDetailedParam: false, result: '符合' },
 ]
 
-/** Orders by number: A1 new form with three rows, B2 old form, E0 without inspection items. */
+/** Orders by number: Q2401 new form with three rows, Q2402 old form, Q2403 without inspection items. */
 export const ORDERS = {
-  A1: {
-    orderInfo: { id: 7701, factoryId: 8, orderNumber: 'A1', productRemark: 'ZR-01', boxNumber: 'H01', hospitalName: '安贞口腔门诊部', patient: '张三' },
+  Q2401: {
+    orderInfo: { id: 7701, factoryId: 8, orderNumber: 'Q2401', productRemark: 'ZR-01', boxNumber: 'H01', hospitalName: '安贞口腔门诊部', patient: '张三' },
     orderDetailList: [
       { id: 'od1', productGuid: 'pg1', productName: '全瓷冠', quantity: 2, toothPositionObject: { firstQuadrant: '1', secondQuadrant: '1', thirdQuadrant: '', fourthQuadrant: '', isUpper: false, isLower: false } },
       { id: 'od2', productGuid: 'pg2', productName: '烤瓷桥', quantity: 2, toothPositionObject: { firstQuadrant: '', secondQuadrant: '', thirdQuadrant: '6', fourthQuadrant: '', isUpper: false, isLower: false } },
@@ -18,14 +18,14 @@ export const ORDERS = {
     items: ITEMS,
     isNewProductionScan: true,
   },
-  B2: {
-    orderInfo: { id: 7702, factoryId: 8, orderNumber: 'B2', productRemark: '', boxNumber: 'H02', hospitalName: '安贞口腔门诊部', patient: '李四' },
+  Q2402: {
+    orderInfo: { id: 7702, factoryId: 8, orderNumber: 'Q2402', productRemark: '', boxNumber: 'H02', hospitalName: '安贞口腔门诊部', patient: '李四' },
     orderDetailList: [{ id: 'od4', productGuid: 'pg3', productName: '种植基台', quantity: 1 }],
     items: ITEMS.slice(1),
     isNewProductionScan: false,
   },
-  E0: {
-    orderInfo: { id: 7703, factoryId: 8, orderNumber: 'E0', productRemark: '', boxNumber: 'H03', hospitalName: '安贞口腔门诊部', patient: '王五' },
+  Q2403: {
+    orderInfo: { id: 7703, factoryId: 8, orderNumber: 'Q2403', productRemark: '', boxNumber: 'H03', hospitalName: '安贞口腔门诊部', patient: '王五' },
     orderDetailList: [{ id: 'od5', productGuid: 'pg1', productName: '全瓷冠', quantity: 1 }],
     items: [],
     isNewProductionScan: true,

@@ -23,9 +23,9 @@ const post = async (p: string, body: unknown) => (await postJson(s.origin + '/fa
 
 describe('inspection stand-in', () => {
   it.each([
-    ['A1', 3, 2, true],
+    ['Q2401', 3, 2, true],
     ['H02', 1, 1, false],
-    ['E0', 1, 0, true],
+    ['Q2403', 1, 0, true],
   ])('looks %s up with its rows, items and form', async (no, rows, items, isNew) => {
     const reply = await post('QualityInspection/GetOrderInfo', { orderNo: no, postId: 21, qualityType: 2 })
     expect(reply.data.orderDetailList).toHaveLength(rows)
@@ -46,13 +46,13 @@ describe('inspection stand-in', () => {
   })
 
   it('a second scan of an order answers "该订单已扫描"; today\'s scans list the run\'s orders', async () => {
-    const first = await post('ProductionProcessScan/ProcessOrderScan', { orderNo: 'A1', staffId: 's', postIdList: ['p1'] })
-    const second = await post('ProductionProcessScan/ProcessOrderScan', { orderNo: 'A1', staffId: 's', postIdList: ['p1'] })
+    const first = await post('ProductionProcessScan/ProcessOrderScan', { orderNo: 'Q2401', staffId: 's', postIdList: ['p1'] })
+    const second = await post('ProductionProcessScan/ProcessOrderScan', { orderNo: 'Q2401', staffId: 's', postIdList: ['p1'] })
     expect([first.message, second.message]).toEqual(['扫描成功', '该订单已扫描'])
     await post('ProductionProcessScan/ScanMainMaterial', { productionProcessIdList: first.data.productionProcessIdList, barcodeList: ['M1000000000001'], orderDetailList: [] })
-    expect((await post('ProductionProcessScan/GetMainMaterialRecord', { orderNo: 'A1', postIdList: ['p1'] })).data).toHaveLength(1)
+    expect((await post('ProductionProcessScan/GetMainMaterialRecord', { orderNo: 'Q2401', postIdList: ['p1'] })).data).toHaveLength(1)
     const today = await post('ProductionProcessScan/QueryTodayProduceScan', { pageIndex: 1 })
     expect(today).toMatchObject({ total: 1, current: 1 })
-    expect(today.data[0].orderNumber).toBe('A1')
+    expect(today.data[0].orderNumber).toBe('Q2401')
   })
 })
