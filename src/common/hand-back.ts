@@ -61,8 +61,9 @@ export interface HandBacks {
   usePanId: Id
   usePanCode: string
   /**
-   * Two forms under one key: the warehouse form (a batch with its barcodes, for the batch counting
-   * page) and scanning 3.0's main materials (JSON text of [{key, value}]). Each reader reads its own.
+   * Several forms under one key: the warehouse form (a batch with its barcodes, for the batch
+   * counting page), scanning 3.0's main materials (JSON text of [{key, value}]) and the older
+   * scanning's main-material barcodes (JSON text). Each reader reads its own.
    */
   useMaterial: Record<string, unknown> | string
   /** The counted material for the loss or surplus page. */
@@ -81,6 +82,14 @@ export interface HandBacks {
   changeExpressSet: string
   /** The address chosen on the change-address screen, for the shelf's packing object. */
   packPackingObjectData: Record<string, unknown>
+  /** The inspection tools ticked on the tool page (their ids). */
+  useEquipment: string[]
+  /** JSON text of an inspection item's chosen parameter values. */
+  useValue: string
+  /** JSON text of a non-conformity report. */
+  useUnqualifiedRecord: string
+  /** JSON text of an order's product rows, for the non-conformity report. */
+  useOrderDetail: string
 }
 
 export type HandBackKey = keyof HandBacks
@@ -122,6 +131,10 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   bindPacking: 'id',
   changeExpressSet: 'text',
   packPackingObjectData: 'record',
+  useEquipment: 'list',
+  useValue: 'text',
+  useUnqualifiedRecord: 'text',
+  useOrderDetail: 'text',
 }
 
 function kindOf(key: HandBackKey): Kind {

@@ -10,3 +10,6 @@ export const getStaffInfoList = (body?: ApiBody): Promise<ApiReply<unknown>> => 
 export const getPostInfoList = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('BaseComponent/GetPostInfoList', body)
 export const baseServiceProjectSelect = (body?: ApiBody): Promise<ApiReply<unknown>> =>
   apiPost('BaseComponent/BaseServiceProjectSelect', body)
+export const equipmentSelect = (body: ApiBody): Promise<ApiReply<unknown>> => apiPost('BaseComponent/EquipmentSelect', body)
+export const defectDescriptionSelect = (body: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('BaseComponent/DefectDescriptionSelect', body)

@@ -13,3 +13,14 @@ export const delMainMaterialRecord = (body?: ApiBody): Promise<ApiReply<unknown>
   apiPost('ProductionProcessScan/DelMainMaterialRecord', body)
 export const delEquipmentRecords = (body?: ApiBody): Promise<ApiReply<unknown>> =>
   apiPost('ProductionProcessScan/DelEquipmentRecords', body)
+export const processOrderScan = (body: ApiBody): Promise<ApiReply<unknown>> => apiPost('ProductionProcessScan/ProcessOrderScan', body)
+export const processThreeClassOrderScan = (body: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('ProductionProcessScan/ProcessThreeClassOrderScan', body)
+export const getMaterialOrEquipment = (body: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('ProductionProcessScan/GetMaterialOrEquipment', body)
+export const getMainMaterial = (body: ApiBody): Promise<ApiReply<unknown>> => apiPost('ProductionProcessScan/GetMainMaterial', body)
+export const queryTodayProduceScan = (body: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('ProductionProcessScan/QueryTodayProduceScan', body)
+export const getIsComplete = (): Promise<ApiReply<unknown>> => apiGet('ProductionProcessScan/GetIsComplete')
+export const addNonconformingRecord = (body: ApiBody): Promise<ApiReply<unknown>> =>
+  apiPost('ProductionProcessScan/AddNonconformingRecord', body)

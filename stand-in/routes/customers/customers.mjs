@@ -12,7 +12,7 @@ function fail(message) {
 }
 
 function attachmentsOf(ctx, quoteId) {
-  return files(ctx).attachments.filter(a => text(a.quoteId) !== '' && text(a.quoteId) === text(quoteId) && !a.deleted)
+  return files(ctx).attachments.filter(a => text(a.quoteId) !== '' && text(a.quoteId) === text(quoteId))
 }
 
 function listed(ctx, c) {
@@ -80,15 +80,6 @@ export default {
   },
   [`POST ${F}HospitalCustomerAppliaction/AddHospitalCustomer`]: (_req, body, ctx) => saveCustomer(ctx, body, true),
   [`POST ${F}HospitalCustomerAppliaction/EditHospitalCustomer`]: (_req, body, ctx) => saveCustomer(ctx, body, false),
-
-  [`POST ${F}File/QueryAttachment`]: (_req, body, ctx) => ok(attachmentsOf(ctx, body?.quoteId).map(a => ({
-    id: a.id, downloadUrl: a.downloadUrl ?? '', attachmentName: a.attachmentName ?? a.originalFileName ?? '', createTime: a.createTime ?? '',
-  }))),
-  [`POST ${F}File/DelAttachmentById`]: (_req, body, ctx) => {
-    const ids = Array.isArray(body) ? body.map(text) : []
-    for (const a of files(ctx).attachments) if (ids.includes(text(a.id))) a.deleted = true
-    return ok(null, '删除成功')
-  },
 
   [`POST ${F}HospitalCustomerAppliaction/GetDoctorCustomerList`]: (_req, body, ctx) => {
     const rows = customers(ctx).doctors
