@@ -79,7 +79,7 @@ export const pages = pageTable([
   { path: 'pack-order/order-query', title: '订单查询', pullDown: true },
   { path: 'pack-order/order-tab-query', title: '订单列表', pullDown: true },
   { path: 'pack-order/order-collect', title: '收藏订单', pullDown: true },
-  { path: 'pack-order/order-details', title: '订单信息总览', buttons: ['scan'] },
+  { path: 'pack-order/order-details', title: '订单信息总览', buttons: ['scan'], load: () => import('./pack-order/order-details.vue') },
   { path: 'pack-order/colorimetric/image-upload-list', title: '比色图片订单' },
   { path: 'pack-order/colorimetric/upload-image', title: '上传比色图片' },
   { path: 'pack-order/colorimetric/no-order-upload', title: '无单上传' },

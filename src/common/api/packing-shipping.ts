@@ -11,3 +11,5 @@ export const followDeliveryRecord = (body?: ApiBody): Promise<ApiReply<unknown>>
   apiPost('PackingShipping/FollowDeliveryRecord', body)
 export const cloudPrinterPrinting = (body?: ApiBody): Promise<ApiReply<unknown>> =>
   apiPost('PackingShipping/CloudPrinterPrinting', body)
+export const queryMobileLogisticsOrder = (body: { id: unknown }): Promise<ApiReply<unknown>> =>
+  apiPost('PackingShipping/QueryMobileLogisticsOrder', body)
