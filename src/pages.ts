@@ -111,7 +111,7 @@ export const pages = pageTable([
   { path: 'pack-produce/manual-metering/manual-metering', title: '手动计量' },
   { path: 'pack-produce/manual-metering/add-metering', title: '新增计量', buttons: ['scan'] },
   { path: 'pack-produce/process-quality', title: '过程质检', buttons: ['scan'] },
-  { path: 'pack-produce/visual-output', title: '可视化预览', buttons: ['scan'] },
+  { path: 'pack-produce/visual-output', title: '可视化预览', buttons: ['scan'], load: () => import('./pack-produce/visual-output.vue') },
   { path: 'pack-produce/produce-notes/notes-list', title: '生产备注', buttons: ['scan'] },
   { path: 'pack-produce/produce-notes/notes-add', title: '添加生产备注' },
   { path: 'pack-produce/produce-notes/design-goods', title: '设计分货', buttons: ['scan'] },
