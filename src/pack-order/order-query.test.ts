@@ -78,7 +78,7 @@ describe('opened with a state', () => {
 })
 
 it('rows get the tooth cross from their notation list, "{" read as "("', () => {
-  const [row] = withToothCross([{ id: 1, completeToothArry: ['{21)', '22', '41', '31'] } as never])
+  const [row] = withToothCross([{ id: 1, toothPositionObject: { completeToothArry: ['{21)', '22', '41', '31'] } }])
   expect(row).toMatchObject({ showTooth: true, toothPositionObject: { firstQuadrant: '(21)', secondQuadrant: '22', fourthQuadrant: '41', thirdQuadrant: '31' } })
 })
 
@@ -101,7 +101,7 @@ function signIn(roles: string[] = [UNRESTRICTED]): void {
 
 beforeEach(() => {
   backend.on('BusinessOrder/GetSalespersonRoute', { statusCode: 1, message: '', data: [{ key: 'k1', title: '华南', children: [] }], extras: { salesRoute: ['k1'] } })
-  backend.on(QUERY, pagedReply(25, n => ({ id: n, orderNumber: 'N' + n, completeToothArry: ['{21)', '', '', ''] })))
+  backend.on(QUERY, pagedReply(25, n => ({ id: n, orderNumber: 'N' + n, toothPositionObject: { completeToothArry: ['{21)', '', '', ''] } })))
 })
 
 describe('order query', () => {
@@ -121,6 +121,7 @@ describe('order query', () => {
     signIn()
     const s = await open()
     expect(s.screen().text()).toContain('订单份数：25')
+    expect(s.screen().find('[data-cell="upper-right"]').text()).toBe('(21)')
     await s.reachBottom()
     await idle()
     await s.reachBottom()

@@ -128,17 +128,10 @@ export function openedWithType(type: unknown): OpenedWith | null {
   return { stateIndex: n }
 }
 
-/** Rows of the order query, ready for the card's tooth cross. */
+/** Rows of the order query, ready for the card's tooth cross (from `toothPositionObject.completeToothArry`). */
 export function withToothCross(rows: readonly OrderRow[]): OrderRow[] {
   return rows.map(row => {
-    const r = row as Record<string, unknown>
-    return {
-      ...row,
-      showTooth: true,
-      toothPositionObject: {
-        ...(isRecord(r.toothPositionObject) ? r.toothPositionObject : {}),
-        ...quadrantsOf(r.completeToothArry),
-      },
-    } as OrderRow
+    const teeth: Record<string, unknown> = isRecord(row.toothPositionObject) ? row.toothPositionObject : {}
+    return { ...row, showTooth: true, toothPositionObject: { ...teeth, ...quadrantsOf(teeth.completeToothArry) } }
   })
 }
