@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { backend } from '@/testing/http'
@@ -42,6 +42,9 @@ async function open(no?: string): Promise<OpenedScreen> {
   await s.settle()
   return s
 }
+
+// The screen's first compile is slow on a busy machine; it is not what the tests measure.
+beforeAll(() => import('./order-details.vue'), 30000)
 
 beforeEach(() => {
   backend.on(SETTINGS, { statusCode: 1, message: '', data: { mobileSettings2_APP: {} } })

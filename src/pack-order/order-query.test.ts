@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
@@ -98,6 +98,9 @@ async function open(route = ROUTE, query?: Record<string, string>): Promise<Open
 function signIn(roles: string[] = [UNRESTRICTED]): void {
   storage.set('UserInfo', { role: roles, elasticsearchUrl: '' })
 }
+
+// The screen's first compile is slow on a busy machine; it is not what the tests measure.
+beforeAll(() => import('./order-query.vue'), 30000)
 
 beforeEach(() => {
   backend.on('BusinessOrder/GetSalespersonRoute', { statusCode: 1, message: '', data: [{ key: 'k1', title: '华南', children: [] }], extras: { salesRoute: ['k1'] } })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { backend } from '@/testing/http'
 import { fill, tap, tapText } from '@/testing/act'
@@ -32,6 +32,9 @@ async function search(s: OpenedScreen, no: string): Promise<void> {
   await tap(s, '.visual-output__search')
   await idle()
 }
+
+// The screen's first compile is slow on a busy machine; it is not what the tests measure.
+beforeAll(() => import('./visual-output.vue'), 30000)
 
 beforeEach(() => {
   backend.on(SINGLE, req => {

@@ -3,7 +3,7 @@
 // circulation records, attachments, notes, materials and equipment, questions and rework,
 // logistics, the play log, and an order's 3D data with the file it points to.
 import { findOrder, findOrderByNumber, withServedFiles } from '../../world/orders.mjs'
-import { attachmentEntries } from '../../world/files.mjs'
+import { attachmentEntries, files } from '../../world/files.mjs'
 import { addLog, deleteCirculation, deleteWork, detailsById, detailsOf } from '../../world/details.mjs'
 import { ok, text } from '../../replies.mjs'
 
@@ -57,7 +57,10 @@ function orderById(req, ctx, id) {
 function attachments(req, body, ctx) {
   const order = orderById(req, ctx, body?.quoteId)
   const own = order && Array.isArray(order.fileList) ? order.fileList : []
-  const uploaded = attachmentEntries(ctx).filter(f => String(f.quoteId ?? '') === String(body?.quoteId ?? ''))
+  const quote = text(body?.quoteId)
+  // Files registered in the run for this order (their records carry the order id as quoteId).
+  const ids = new Set(files(ctx).attachments.filter(r => quote !== '' && text(r.quoteId) === quote).map(r => String(r.id)))
+  const uploaded = attachmentEntries(ctx).filter(f => ids.has(String(f.id)))
   const kinds = Array.isArray(body?.realKinds) ? body.realKinds.map(Number) : null
   const rows = [...own, ...uploaded]
     .filter(f => f && (!kinds || kinds.includes(Number(f.realKind))))

@@ -37,6 +37,15 @@ describe('order details on the stand-in', () => {
     expect((await post('TransferunitHandover/GetTransferunitHandover', { id: 7001 })).data).toEqual([])
   })
 
+  it('lists the files registered in the run for the order, and only those', async () => {
+    const added = await post('File/AddAttachment', { quoteId: 7002, attachmentName: 'bite.stl', ossPath: 'x/bite.stl', downloadUrl: 'https://h/bite.stl', realKind: 61 })
+    await post('File/AddAttachment', { quoteId: 7003, attachmentName: 'other.stl', ossPath: 'x/other.stl', realKind: 61 })
+    const rows = (await post('File/QueryAttachment', { quoteId: 7002 })).data
+    expect(rows.map((f: { id: number }) => f.id)).toContain(added.data)
+    expect(rows.map((f: { attachmentName: string }) => f.attachmentName)).not.toContain('other.stl')
+    expect((await post('File/QueryAttachment', { quoteId: '' })).data).toEqual([])
+  })
+
   it('answers attachments by kind, notes, records, logistics, and a 3D address it serves', async () => {
     const files = await post('File/QueryAttachment', { quoteId: 7001, realKinds: [20] })
     expect(files.data.map((f: { realKind: number }) => f.realKind)).toEqual([20])
