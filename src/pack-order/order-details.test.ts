@@ -3,7 +3,7 @@ import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { backend } from '@/testing/http'
 import { fill, findText, tap, tapText } from '@/testing/act'
-import { answerModal, modals, toastTitles } from '@/testing/feedback'
+import { answerModal, loading, modals, toastTitles } from '@/testing/feedback'
 import { broadcastFake } from '@/testing/broadcast'
 import { voiceFake } from '@/testing/audio'
 import { navCalls } from '@/testing/navigator'
@@ -195,8 +195,10 @@ describe('production notes', () => {
     const rows = s.screen().findAll('[data-voice]').map(r => r.text())
     expect(rows).toEqual(['录音文件 75秒', '录音文件'])
     await tap(s, '[data-voice]')
+    const indicators = loading.shown
     voiceFake.players[0].start()
     await idle()
+    expect(loading.shown).toBe(indicators)
     expect(toastTitles()).toContain('开始播放')
     expect(backend.last('OnlineOrder/AddOrderLog')!.data).toEqual({ orderId: 'o1', remark: '：2024-01-02 10:00时间播放了生产备注，[转文字失败]。' })
     voiceFake.players[0].end()
