@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { cspPlugin, ownFontsPlugin } from './scripts/csp'
+import { cspPlugin, ownFontsPlugin } from './scripts/csp.ts'
 import { compressBuild } from './scripts/compress-build.mjs'
 import { startChunkGroups, startPreload } from './scripts/start-preload.mjs'
 import { vantIconFontFile } from './scripts/vant-icon-font.mjs'
+import { screensChunk } from './scripts/screens-chunk.mjs'
 
 // The app's identity is fixed at build time; the runtime reads it from these constants.
 export const appIdentity = {
@@ -27,6 +28,7 @@ export default defineConfig({
     cspPlugin(),
     ownFontsPlugin(),
     vantIconFontFile(),
+    screensChunk(),
     // The screens a start opens: the entry (signed in) and the login screen (opened directly).
     startPreload({ entry: 'pages/index/index', routes: ['pages/index/index', 'pages/login/login'] }),
     compressBuild(),

@@ -35,4 +35,6 @@ export const settings = {
   storageLocationFactories: list(env.VITE_STORAGE_LOCATION_FACTORIES),
   implantVariantFactoryId: env.VITE_IMPLANT_VARIANT_FACTORY_ID || '',
   captchaId: env.VITE_CAPTCHA_ID || '',
+  /** The 36 integers (row by row) that decode the time of a circulation unit's at-form code. */
+  circulationCodeTable: env.VITE_CIRCULATION_CODE_TABLE || '',
 }

@@ -1,6 +1,7 @@
 // The hand-backs between screens: a picker (or a page) stores one record under its key and goes
 // back; the screen below reads and removes it when shown. One key, one record type.
 import { storage } from '@/platform/storage'
+import type { ApprovalLine } from '@/common/api/approval.types'
 
 type Id = string | number
 
@@ -54,11 +55,37 @@ export interface HandBacks {
   /** The attachment id of a scan file shared from another app, for the wizard's first step. */
   useOralScanId: Id
   useWXLogin: WeChatIdentity
+  /** The approval line editor's finished line. */
+  editProductInfo: ApprovalLine
+  /** The open stocktaking order's id, and a material code to look up at once, for the material page. */
+  usePanId: Id
+  usePanCode: string
+  /**
+   * Two forms under one key: the warehouse form (a batch with its barcodes, for the batch counting
+   * page) and scanning 3.0's main materials (JSON text of [{key, value}]). Each reader reads its own.
+   */
+  useMaterial: Record<string, unknown> | string
+  /** The counted material for the loss or surplus page. */
+  useInventory: Record<string, unknown>
+  /** A disinfection or cleaning machine row, for its run screen. */
+  equipmentInfo: Record<string, unknown>
+  /** Disinfection: the worker record with `scanCode`, kept; cleaning: {scanPostId, scanStaffId}, taken. */
+  scanEmployee: Record<string, unknown>
+  /** Disinfection: ms of a full run of an idle machine, else 0. */
+  disinfectTime: number
+  /** Disinfection: ms left of a run under way, else 0. */
+  surplusTime: number
+  /** The courier-binding screen delivered: the packing screen clears its tab. */
+  bindPacking: 1
+  /** The courier chosen in change mode, for the packing object of the packing screen's tab. */
+  changeExpressSet: string
+  /** The address chosen on the change-address screen, for the shelf's packing object. */
+  packPackingObjectData: Record<string, unknown>
 }
 
 export type HandBackKey = keyof HandBacks
 
-type Kind = 'record' | 'list' | 'flag' | 'text' | 'id'
+type Kind = 'record' | 'list' | 'flag' | 'text' | 'id' | 'any'
 
 const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useHospital: 'record',
@@ -83,6 +110,18 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useTwoImg: 'text',
   useOralScanId: 'id',
   useWXLogin: 'record',
+  editProductInfo: 'record',
+  usePanId: 'id',
+  usePanCode: 'text',
+  useMaterial: 'any',
+  useInventory: 'record',
+  equipmentInfo: 'record',
+  scanEmployee: 'record',
+  disinfectTime: 'id',
+  surplusTime: 'id',
+  bindPacking: 'id',
+  changeExpressSet: 'text',
+  packPackingObjectData: 'record',
 }
 
 function kindOf(key: HandBackKey): Kind {
@@ -114,6 +153,8 @@ function read(kind: Kind, value: unknown): unknown {
       return typeof value === 'string' && value !== '' ? value : null
     case 'id':
       return (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : null
+    case 'any':
+      return typeof value === 'object' || !blank(value) ? value : null
   }
 }
 

@@ -10,7 +10,7 @@ const SECRET_KEYS = new Set([
   'authorization', 'authtoken', 'token', 'accesstoken', 'access_token',
   'code', 'smscode', 'verification', 'verificationcode', 'dxcaptchatoken', 'sign', 'validate', 'password',
   'policy', 'accesskeyid', 'signature', 'x-oss-security-token', 'securitytoken',
-  'sharedcode', 'pctoken', 'logintoken',
+  'sharedcode', 'devicekey', 'pctoken', 'logintoken',
 ].map(k => k.toLowerCase()))
 
 const MASK = '***'

@@ -17,6 +17,7 @@ import { installFakeFiles } from './files'
 import { installFakePermissions } from './permissions'
 import { installFakeMedia } from './media'
 import { installFakeCaptcha } from './captcha'
+import { installFakeNfc } from './nfc'
 import { installFakeSignIn } from './signin'
 import { installFakeSharedFiles } from './shared-files'
 import { installFakeWebView } from './webview'
@@ -49,6 +50,7 @@ beforeEach(() => {
   installFakePermissions()
   installFakeMedia()
   installFakeCaptcha()
+  installFakeNfc()
   installFakeSignIn()
   installFakeSharedFiles()
   installFakeWebView()

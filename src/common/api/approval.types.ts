@@ -61,3 +61,151 @@ export interface DoctorQuery extends PagedQuery {
   doctorType?: number[]
   [field: string]: unknown
 }
+
+// ---- order-change approvals
+
+/** An amount as the back end sends it (a number) or as the change screens write it (a text). */
+export type Amount = number | string
+
+/** A line's teeth: quadrant texts of digits ("" for none) and the whole jaws. */
+export interface ToothPositionObject {
+  firstQuadrant: string
+  secondQuadrant: string
+  thirdQuadrant: string
+  fourthQuadrant: string
+  isUpper: boolean
+  isLower: boolean
+  [field: string]: unknown
+}
+
+/** One line of an order as "Approval/GetOrderApproval" returns it, with what the change screens add. */
+export interface ApprovalLine {
+  productGuid?: Id
+  productName?: string
+  isType?: unknown
+  quantity?: number
+  actualPrice?: Amount
+  quotePrice?: Amount
+  subTotal?: Amount
+  rSubTotal?: Amount
+  toothColor?: string
+  productToothPosition?: string
+  toothPositionObject?: ToothPositionObject
+  BeforeActualPrice?: Amount
+  BeforeSubTotal?: Amount
+  BeforeQuotePrice?: Amount
+  BeforeRSubTotal?: Amount
+  BeforeToothColor?: string
+  BeforeProductToothPosition?: string
+  BeforeProductName?: string
+  BeforeQuantity?: number
+  BeforeToothPositionObject?: ToothPositionObject
+  isDelete?: boolean
+  /** "initial", "return", "edit=<n>", "returnedit=<n>", "add=", "addedit=<n>", "del". */
+  actionStatus?: string
+  [field: string]: unknown
+}
+
+/** The `order` of "Approval/GetOrderApproval", with the "Before" copies and the changed fields. */
+export interface ApprovalOrder {
+  id?: Id
+  hospitalId?: Id
+  orderHospitalName?: string
+  doctorId?: Id
+  orderDoctorName?: string
+  patient?: string
+  receivemodelTime?: string
+  actualdeliveryTime?: string
+  isdigitizing?: number
+  irrigationDitch?: string
+  istrystate?: number
+  trytypeId?: Id
+  isTryStateName?: string
+  isreworkstatus?: number
+  isReworkStatusName?: string
+  istheurgentstate?: number
+  isTheUrgentStateStr?: string
+  isonTime?: number | boolean
+  ischargesituation?: number
+  ischargesituationStr?: string
+  iscolorphoto?: number | boolean
+  productTotalamountactualprice?: Amount
+  productTotalamountquoteprice?: Amount
+  remark?: string
+  [field: string]: unknown
+}
+
+export interface OrderApproval {
+  order?: ApprovalOrder
+  orderDetail?: ApprovalLine[]
+}
+
+export interface OrderApprovalQuery {
+  orderNo: string
+}
+
+/** One entry of "Approval/GetPriceTemplate": a product's unit prices for the hospital. */
+export interface PriceEntry {
+  productId?: Id
+  productPrices?: unknown
+  productQuotationprice?: unknown
+  [field: string]: unknown
+}
+
+export interface PriceTemplateQuery {
+  HospitalGuid: Id | undefined
+  ProductGuid: (Id | undefined)[]
+}
+
+export interface AddApprovalBody {
+  approvalType: number
+  orderId: Id | undefined
+  OrderNo: string
+  Remark: string
+  EditContent: string
+  /** JSON text of { orderInfo, orderDetail }. */
+  ChangeFormJson: string
+}
+
+/** A filed approval, one row of "Approval/QueryApprovalManage". */
+export interface ApprovalRow {
+  id?: Id
+  approvalNo?: string
+  title?: string
+  remark?: string
+  addTime?: string
+  addPeople?: string
+  caseclosedTime?: string
+  result?: string
+  weChatApprovalStatusName?: string
+  /** 1 the WeChat-based platform; anything else DingTalk. */
+  approvalPlatform?: number
+  approvalType?: number | string
+  orderNo?: string
+  editContent?: string
+  changeFormJson?: string
+  [field: string]: unknown
+}
+
+export interface ApprovalListQuery extends PagedQuery {
+  Title: string
+  /** 2 open, 4 closed, null all. */
+  IsApprove: number | null
+}
+
+/** One approval node of the WeChat-based platform. */
+export interface WeChatApprovalNode {
+  details?: { sp_status?: number; approver?: { userName?: string }; sptime?: number }[]
+  [field: string]: unknown
+}
+
+/** A DingTalk process with its operation records. */
+export interface DingApplyDetail {
+  status?: string
+  operationRecords?: { userName?: string; result?: string; date?: string }[]
+  [field: string]: unknown
+}
+
+export interface ReworkOrderQuery {
+  OrdeNumberOrPatient: string
+}

@@ -91,3 +91,6 @@ export const getOldHandoverProcess = (body?: ApiBody): Promise<ApiReply<unknown>
 export const isOpenNewScan = (): Promise<ApiReply<unknown>> => apiPost('BusinessOrder/IsOpenNewScan')
 export const getProductionProcess = (body: { orderNumber: string }): Promise<ApiReply<unknown>> =>
   apiPost('BusinessOrder/GetProductionProcess', body)
+/** Orders matching a number or patient; the approvals read only whether there are any. */
+export const businessQueryReworkOrder = (body: { OrdeNumberOrPatient: string }): Promise<ApiReply<unknown[]>> =>
+  apiPost<unknown[]>('BusinessOrder/BusinessQueryReworkOrder', body)

@@ -1,9 +1,24 @@
-import { apiGet, apiPost, type ApiBody, type ApiReply } from './request'
+import { apiGet, apiPost, type ApiReply } from './request'
+import type {
+  InventoryLineDetail, InventoryOverview, InventoryOverviewQuery, MarkCounted, MaterialDrafts,
+} from './warehouse-inventory.types'
 
 /** A GET without data; takes no argument. */
 export const addWarehouseInventory = (): Promise<ApiReply<unknown>> => apiGet('WarehouseInventory/AddWarehouseInventory')
-export const addWarehouseInventoryDetail = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+/** The stocktaking draft in one of its two forms (loss/surplus page, or batch page). */
+export const addWarehouseInventoryDetail = (body: Record<string, unknown>): Promise<ApiReply<unknown>> =>
   apiPost('WarehouseInventory/AddWarehouseInventoryDetail', body)
-export const markStocktaking = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('WarehouseInventory/MarkStocktaking', body)
-export const delInventoryOrderDetail = (body?: ApiBody): Promise<ApiReply<unknown>> =>
-  apiPost('WarehouseInventory/DelInventoryOrderDetail', body)
+export const markStocktaking = (body: MarkCounted): Promise<ApiReply<unknown>> => apiPost('WarehouseInventory/MarkStocktaking', body)
+/** A JSON list of line ids. */
+export const delInventoryOrderDetail = (ids: (string | number)[]): Promise<ApiReply<unknown>> =>
+  apiPost('WarehouseInventory/DelInventoryOrderDetail', ids)
+/** The paged tabs of the order overview ("全部", "未盘点"). */
+export const queryInventoryOrderDetailPage = (body: InventoryOverviewQuery): Promise<ApiReply<InventoryOverview>> =>
+  apiPost<InventoryOverview>('WarehouseInventory/QueryInventoryOrderDetailPage', body)
+/** The whole-list tabs of the order overview; `type` goes in the address. */
+export const queryInventoryOrderDetail = (type: number): Promise<ApiReply<InventoryOverview>> =>
+  apiGet<InventoryOverview>('WarehouseInventory/QueryInventoryOrderDetail', { type })
+export const getInventoryOrderDetailJoin = (id: string | number): Promise<ApiReply<InventoryLineDetail>> =>
+  apiGet<InventoryLineDetail>('WarehouseInventory/GetInventoryOrderDetailJoin', { id })
+export const getWarehouseInventoryJoinDetail = (body: { materialId: string | number }): Promise<ApiReply<MaterialDrafts>> =>
+  apiPost<MaterialDrafts>('WarehouseInventory/GetWarehouseInventoryJoinDetail', body)

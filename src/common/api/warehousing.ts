@@ -1,5 +1,7 @@
-import { apiPost, type ApiBody, type ApiReply } from './request'
+import { apiPost, type ApiReply } from './request'
+import type { MaterialLookup, StockMaterial, StockRecordsQuery } from './warehouse-inventory.types'
 
-export const getMobileWarehousingDetail = (body?: ApiBody): Promise<ApiReply<unknown>> =>
-  apiPost('Warehousing/GetMobileWarehousingDetail', body)
-export const getWarehousingDetail = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('Warehousing/GetWarehousingDetail', body)
+export const getMobileWarehousingDetail = (body: MaterialLookup): Promise<ApiReply<StockMaterial>> =>
+  apiPost<StockMaterial>('Warehousing/GetMobileWarehousingDetail', body)
+export const getWarehousingDetail = (body: StockRecordsQuery): Promise<ApiReply<Record<string, unknown>[]>> =>
+  apiPost<Record<string, unknown>[]>('Warehousing/GetWarehousingDetail', body)

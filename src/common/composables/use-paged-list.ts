@@ -9,6 +9,8 @@ export type EndTest =
   | 'current'
   /** the page number reaches pageCount */
   | 'pageCount'
+  /** the rows loaded reach total (a page without rows ends the list too) */
+  | 'rows'
 
 export interface PagedReply<Row> {
   data?: Row[] | null
@@ -92,9 +94,12 @@ export function usePagedList<Row, Reply extends PagedReply<Row> = PagedReply<Row
     try {
       const reply = await options.fetch(asked)
       if (mine !== generation) return
-      rows.value = [...rows.value, ...rowsOf(reply)]
+      const arrived = rowsOf(reply)
+      rows.value = [...rows.value, ...arrived]
       if (asked === 1) total.value = num(reply.total)
-      finished.value = isLastPage(options.endTest ?? 'pages', asked, reply, options.pageSize)
+      finished.value = options.endTest === 'rows'
+        ? arrived.length === 0 || rows.value.length >= num(reply.total)
+        : isLastPage(options.endTest ?? 'pages', asked, reply, options.pageSize)
       page.value = asked + 1
     } catch (e) {
       if (mine !== generation) return

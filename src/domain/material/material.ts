@@ -13,13 +13,13 @@ export const NO_STOCK_TEXT = '暂无库存'
 export const QUANTITY_DECIMALS = 4
 
 /** A decimal: n / 10^s. */
-interface Dec { n: bigint; s: number }
+export interface Dec { n: bigint; s: number }
 
 const ZERO: Dec = { n: 0n, s: 0 }
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
 
 /** A number or numeric text as an exact decimal; null for anything else. */
-function decOf(value: unknown): Dec | null {
+export function decOf(value: unknown): Dec | null {
   let text: string
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null
@@ -43,18 +43,18 @@ function decOf(value: unknown): Dec | null {
   return { n: m[1] === '-' ? -n : n, s }
 }
 
-function pow10(k: number): bigint {
+export function pow10(k: number): bigint {
   return 10n ** BigInt(k)
 }
 
 /** The two values as integers of one scale. */
-function align(a: Dec, b: Dec): [bigint, bigint, number] {
+export function align(a: Dec, b: Dec): [bigint, bigint, number] {
   const s = Math.max(a.s, b.s)
   return [a.n * pow10(s - a.s), b.n * pow10(s - b.s), s]
 }
 
 /** Shortest decimal form: 5, 5.5, -0.25; never 5.0. */
-function format(d: Dec): string {
+export function format(d: Dec): string {
   const negative = d.n < 0n
   let digits = (negative ? -d.n : d.n).toString()
   if (d.s > 0) {
@@ -66,7 +66,7 @@ function format(d: Dec): string {
   return (negative && digits !== '0' ? '-' : '') + digits
 }
 
-const toNumber = (d: Dec): number => Number(format(d))
+export const toNumber = (d: Dec): number => Number(format(d))
 
 /** The batch's conversion factor, or null when it is missing, not a number or 0. */
 function factorOf(batch: MaterialBatch): Dec | null {

@@ -5,6 +5,8 @@
 import { findOrder, findOrderByNumber, withServedFiles } from '../../world/orders.mjs'
 import { attachmentEntries, files } from '../../world/files.mjs'
 import { addLog, deleteCirculation, deleteWork, detailsById, detailsOf } from '../../world/details.mjs'
+import { SCAN_ORDERS, SCAN_STAFF, production } from '../../world/production.mjs'
+import { turnoverOrders } from '../../world/handover.mjs'
 import { ok, text } from '../../replies.mjs'
 
 const fail = message => ({ statusCode: 0, message, data: null })
@@ -50,6 +52,37 @@ function readSide(order) {
   }
 }
 
+// The orders of the production scanning and the circulation handover live in their own worlds;
+// the details find them there too, with the work scanned and the units turned over in the run.
+function scanOrder(number) {
+  const o = Object.values(SCAN_ORDERS).find(x => x.orderNumber === number || x.boxNumber === number)
+  return o ? { ...o, hospitalName: o.hospitalName, orderDetailList: o.details.map(d => ({ productName: d.productName, toothPositionArry: d.toothPosition })) } : undefined
+}
+
+function turnoverOrder(ctx, number) {
+  const o = Object.values(turnoverOrders(ctx)).find(x => x.orderNumber === number || x.boxNumber === number)
+  return o ? { ...o, hospitalName: o.orderHospitalName, doctorName: o.orderDoctorName, orderDetailList: o.detail } : undefined
+}
+
+function lookUp(req, ctx, number) {
+  const wanted = String(number ?? '').trim()
+  return findOrderByNumber(ctx, factoryOf(req), wanted) ?? scanOrder(wanted) ?? turnoverOrder(ctx, wanted)
+}
+
+const postNames = new Map(Object.values(SCAN_STAFF).flatMap(s => s.processData.flatMap(p => p.postData.map(x => [x.id, [p.name, x.name, s.staffData.name]]))))
+
+/** The 3.0 scanning's saved work of an order, one product per line, one step per post. */
+function scannedWork(ctx, order) {
+  const saved = production(ctx).saved[order.id] ?? {}
+  return (order.details ?? []).filter(d => saved[d.id]).map(d => ({
+    productName: d.productName,
+    productTableDto: saved[d.id].map(postId => {
+      const [processName = '', postName = '', person = ''] = postNames.get(postId) ?? []
+      return { id: `sw-${order.id}-${d.id}-${postId}`, processName, postName, person, startTime: '', endTime: '' }
+    }),
+  }))
+}
+
 function orderById(req, ctx, id) {
   return findOrder(ctx, factoryOf(req), id)
 }
@@ -83,7 +116,7 @@ function recordsFor(req, ctx, id) {
 
 export default {
   'POST /factory/api/OrderQuery/GetSingleOrder': (req, body, ctx) => {
-    const order = findOrderByNumber(ctx, factoryOf(req), body?.orderNoOrBoxNo)
+    const order = lookUp(req, ctx, body?.orderNoOrBoxNo)
     if (!order) return fail(`未找到订单${text(body?.orderNoOrBoxNo)}`)
     detailsOf(ctx, order)
     return withServedFiles(ok(readSide(order)), ctx.origin)
@@ -91,22 +124,27 @@ export default {
   'POST /factory/api/SetUpCenter/GetMobileTerminalRelatedSetting': () => ok({ mobileSettings2_APP: {} }),
   'POST /factory/api/BusinessOrder/IsOpenNewScan': () => ok(1),
   'POST /factory/api/BusinessOrder/GetProductionProcess': (req, body, ctx) => {
-    const order = findOrderByNumber(ctx, factoryOf(req), body?.orderNumber)
+    const order = lookUp(req, ctx, body?.orderNumber)
     if (!order) return ok([])
     return ok(detailsOf(ctx, order).work.flatMap(p => p.productTableDto.map(s => ({
       processName: s.processName, posName: s.postName, staffCode: 'G01', staffName: s.person, receiveTime: s.startTime, finishTime: s.endTime,
     }))))
   },
   'POST /factory/api/ProductScanRealizeServices/ProductWorkList/*': (req, _body, ctx) => {
-    const order = findOrderByNumber(ctx, factoryOf(req), tail(req, 'ProductWorkList/'))
+    const order = lookUp(req, ctx, tail(req, 'ProductWorkList/'))
     if (!order) return fail('订单不存在')
+    if (Array.isArray(order.details)) return { ...ok(scannedWork(ctx, order)), extras: [] }
     const d = detailsOf(ctx, order)
     const rework = order.reworkOrder ? [String(order.reworkOrder)] : []
     return { ...ok(JSON.parse(JSON.stringify(d.work))), extras: [...rework, ...d.reworkNumbers] }
   },
   'POST /factory/api/OverviewInformation/DelProductWork/*': (req, _body, ctx) =>
     (deleteWork(ctx, tail(req, 'DelProductWork/')) ? ok(null, '删除成功') : fail('工序记录不存在')),
-  'POST /factory/api/TransferunitHandover/GetTransferunitHandover': (req, body, ctx) => ok(recordsFor(req, ctx, body?.id)?.circulation ?? []),
+  'POST /factory/api/TransferunitHandover/GetTransferunitHandover': (req, body, ctx) => {
+    const turned = Object.values(turnoverOrders(ctx)).find(o => String(o.id) === text(body?.id))
+    if (turned) return ok(turned.turnoverData.map((r, i) => ({ id: `tv-${turned.id}-${i}`, ...r })))
+    return ok(recordsFor(req, ctx, body?.id)?.circulation ?? [])
+  },
   'POST /factory/api/TransferunitHandover/DelCirculation': (_req, body, ctx) =>
     (deleteCirculation(ctx, body?.id) ? ok(null, '删除成功') : fail('流转记录不存在')),
   'POST /factory/api/File/QueryAttachment': attachments,

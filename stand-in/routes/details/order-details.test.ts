@@ -59,6 +59,18 @@ describe('order details on the stand-in', () => {
   })
 })
 
+describe('work recorded by the other tools', () => {
+  it('the 3.0 scanning\'s saved work and the units turned over show in the details', async () => {
+    await post('ProductScanRealizeServices/ProductScanRealizeSave', { orderId: 'o1', orderDetailIdList: ['d1'], postIdList: ['p9'], staffId: 's1' })
+    const work = await post('ProductScanRealizeServices/ProductWorkList/A001')
+    expect(work.data).toEqual([{ productName: '全瓷冠', productTableDto: [expect.objectContaining({ processName: '车瓷', postName: '上瓷' })] }])
+    await post('TransferunitHandover/Turnover', { orderNumberOrBoxNumber: 'A123', staffName: '员工甲', staffId: 's1', flowUnitIdList: ['u1'] })
+    const single = await post('OrderQuery/GetSingleOrder', { orderNoOrBoxNo: 'H123' })
+    const flows = await post('TransferunitHandover/GetTransferunitHandover', { id: single.data.order.id })
+    expect(flows.data.map((r: { flowUnitName: string }) => r.flowUnitName)).toEqual(['车瓷组'])
+  })
+})
+
 describe('order query lists on the stand-in', () => {
   it.each([
     [{ type: 99, istheurgentstate: true }, ['NB2404015']],

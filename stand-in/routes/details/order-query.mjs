@@ -1,11 +1,7 @@
-// The order query's own lists: the user's sales-route tree with his data permission, and the
-// salesperson → hospital summary (a salesperson's hospitals include one with over 30 doctors).
+// The order query's salesperson → hospital summary (a salesperson's hospitals include one with
+// over 30 doctors). The sales-route tree and its data permission are a fixture.
 import { ok } from '../../replies.mjs'
 
-const ROUTES = [
-  { key: 'r-south', title: '华南', children: [{ key: 'r-gz', title: '广州', children: [] }, { key: 'r-sz', title: '深圳', children: [] }] },
-  { key: 'r-north', title: '华北', children: [] },
-]
 const SALESPEOPLE = [{ id: 's-1', name: '陈晓' }, { id: 's-2', name: '刘敏' }]
 const HOSPITALS = {
   's-1': [{ id: 2001, name: '安贞口腔门诊部' }, { id: 'h-100', name: '明德口腔门诊部' }],
@@ -13,7 +9,6 @@ const HOSPITALS = {
 }
 
 export default {
-  'POST /factory/api/BusinessOrder/GetSalespersonRoute': () => ({ ...ok(ROUTES), extras: { salesRouteKeys: ['r-south', 'r-north'], isAll: false } }),
   'GET /factory/api/SalesRoute/GetBindBusinessviewRelationBusinessData': (req) => {
     const id = String(req.query?.businessId ?? '')
     return ok(id === '' ? SALESPEOPLE : (HOSPITALS[id] ?? []))

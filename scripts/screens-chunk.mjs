@@ -1,0 +1,63 @@
+// Vite plugin: the page table's screen loaders leave the start script. Each loader brings the list
+// of files its screen needs, so with every screen built they would fill the script that every
+// start downloads. In the build they move into one small chunk per top folder (pages/,
+// pack-order/, …): a start fetches only the loaders of the folder its screen lives in, the others
+// come with the first screen opened from them. The source stays as it is.
+import path from 'node:path'
+
+const PAGES = /[\\/]src[\\/]pages\.ts$/
+const LOADER = /\(\)\s*=>\s*import\((['"])(\.\/[^'"]+\.vue)\1\)/g
+const PREFIX = 'virtual:screens/'
+
+/** The id of the chunk module that holds the loaders of one top folder. */
+export const screensId = folder => '\0' + PREFIX + folder
+
+const folderOf = p => p.split('/')[1]
+
+/** The page table's source with its loaders going through the folders' chunks, and their paths. */
+export function splitLoaders(code) {
+  const paths = []
+  const out = code.replace(LOADER, (_m, _q, p) => {
+    if (!paths.includes(p)) paths.push(p)
+    return `() => __screen(${JSON.stringify(p)})`
+  })
+  if (paths.length === 0) return null
+  const folders = [...new Set(paths.map(folderOf))]
+  const chunks = folders.map(f => `  ${JSON.stringify(f)}: () => import(${JSON.stringify(PREFIX + f)}),`).join('\n')
+  return {
+    code: `${out}\nconst __screens = {\n${chunks}\n}\n` +
+      `function __screen(p) { return __screens[p.split('/')[1]]().then(m => m.default[p]()) }\n`,
+    paths,
+  }
+}
+
+/** The chunk of one folder: one loader per path, as the page table wrote it. */
+export function screensModule(paths, folder, dir) {
+  const entries = paths.filter(p => folderOf(p) === folder)
+    .map(p => `  ${JSON.stringify(p)}: () => import(${JSON.stringify(path.resolve(dir, p))}),`)
+  return `export default {\n${entries.join('\n')}\n}\n`
+}
+
+export function screensChunk() {
+  let paths = []
+  let dir = ''
+  return {
+    name: 'quarvel:screens-chunk',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return id.startsWith(PREFIX) ? '\0' + id : null
+    },
+    load(id) {
+      return id.startsWith('\0' + PREFIX) ? screensModule(paths, id.slice(1 + PREFIX.length), dir) : null
+    },
+    transform(code, id) {
+      if (!PAGES.test(id.split('?')[0])) return null
+      const split = splitLoaders(code)
+      if (!split) return null
+      paths = split.paths
+      dir = path.dirname(id)
+      return { code: split.code, map: null }
+    },
+  }
+}

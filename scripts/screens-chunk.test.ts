@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { screensModule, splitLoaders } from './screens-chunk.mjs'
+
+describe('screens chunk', () => {
+  const table = `export const pages = [
+  { path: 'pages/index/index', load: () => import('./pages/index/index.vue') },
+  { path: 'pack-order/order-details', load: () => import('./pack-order/order-details.vue') },
+  { path: 'pack-order/x', title: 'x' },
+]`
+
+  it('sends every loader of the page table through its folder\'s chunk', () => {
+    const split = splitLoaders(table)!
+    expect(split.paths).toEqual(['./pages/index/index.vue', './pack-order/order-details.vue'])
+    expect(split.code).not.toMatch(/import\('\.\/pages\/index\/index\.vue'\)/)
+    expect(split.code).toContain(`load: () => __screen("./pack-order/order-details.vue")`)
+    expect(split.code).toContain(`"pack-order": () => import("virtual:screens/pack-order")`)
+  })
+
+  it('a folder\'s chunk holds the loaders of that folder only', () => {
+    const mod = screensModule(['./pages/index/index.vue', './pack-order/order-details.vue'], 'pack-order', '/app/src')
+    expect(mod).toContain(`"./pack-order/order-details.vue": () => import("/app/src/pack-order/order-details.vue")`)
+    expect(mod).not.toContain('index.vue')
+  })
+
+  it('a table without loaders is left alone', () => {
+    expect(splitLoaders(`export const pages = []`)).toBeNull()
+  })
+})

@@ -1,0 +1,121 @@
+// The stock records and stocktaking order lines as the warehouse endpoints return them.
+type Id = string | number
+
+export interface StockBarcode {
+  id: Id
+  barcode: string
+  basicUnitNum: number | string
+  [field: string]: unknown
+}
+
+export interface StockBatch {
+  id: Id
+  piHao: string
+  basicUnitCurrentNum: number | string
+  addTime?: string
+  productionDate?: string | null
+  validity?: string | null
+  price?: number | string | null
+  lossNum?: number | string
+  profitNum?: number | string
+  barcodeInfo: StockBarcode[]
+  [field: string]: unknown
+}
+
+export interface InventoryOrder {
+  id: Id
+  number: string
+  staffId: Id
+  staffName: string
+  addTime: string
+}
+
+export interface StockMaterial {
+  id: Id
+  name: string
+  specifications: string
+  toothColor: string
+  unit: string
+  isMainMaterialName?: string
+  stockCut: number | string
+  shelfLife?: number | string
+  warehouseId?: Id
+  manufacturerInfoId?: Id | null
+  notCreatedInventory?: boolean
+  inventoryOrder?: InventoryOrder | null
+  markId?: Id | null
+  warehousingDetailList: StockBatch[]
+  [field: string]: unknown
+}
+
+/** A line of the open stocktaking order as its lists return it. */
+export interface InventoryDetailRow {
+  id: Id
+  materialName: string
+  materialCode: string
+  specifications: string
+  toothColor: string
+  unitName: string
+  isMainMaterial: string
+  materialStock: number | string
+  profitLoss: number | string
+}
+
+/** A draft row as read back. */
+export interface DraftRow {
+  inventoryType: 0 | 1 | number
+  lotNumber: string
+  materialBarcode: string
+  num: number | string
+}
+
+/** The overview's reply: the lines of a tab, the open order and the five tab counts. */
+export interface InventoryOverview {
+  list: InventoryDetailRow[]
+  info: InventoryOrder | null
+  m0: number
+  m1: number
+  m2: number
+  m3: number
+  m4: number
+}
+
+export interface InventoryOverviewQuery {
+  type: number
+  pageIndex: number
+  pageSize: number
+}
+
+/** The draft rows of one line, with its material. */
+export interface InventoryLineDetail {
+  materialName: string
+  specifications: string
+  toothColor: string
+  stockCut: number | string
+  listInventoryOrderDetailJoin: DraftRow[]
+}
+
+/** The draft rows of one material in the open order. */
+export interface MaterialDrafts {
+  listInventoryLoss: DraftRow[]
+  listInventoryProfit: DraftRow[]
+}
+
+export interface MaterialLookup {
+  materialCodeAndName: string
+  inventoryOrderId?: Id
+}
+
+export interface MarkCounted {
+  id: Id
+  materialId: Id
+  inventoryQuantity: number | string
+}
+
+export interface StockRecordsQuery {
+  pageIndex: number
+  pageSize: number
+  materialIdList: string
+  startTime: string
+  endTime: string
+}
