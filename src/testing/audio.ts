@@ -1,4 +1,4 @@
-import { useAudio } from '../platform/audio'
+import { useAudio, useVoice, type VoiceError, type VoiceEvents } from '../platform/audio'
 
 export interface FakePlayer { src: string; played: number; destroyed: boolean }
 
@@ -23,6 +23,38 @@ export function installFakeAudio(): void {
         play() { p.played++ },
         destroy() { p.destroyed = true },
       }
+    },
+  })
+}
+
+// ---- voice notes
+
+export interface FakeVoice {
+  src: string
+  destroyed: boolean
+  start(): void
+  end(): void
+  fail(error: VoiceError): void
+}
+
+const voices: FakeVoice[] = []
+
+/** Every voice player started, in order; the test drives its events. */
+export const voiceFake = { players: voices as readonly FakeVoice[] }
+
+export function installFakeVoice(): void {
+  voices.length = 0
+  useVoice({
+    play(src: string, events: VoiceEvents) {
+      const v: FakeVoice = {
+        src,
+        destroyed: false,
+        start: () => events.onStart?.(),
+        end: () => events.onEnd?.(),
+        fail: e => events.onError?.(e),
+      }
+      voices.push(v)
+      return { destroy() { v.destroyed = true } }
     },
   })
 }

@@ -12,7 +12,8 @@ import { installFakeClipboard } from './clipboard'
 import { installFakePhone } from './phone'
 import { installFakeScanner } from './scanner'
 import { installFakeBroadcasts } from './broadcast'
-import { installFakeAudio } from './audio'
+import { installFakeAudio, installFakeVoice } from './audio'
+import { installFakeFiles } from './files'
 import { installFakePermissions } from './permissions'
 import { installFakeMedia } from './media'
 import { installFakeCaptcha } from './captcha'
@@ -47,6 +48,8 @@ beforeEach(() => {
   installFakeScanner()
   installFakeBroadcasts()
   installFakeAudio()
+  installFakeVoice()
+  installFakeFiles()
   installFakePermissions()
   installFakeMedia()
   installFakeCaptcha()

@@ -331,3 +331,25 @@ export function patientRepeated(ctx, factory, hospitalId, patient) {
   return knownOrders(ctx, factory).some(o =>
     String(o.hospitalId ?? '') === String(hospitalId) && String(o.patient ?? '') === String(patient) && Number(o.isonlineorderstatic) === 1)
 }
+
+/**
+ * An order by its number or box number: one saved in the run or of the fixture orders, else a
+ * row of the order lists' fixture (its header and lines); undefined when none has it.
+ */
+export function findOrderByNumber(ctx, factory, text) {
+  const wanted = String(text ?? '').trim()
+  if (wanted === '') return undefined
+  const hit = knownOrders(ctx, factory)
+    .find(o => String(o.orderNumber ?? '') === wanted || (!isEmpty(o.boxNumber) && String(o.boxNumber) === wanted))
+  if (hit) return copy(hit)
+  const row = fixtureRows().find(r => String(r.orderNumber ?? '') === wanted)
+  if (!row) return undefined
+  const { detail, completeToothArry, ...header } = copy(row)
+  return {
+    ...header,
+    fileList: [],
+    orderDetailList: (Array.isArray(detail) ? detail : []).map((d, i) => ({
+      ...d, id: Number(row.id) * 10 + i, toothPositionArry: i === 0 ? completeToothArry : ['', '', '', ''],
+    })),
+  }
+}

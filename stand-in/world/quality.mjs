@@ -1,6 +1,8 @@
 // Inspections of a run: the orders an inspector can look up (per inspection kind), the saves
 // and non-conformity reports received, and the older production scanning's records per order.
 
+import { ok } from '../replies.mjs'
+
 const ITEMS = [
   { id: 'qc1', project: '边缘密合', clause: '4.1', standard: '边缘无间隙', isDetailedParam: true, result: '符合' },
   { id: 'qc2', project: '咬合关系', clause: '4.2', standard: '咬合正常', isDetailedParam: false, result: '符合' },
@@ -42,4 +44,15 @@ export function orderOf(no) {
 export function quality(ctx) {
   ctx.state.quality ??= { saves: [], reports: [], scans: [], materials: [], equipment: [], nextId: 100 }
   return ctx.state.quality
+}
+
+/** The one-order lookup's answer for the inspection orders, shaped as the inspection screens read it; undefined for others. */
+export function qualityOrderReply(number) {
+  const order = orderOf(number)
+  if (!order) return undefined
+  const o = order.orderInfo
+  return ok({
+    order: { id: o.id, orderNumber: o.orderNumber, boxNumber: o.boxNumber, orderHospitalName: o.hospitalName, patient: o.patient, orderDoctorName: '李医生' },
+    orderDetail: order.orderDetailList.map(r => ({ productName: r.productName, detailCurrentPost: '质检', toothColor: 'A2', toothPositionObject: r.toothPositionObject })),
+  })
 }

@@ -87,6 +87,10 @@ export const getSalespersonRoute = (body?: ApiBody): Promise<ApiReply<unknown>> 
   apiPost('BusinessOrder/GetSalespersonRoute', body)
 export const getOldHandoverProcess = (body?: ApiBody): Promise<ApiReply<unknown>> =>
   apiPost('BusinessOrder/GetOldHandoverProcess', body)
+/** `data`: 1 (or true) when the factory works with production scanning 3.0. */
+export const isOpenNewScan = (): Promise<ApiReply<unknown>> => apiPost('BusinessOrder/IsOpenNewScan')
+export const getProductionProcess = (body: { orderNumber: string }): Promise<ApiReply<unknown>> =>
+  apiPost('BusinessOrder/GetProductionProcess', body)
 /** Orders matching a number or patient; the approvals read only whether there are any. */
 export const businessQueryReworkOrder = (body: { OrdeNumberOrPatient: string }): Promise<ApiReply<unknown[]>> =>
   apiPost<unknown[]>('BusinessOrder/BusinessQueryReworkOrder', body)

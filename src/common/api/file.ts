@@ -1,4 +1,5 @@
 import { apiPost, type ApiBody, type ApiReply } from './request'
+import { http } from '@/platform/http'
 import type { AttachmentId, AttachmentRecord } from './file.types'
 
 /** The reply's `data` is the new attachment's id. */
@@ -9,3 +10,9 @@ export const addAttachmentList = (records: AttachmentRecord[]): Promise<ApiReply
   apiPost<AttachmentId[]>('File/AddAttachmentList', records)
 export const queryAttachment = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('File/QueryAttachment', body)
 export const delAttachmentById = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('File/DelAttachmentById', body)
+
+/** A download of the address into a temporary file: its HTTP status and the temporary path. */
+export async function downloadTempFile(url: string): Promise<{ statusCode: number; tempFilePath: string }> {
+  const res = await http.download({ url })
+  return { statusCode: res.statusCode, tempFilePath: res.filePath }
+}

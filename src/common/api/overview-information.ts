@@ -8,3 +8,6 @@ export const reworkToBeAskedList = (orderId: OrderId): Promise<ApiReply<unknown>
   apiGet('OverviewInformation/ReworkToBeAskedList/' + encodeURIComponent(String(orderId)))
 export const materialEquipmentRecordList = (orderId: OrderId): Promise<ApiReply<unknown>> =>
   apiGet('OverviewInformation/MaterialEquipmentRecordList/' + encodeURIComponent(String(orderId)))
+/** The step id goes into the path (encoded); no body. */
+export const delProductWork = (stepId: OrderId): Promise<ApiReply<unknown>> =>
+  apiPost('OverviewInformation/DelProductWork/' + encodeURIComponent(String(stepId)))

@@ -17,6 +17,8 @@ export const followDeliveryRecord = (body?: ApiBody): Promise<ApiReply<unknown>>
   apiPost('PackingShipping/FollowDeliveryRecord', body)
 export const cloudPrinterPrinting = (body?: ApiBody): Promise<ApiReply<unknown>> =>
   apiPost('PackingShipping/CloudPrinterPrinting', body)
+export const queryMobileLogisticsOrder = (body: { id: unknown }): Promise<ApiReply<unknown>> =>
+  apiPost('PackingShipping/QueryMobileLogisticsOrder', body)
 export const cancelOrderDeliveryorderSearch = (body: { orderNoOrBoxNo: string }): Promise<ApiReply<DeliverySearchReply | null>> =>
   apiPost('PackingShipping/CancelOrderDeliveryorderSearch', body)
 export const cancelOrderDelivery = (body: { id: string | number }): Promise<ApiReply> => apiPost('PackingShipping/CancelOrderDelivery', body)

@@ -22,3 +22,6 @@ export const productScanAddMainMaterial = (body: AddMainMaterialBody): Promise<A
 export const editMainMaterialRecord = (body: EditMainMaterialBody): Promise<ApiReply<unknown>> => apiPost(C + 'EditMainMaterialRecord', body)
 export const productScanMainMaterialList = (body: MaterialPickerQuery): Promise<ApiReply<MaterialPickerPage>> =>
   apiPost<MaterialPickerPage>(C + 'ProductScanMainMaterialList', body)
+/** The 3.0 step list of an order: the order number goes into the path (encoded); no body. */
+export const productWorkList = (orderNumber: string): Promise<ApiReply<unknown>> =>
+  apiPost(C + 'ProductWorkList/' + encodeURIComponent(orderNumber))

@@ -123,7 +123,7 @@ describe('useScanInput: PDA rules of a screen', () => {
     const s = await open()
     expect(broadcastFake.registered()).toEqual([ACTION])
 
-    await navigateTo('pack-order/order-details')
+    await navigateTo('pack-public/web-view/video-play')
     await s.settle()
     expect(broadcastFake.registered()).toEqual([])
     await pda(s, 'WHILE-HIDDEN')
@@ -142,7 +142,7 @@ describe('useScanInput: PDA rules of a screen', () => {
     await pda(s, 'MINE-AGAIN')
     expect(sent()).toEqual(['SHOWN-AGAIN', 'MINE-AGAIN'])
 
-    await s.navigator.api.redirectTo('pack-order/order-details')
+    await s.navigator.api.redirectTo('pack-public/web-view/video-play')
     await s.settle()
     expect(broadcastFake.registered()).toEqual([])
   })
@@ -173,7 +173,7 @@ describe('useScanInput: PDA rules of a screen', () => {
     expect(sent()).toEqual(['https://q.example/?no=B-12'])
     expect(audioFake.played()).toEqual([])
 
-    await navigateTo('pack-order/order-details')
+    await navigateTo('pack-public/web-view/video-play')
     await s.settle()
     expect(broadcastFake.registered()).toEqual([])
   })

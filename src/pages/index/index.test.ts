@@ -167,7 +167,7 @@ describe('permission flags', () => {
     const before = menu(screen)
 
     storage.set('UserInfo', user(roles))
-    await navigateTo('pack-order/order-query')
+    await navigateTo('pack-public/web-view/video-play')
     await screen.back()
     await built(screen)
     expect(toastTitles()).toEqual(['抱歉，权限获取异常！'])

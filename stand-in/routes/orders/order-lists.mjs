@@ -29,8 +29,8 @@ function summary(lines) {
 }
 
 function orderRow(r) {
-  const { detail, completeToothArry: _teeth, ...row } = r
-  return { ...row, orderDetailList: detail, productSummary: summary(detail) }
+  const { detail, completeToothArry, ...row } = r
+  return { ...row, orderDetailList: detail, productSummary: summary(detail), toothPositionObject: { completeToothArry } }
 }
 
 /** A saved order as a row of the online-order list. */
@@ -127,7 +127,43 @@ export function onlineOrderList(body, ctx, factory = '') {
   if (body?.hospitalGuid) rows = rows.filter(r => String(r.hospitalId) === String(body.hospitalGuid))
   if (body?.isReceiving === false) rows = rows.filter(r => Number(r.isonlineorderstatic) === 1)
   if (body?.isReceiving === true) rows = rows.filter(r => Number(r.isonlineorderstatic) !== 1)
+  if (body?.patient) rows = rows.filter(r => has(r.patient, body.patient))
+  if (body?.hospitalName) rows = rows.filter(r => has(r.hospitalName, body.hospitalName))
+  if (body?.doctor) rows = rows.filter(r => String(r.doctorId) === String(body.doctor))
+  rows = rows.filter(byType(body))
   return listPage(rows, body)
+}
+
+const shipped = r => Number(r.isdeliverystate) === 1
+
+/**
+ * The list kinds of `type`: 99 not shipped (urgent or reworked by its flag), 19 the favourites,
+ * 20 not finished, 21 packed and waiting, 22 shipped; other values do not filter.
+ */
+function byType(body) {
+  switch (Number(body?.type)) {
+    case 99:
+      return r => !shipped(r)
+        && (!body.istheurgentstate || Number(r.istheurgentstate) === 1)
+        && (!body.isProductionRework || (r.isreworkstatus !== null && r.isreworkstatus !== undefined))
+    case 19: return r => Number(r.isonTime) === 2
+    case 20: return r => !shipped(r) && Number(r.isdeliverystate) !== 2
+    case 21: return r => Number(r.isdeliverystate) === 2
+    case 22: return shipped
+    default: return () => true
+  }
+}
+
+/** Customers with orders not shipped, with their counts, and the total. */
+export function unshippedCustomers(ctx) {
+  const counts = new Map()
+  for (const r of liveRows(ctx).filter(r => !shipped(r))) {
+    const c = counts.get(String(r.hospitalId)) ?? { hospitalId: r.hospitalId, hospitalName: r.hospitalName, orderNumber: 0 }
+    c.orderNumber++
+    counts.set(String(r.hospitalId), c)
+  }
+  const rows = [...counts.values()]
+  return { ...ok(rows), extras: rows.reduce((n, c) => n + c.orderNumber, 0) }
 }
 
 function unique(rows, key, name) {
@@ -207,6 +243,7 @@ function index(req, body, ctx) {
 export default {
   'POST /factory/api/BusinessOrder/EsQueryOrder': (_req, body, ctx) => listPage(searched(liveRows(ctx), body), body, searchRow),
   'POST /factory/api/BusinessOrder/QueryOrderMonthly': monthly,
+  'POST /factory/api/OnlineOrder/GetMobileHospitalInfoList': (_req, _body, ctx) => unshippedCustomers(ctx),
   'POST /factory/api/BusinessOrder/MobileQueryReworkOrder': reworkSearch,
   'POST /factory/api/BusinessOrder/MobileCollectOnLineOrder': collect,
   'POST /factory/api/BusinessOrder/OnlineOrderSalesmanConfirm': confirm,

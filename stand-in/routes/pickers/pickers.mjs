@@ -76,7 +76,8 @@ export default {
       text(d.hospitalId) === text(body?.hospitalId)
       && (!types || types.includes(d.doctorType))
       && containing('name', body?.name)(d))
-    return page(doctors, body)
+    // The grade summary ends its doctor column by the page count.
+    return { ...page(doctors, body), pageCount: Math.ceil(doctors.length / (Number(body?.pageSize) > 0 ? Number(body.pageSize) : DEFAULT_PAGE_SIZE)) }
   },
   [`POST ${FACTORY}Approval/GetStaffPageList`]: async (_req, body, ctx) =>
     page((await data(ctx, 'staff')).filter(containing('name', body?.name)), body),

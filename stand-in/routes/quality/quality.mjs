@@ -64,13 +64,4 @@ export default {
     return ok(null, '提交成功')
   },
 
-  [F + 'OrderQuery/GetSingleOrder']: (_req, body) => {
-    const order = orderOf(body?.orderNumber ?? body?.orderNoOrBoxNo)
-    if (!order) return fail('未查询到订单信息')
-    const o = order.orderInfo
-    return ok({
-      order: { id: o.id, orderNumber: o.orderNumber, boxNumber: o.boxNumber, orderHospitalName: o.hospitalName, patient: o.patient, orderDoctorName: '李医生' },
-      orderDetail: order.orderDetailList.map(r => ({ productName: r.productName, detailCurrentPost: '质检', toothColor: 'A2', toothPositionObject: r.toothPositionObject })),
-    })
-  },
 }

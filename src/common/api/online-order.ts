@@ -1,0 +1,7 @@
+import { apiPost, apiPostQuiet, type ApiReply } from './request'
+
+/** Without the loading indicator: a log line the user does not wait for. */
+export const addOrderLog = (body: { orderId: unknown; remark: string }): Promise<ApiReply<unknown>> =>
+  apiPostQuiet('OnlineOrder/AddOrderLog', body)
+/** `data`: customers with unshipped orders; `extras`: their total. */
+export const getMobileHospitalInfoList = (): Promise<ApiReply<unknown>> => apiPost('OnlineOrder/GetMobileHospitalInfoList', {})
