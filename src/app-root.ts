@@ -10,7 +10,9 @@ import { feedback } from '@/platform/feedback'
 import { runtime } from '@/platform/runtime'
 import { push } from '@/platform/push'
 import { startAppLifecycle, visibility, type VisibilitySource } from '@/platform/lifecycle'
-import { clientLoginPersonInfo, getFactoryNewUrl } from '@/common/api'
+// Straight from their modules: the catalogue's index would bring every wrapper into the start.
+import { clientLoginPersonInfo } from '@/common/api/authority'
+import { getFactoryNewUrl } from '@/common/api/quarvel-yun-login'
 import { $toast } from '@/common/js/feedback'
 import { initReceive } from '@/common/js/receive'
 import {

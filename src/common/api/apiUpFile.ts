@@ -3,7 +3,7 @@
 // upload. Registering the record with the back end is the caller's work: only the caller
 // knows whether the owning record exists yet.
 import { textOf } from '@/common/js/read'
-import { apiPostQuiet } from '@/common/api'
+import { apiPostQuiet } from '@/common/api/request'
 import { http, HttpTimeoutError, NETWORK_TIMEOUT_MS } from '@/platform/http'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'

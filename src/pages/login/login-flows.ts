@@ -17,7 +17,9 @@ import {
   type OneTapStyle,
 } from '@/platform/signin'
 import type { CaptchaResult } from '@/platform/plugins/captcha'
-import { getFactoryNew, getVerificationCodeTwo, mainApiPost, type UserInfo } from '@/common/api'
+import { getFactoryNew, getVerificationCodeTwo } from '@/common/api/mobile-terminal-login'
+import { mainApiPost } from '@/common/api/request'
+import type { UserInfo } from '@/common/api/authority.types'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { settings } from '@/settings'
 import {

@@ -1,7 +1,9 @@
 // The two steps that end every login and factory switch, and the login keys they write.
-import type { FactoryEntry } from '@/common/api'
+import type { FactoryEntry } from '@/common/api/mobile-terminal-login.types'
 import { storage } from '@/platform/storage'
-import { clientLogin, clientLoginPersonInfo, type UserInfo } from '@/common/api'
+import { clientLogin } from '@/common/api/login'
+import { clientLoginPersonInfo } from '@/common/api/authority'
+import type { UserInfo } from '@/common/api/authority.types'
 import {
   SESSION_KEYS, errorMessage, factoryAddress, isSafeFactoryAddress, storeFactoryAddress, storeUserRecord,
 } from '@/common/session'
