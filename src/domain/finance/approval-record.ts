@@ -5,7 +5,7 @@ import { isIdValue, isRecord, recordsOf, textOf, toNumber } from '@/common/js/re
 import type {
   AddApprovalBody, Amount, ApprovalLine, ApprovalOrder, OrderApproval, PriceEntry, PriceTemplateQuery, ToothPositionObject,
 } from '@/common/api/approval.types'
-import { add, decOf, div, fixed, mul, toNumber as decNumber, ZERO, type Dec } from './money'
+import { add, decOf, div, fixed, mul, toNumber as decNumber, ZERO, type Dec } from '@/common/js/decimal'
 
 export type { ApprovalLine, ApprovalOrder, ToothPositionObject }
 

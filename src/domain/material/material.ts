@@ -2,6 +2,7 @@
 // the unit choice, and the most that may be issued in the chosen unit. Stock and factors are
 // decimals from the back end, so all arithmetic here is exact (scaled integers), never floats.
 import { textOf } from '@/common/js/read'
+import { ZERO, align, decOf, pow10, shortest as format, toNumber, type Dec } from '@/common/js/decimal'
 import type { MaterialBatch, MaterialUnit } from '@/common/api/outbound-manage.types'
 
 export type { MaterialRow } from '@/common/api/materials-manage.types'
@@ -11,62 +12,6 @@ export const NO_STOCK_TEXT = '暂无库存'
 
 /** Decimals kept when a stock is divided into a unit that does not divide it evenly. */
 export const QUANTITY_DECIMALS = 4
-
-/** A decimal: n / 10^s. */
-export interface Dec { n: bigint; s: number }
-
-const ZERO: Dec = { n: 0n, s: 0 }
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
-
-/** A number or numeric text as an exact decimal; null for anything else. */
-export function decOf(value: unknown): Dec | null {
-  let text: string
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null
-    text = String(value)
-  } else if (typeof value === 'string') {
-    text = value.trim()
-  } else {
-    return null
-  }
-  const m = DECIMAL.exec(text)
-  if (!m) return null
-  const whole = m[2]
-  const fraction = m[3] ?? ''
-  if (whole === '' && fraction === '') return null
-  let n = BigInt(whole + fraction || '0')
-  let s = fraction.length - Number(m[4] ?? 0)
-  if (s < 0) {
-    n *= 10n ** BigInt(-s)
-    s = 0
-  }
-  return { n: m[1] === '-' ? -n : n, s }
-}
-
-export function pow10(k: number): bigint {
-  return 10n ** BigInt(k)
-}
-
-/** The two values as integers of one scale. */
-export function align(a: Dec, b: Dec): [bigint, bigint, number] {
-  const s = Math.max(a.s, b.s)
-  return [a.n * pow10(s - a.s), b.n * pow10(s - b.s), s]
-}
-
-/** Shortest decimal form: 5, 5.5, -0.25; never 5.0. */
-export function format(d: Dec): string {
-  const negative = d.n < 0n
-  let digits = (negative ? -d.n : d.n).toString()
-  if (d.s > 0) {
-    digits = digits.padStart(d.s + 1, '0')
-    const point = digits.length - d.s
-    const fraction = digits.slice(point).replace(/0+$/, '')
-    digits = digits.slice(0, point) + (fraction ? '.' + fraction : '')
-  }
-  return (negative && digits !== '0' ? '-' : '') + digits
-}
-
-export const toNumber = (d: Dec): number => Number(format(d))
 
 /** The batch's conversion factor, or null when it is missing, not a number or 0. */
 function factorOf(batch: MaterialBatch): Dec | null {

@@ -4,7 +4,7 @@
 // difference and comparison here is exact (scaled integers), never floats.
 import { $dates } from '@/common/js/dates'
 import { isRecord, recordsOf, textOf } from '@/common/js/read'
-import { align, decOf, pow10, toNumber as decNumber, type Dec } from '@/domain/material/material'
+import { align, decOf, pow10, toNumber as decNumber, type Dec } from '@/common/js/decimal'
 
 type Id = string | number
 

@@ -1,13 +1,13 @@
-// Exact decimal arithmetic for prices and subtotals: amounts arrive as numbers or texts, and a
-// float sum such as 10.1 + 20.2 would show (and file) 30.299999999999997. Rounding is half away
-// from zero, never toFixed.
+// Exact decimal arithmetic for money, stock and quantities: values arrive as numbers or texts,
+// and a float sum such as 10.1 + 20.2 would show (and file) 30.299999999999997. Scaled integers;
+// rounding is half away from zero, never toFixed.
 
 /** n / 10^s */
 export interface Dec { readonly n: bigint; readonly s: number }
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
 
-const pow10 = (k: number): bigint => 10n ** BigInt(k)
+export const pow10 = (k: number): bigint => 10n ** BigInt(k)
 
 /** A number or numeric text as an exact decimal; null for anything else (blank text included). */
 export function decOf(value: unknown): Dec | null {
@@ -32,6 +32,12 @@ export function decOf(value: unknown): Dec | null {
     s = 0
   }
   return { n: m[1] === '-' ? -n : n, s }
+}
+
+/** The two values as integers of one scale. */
+export function align(a: Dec, b: Dec): [bigint, bigint, number] {
+  const s = Math.max(a.s, b.s)
+  return [a.n * pow10(s - a.s), b.n * pow10(s - b.s), s]
 }
 
 export function add(a: Dec, b: Dec): Dec {
