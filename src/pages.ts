@@ -157,7 +157,7 @@ export const pages = pageTable([
   { path: 'pack-finance/approval-manage/approval-manage', title: '审批管理', load: () => import('./pack-finance/approval-manage/approval-manage.vue') },
   { path: 'pack-finance/approval-manage/add-approval', title: '新增审批', load: () => import('./pack-finance/approval-manage/add-approval.vue') },
   { path: 'pack-finance/approval-manage/edit-product', title: '修改产品', load: () => import('./pack-finance/approval-manage/edit-product.vue') },
-  { path: 'pack-finance/cash-settlement', title: '现结管理' },
+  { path: 'pack-finance/cash-settlement', title: '现结管理', load: () => import('./pack-finance/cash-settlement.vue') },
   { path: 'pack-finance/bill-manage/bill-index', title: '账单管理' },
   { path: 'pack-finance/bill-manage/bill-detail', title: '账单明细' },
   // pack-manage/
