@@ -158,8 +158,8 @@ export const pages = pageTable([
   { path: 'pack-finance/approval-manage/add-approval', title: '新增审批', load: () => import('./pack-finance/approval-manage/add-approval.vue') },
   { path: 'pack-finance/approval-manage/edit-product', title: '修改产品', load: () => import('./pack-finance/approval-manage/edit-product.vue') },
   { path: 'pack-finance/cash-settlement', title: '现结管理', load: () => import('./pack-finance/cash-settlement.vue') },
-  { path: 'pack-finance/bill-manage/bill-index', title: '账单管理' },
-  { path: 'pack-finance/bill-manage/bill-detail', title: '账单明细' },
+  { path: 'pack-finance/bill-manage/bill-index', title: '账单管理', load: () => import('./pack-finance/bill-manage/bill-index.vue') },
+  { path: 'pack-finance/bill-manage/bill-detail', title: '账单明细', load: () => import('./pack-finance/bill-manage/bill-detail.vue') },
   // pack-manage/
   { path: 'pack-manage/custom/custom-index', title: '客户管理', buttons: ['add'], load: () => import('./pack-manage/custom/custom-index.vue') },
   { path: 'pack-manage/custom/nearby-custom', title: '附近客户', load: () => import('./pack-manage/custom/nearby-custom.vue') },
