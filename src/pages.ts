@@ -172,7 +172,7 @@ export const pages = pageTable([
   { path: 'pack-manage/shipment-address/edit-shipment-address', title: '修改地址', load: () => import('./pack-manage/shipment-address/edit-shipment-address.vue') },
   { path: 'pack-manage/sale/sign-in/sign-in-record', title: '业务签到', load: () => import('./pack-manage/sale/sign-in/sign-in-record.vue') },
   { path: 'pack-manage/sale/sign-in/sign-in', title: '签到', load: () => import('./pack-manage/sale/sign-in/sign-in.vue') },
-  { path: 'pack-manage/sale/summary', title: '业务汇总', reachBottomDistance: 200 },
+  { path: 'pack-manage/sale/summary', title: '业务汇总', reachBottomDistance: 200, load: () => import('./pack-manage/sale/summary.vue') },
   { path: 'pack-manage/produce-daily', title: '每日生产日报', buttons: ['filter'] },
   { path: 'pack-manage/daily-report', title: '每日报表' },
   { path: 'pack-manage/sales-overview', title: '销售总览' },
