@@ -90,6 +90,8 @@ export interface HandBacks {
   useUnqualifiedRecord: string
   /** JSON text of an order's product rows, for the non-conformity report. */
   useOrderDetail: string
+  /** A list is asked to reload from the start when shown. */
+  queryList: true
 }
 
 export type HandBackKey = keyof HandBacks
@@ -135,6 +137,7 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useValue: 'text',
   useUnqualifiedRecord: 'text',
   useOrderDetail: 'text',
+  queryList: 'flag',
 }
 
 function kindOf(key: HandBackKey): Kind {
