@@ -2,7 +2,7 @@
 // and the client paging of the whole answer.
 import type { BusinessSummaryQuery } from '@/common/api'
 import { $dates, type Dayjs } from '@/common/js/dates'
-import { decOf, fixed } from '@/domain/finance/money'
+import { decOf, fixed } from '@/common/js/decimal'
 
 export const MONEY_ROLE = 'business-summary-look-price'
 export const CLIENT_PAGE = 5
