@@ -126,7 +126,7 @@ export const pages = pageTable([
   { path: 'pack-produce/processing-batch-box-finding', title: '加工批次找盒', buttons: ['scan'] },
   { path: 'pack-produce/produce-seek-tooth', title: '生产批次找牙', buttons: ['scan'] },
   { path: 'pack-produce/produce-seek-tooth-filter', title: '筛选', buttons: ['scan'] },
-  { path: 'pack-produce/lockers-light', title: '智能柜' },
+  { path: 'pack-produce/lockers-light', title: '智能柜', load: () => import('./pack-produce/lockers-light.vue') },
   { path: 'pack-produce/workload-calculation', title: '工作量计算' },
   { path: 'pack-produce/workload-calculation-new', title: '工作量·计算' },
   { path: 'pack-produce/around-return/aroundReturn', title: '内外返操作', buttons: ['scan'] },
