@@ -18,3 +18,14 @@ describe('the smart cabinet on the stand-in', () => {
     expect((await postAction(s, LIGHT, { searchType: 1, searchCode: 'PC02', isLamp: false })).extras).toBeUndefined()
   })
 })
+
+describe('workload on the stand-in', () => {
+  it('mixes subtotals and the grand total into twelve posts, and keeps to the chosen posts', async () => {
+    const all = (await postAction(s, 'ProductionWorkloadCalculation/SummaryPoints', { postIdList: [] })).data
+    expect(new Set(all.map((r: { postName: string }) => r.postName).filter((p: string) => p && !p.includes('员工小计'))).size).toBe(12)
+    expect(all.at(-1).departmentName).toBe('员工合计 订单份数:24')
+    const one = (await postAction(s, 'ProductionWorkloadCalculation/DetailPoints', { postIdList: ['p2'] })).data
+    expect(one[0]).toMatchObject({ postName: '车瓷' })
+    expect((await postAction(s, 'BaseComponent/GetStaffInfoList', { departmentId: 'd2', status: 0 })).data).toHaveLength(2)
+  })
+})
