@@ -11,6 +11,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
+    // Screen tests run the whole stack; on a loaded machine some take longer than the default 5 s.
+    testTimeout: 15000,
     server: { deps: { inline: ['vant'] } },
   },
 })

@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_AGREEMENT_URL?: string
   readonly VITE_DESIGN_2D_URL?: string
+  readonly VITE_LOCKERS_CODE?: string
   readonly VITE_IMAGE_HOST?: string
   readonly VITE_SEARCH_HOST?: string
   readonly VITE_CIRCULATION_CODE_TABLE?: string

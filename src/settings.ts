@@ -47,4 +47,6 @@ export const settings = {
   get mapTilesUrl() { return address(env.VITE_MAP_TILES_URL, '/map/tiles/{z}/{x}/{y}.png') },
   /** The vendor's navigation page, with {latitude}, {longitude}, {name} and {address}; none: no navigation. */
   mapNavigationUrl: env.VITE_MAP_NAVIGATION_URL || '',
+  /** The installation's smart cabinet, sent with every cabinet request. */
+  get lockersCode() { return env.VITE_LOCKERS_CODE || '' },
 }

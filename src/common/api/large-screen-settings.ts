@@ -1,0 +1,6 @@
+import { apiPost, type ApiReply } from './request'
+import type { CabinetLightBody, CabinetOrder } from './large-screen-settings.types'
+
+/** `extras` 2: several orders match and `data` lists them. */
+export const intelligentCabinetLight = (body: CabinetLightBody): Promise<ApiReply<CabinetOrder[] | null>> =>
+  apiPost('LargeScreenSettings/IntelligentCabinetLight', body)
