@@ -138,7 +138,7 @@ export const pages = pageTable([
   { path: 'pack-godown/inventory/inventory-loss', title: '盘亏选择', buttons: ['scan'], load: () => import('./pack-godown/inventory/inventory-loss.vue') },
   { path: 'pack-godown/inventory/inventory-profit', title: '盘盈选择', buttons: ['scan'], load: () => import('./pack-godown/inventory/inventory-profit.vue') },
   { path: 'pack-godown/inventory/inventory-record', title: '仓库记录', load: () => import('./pack-godown/inventory-new/inventory-record.vue') },
-  { path: 'pack-godown/inventory-new/inventory', title: '库位', buttons: ['scan'], pullDown: true },
+  { path: 'pack-godown/inventory-new/inventory', title: '库位', buttons: ['scan'], pullDown: true, load: () => import('./pack-godown/inventory-new/inventory.vue') },
   { path: 'pack-godown/inventory-new/godown-inventory', title: '库位盘点', pullDown: true, load: () => import('./pack-godown/inventory-new/godown-inventory.vue') },
   { path: 'pack-godown/inventory-new/stocktaking', title: '逐物盘点', buttons: ['scan'], pullDown: true, load: () => import('./pack-godown/inventory-new/stocktaking.vue') },
   { path: 'pack-godown/inventory-new/bar-code-stocktaking', title: '操作盘点', load: () => import('./pack-godown/inventory-new/bar-code-stocktaking.vue') },
