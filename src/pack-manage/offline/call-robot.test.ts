@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openScreen } from '@/testing/open-screen'
+import { tap, tapText } from '@/testing/act'
+import { backend } from '@/testing/http'
+import { answerModal, modals, toastTitles } from '@/testing/feedback'
+import { storage } from '@/platform/storage'
 import { bestMatch, callParam, callRecord, readStatus, taskNoOf } from './call-robot'
 
 const s = (text: string) => readStatus(text)
@@ -34,4 +39,124 @@ describe('robot rules', () => {
     [{ code: 500, data: { taskNo: 'T1' } }, null],
     [null, null],
   ])('task number of %j', (answer, expected) => expect(taskNoOf(answer)).toBe(expected))
+})
+
+// The screens, acting as a user against the fake back ends.
+const LIST = 'Robot/QueryRobot_V2'
+const STATUS = 'Robot/GetRobotStatus'
+const POINTS = 'Robot/GetRobotPoint'
+const GUARD = 'Robot/QueryLastMinuteRobot'
+const CALL = 'Robot/CallService'
+const RECORD = 'Robot/AddRobotRecord'
+const ROUTE = 'pack-manage/offline/call-robot'
+const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
+const ROBOTS = [
+  { robotId: 'A', robotName: '甲', storeId: 'ST', sceneId: 1, brandName: '擎朗' },
+  { robotId: 'B', robotName: '乙', storeId: 'ST', sceneId: 1, brandName: '擎朗' },
+]
+
+function serveRobots(status: Record<string, string>): void {
+  backend.on(LIST, ok(ROBOTS))
+  backend.on(STATUS, req => ok(status[String((req.data as { robotId: string }).robotId)]))
+  backend.on(POINTS, ok([{ uuid: 'u1', pointId: 1, pointName: 'P1' }, { uuid: 'u2', pointId: 2, pointName: 'P2' }]))
+}
+
+describe('calling a robot', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    storage.set('UserInfo', { id: 1001, name: '王测试', factoryId: 3, role: [] })
+  })
+  afterEach(() => { vi.useRealTimers() })
+
+  it('with no robot online shows no call button and rescans every 15 s until unload', async () => {
+    serveRobots({ A: '0_1_S1', B: '0_0_S1' })
+    const s = await openScreen(ROUTE)
+    expect(s.screen().find('[data-call]').exists()).toBe(false)
+    expect(backend.all(STATUS)).toHaveLength(2)
+    vi.advanceTimersByTime(15000)
+    await s.settle()
+    expect(backend.all(STATUS)).toHaveLength(4)
+    await s.back()
+    vi.advanceTimersByTime(45000)
+    await s.settle()
+    expect(backend.all(STATUS)).toHaveLength(4)
+  })
+
+  it.each([
+    ['its message', { statusCode: 0, message: '机器人服务不可用', data: null }, '机器人服务不可用'],
+  ])('a failed status read shows %s and starts no timer', async (_name, reply, shown) => {
+    backend.on(LIST, ok(ROBOTS))
+    backend.on(STATUS, reply)
+    const s = await openScreen(ROUTE)
+    expect(toastTitles().at(-1)).toContain(shown)
+    vi.advanceTimersByTime(30000)
+    await s.settle()
+    expect(backend.all(STATUS)).toHaveLength(1)
+  })
+
+  it('calls to my position only: guard, call, record, stored positions', async () => {
+    serveRobots({ A: '1_0_S1', B: '1_1_S2' })
+    backend.on(GUARD, ok(null))
+    backend.on(CALL, ok({ code: 610000, data: { taskNo: 'T1' } }))
+    backend.on(RECORD, ok(null))
+    const s = await openScreen(ROUTE)
+    expect(backend.all(POINTS).map(r => r.data)).toEqual([{ sceneCode: 'S2' }])
+    await tap(s, '[data-call]')
+    expect(toastTitles().at(-1)).toBe('请选择我的位置！')
+    await tap(s, '[data-mine]')
+    await tapText(s, 'P1', { selector: '.van-action-sheet__name' })
+    await tap(s, '[data-call]')
+    expect(backend.all(GUARD).map(r => r.data)).toEqual([{ factoryId: 3, pointName: 'P1' }])
+    expect(backend.all(CALL).map(r => r.data)).toEqual([
+      { callParam: '{"uuid":"u1","pointId":1,"storeId":"ST","sceneCode":"S2","queuingTime":7200}' },
+    ])
+    expect(backend.all(RECORD)[0].data).toMatchObject([{ robotId: 'B', pointName: 'P1', taskNo: 'T1', createName: '王测试' }])
+    expect(toastTitles()).toContain('呼叫机器人到我的位置发送成功！')
+    expect(storage.get('useRobotPosition')).toEqual(['P1', null])
+  })
+
+  it('a call without a task number shows "命令发送失败！" and goes no further', async () => {
+    serveRobots({ A: '1_1_S1', B: '0_0_S1' })
+    storage.set('useRobotPosition', ['P1', 'P2'])
+    backend.on(GUARD, ok(null))
+    backend.on(CALL, ok({ code: 500, data: null }))
+    const s = await openScreen(ROUTE)
+    answerModal('confirm')
+    await tap(s, '[data-call]')
+    expect(modals[0]).toMatchObject({ content: '命令发送失败！{"code":500,"data":null}', confirmText: '确认' })
+    expect(backend.all(CALL)).toHaveLength(1)
+    expect(backend.all(RECORD)).toEqual([])
+  })
+
+  it('homing before a robot is chosen asks for one', async () => {
+    serveRobots({ A: '0_0_S1', B: '0_0_S1' })
+    const s = await openScreen(ROUTE)
+    await tap(s, '[data-home]')
+    expect(toastTitles().at(-1)).toBe('请选择机器人！')
+  })
+})
+
+describe('call records', () => {
+  const REC = 'Robot/QueryRobotRecord'
+
+  it('pages until the rows reach total', async () => {
+    storage.set('UserInfo', { id: 1001, name: '王测试', factoryId: 3, role: [] })
+    backend.on(REC, req => {
+      const p = Number((req.data as { pageIndex: number }).pageIndex)
+      return { ...ok(Array.from({ length: 10 }, (_, i) => ({ taskNo: `T${(p - 1) * 10 + i}`, stateName: '未执行' }))), total: 20 }
+    })
+    const s = await openScreen('pack-manage/offline/execution-record')
+    expect(backend.all(REC).map(r => r.data)).toEqual([{ pageIndex: 1, pageSize: 10, factoryId: 3 }])
+    expect(s.screen().text()).toContain('总数20个')
+    await s.reachBottom()
+    await s.reachBottom()
+    expect(backend.all(REC)).toHaveLength(2)
+  })
+
+  it('without a user record asks nothing', async () => {
+    const s = await openScreen('pack-manage/offline/execution-record')
+    expect(toastTitles()).toContain('登陆异常，请重新登陆！')
+    expect(backend.all(REC)).toEqual([])
+    s.unmount()
+  })
 })
