@@ -38,3 +38,19 @@ describe('edge tools on the stand-in', () => {
     expect((await get('ResetRestore/GetOneClickHideProduct')).data).toEqual([])
   })
 })
+
+describe('robots on the stand-in', () => {
+  const main = async (action: string, body: unknown) =>
+    (await fetch(`${s.url}/main/api/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()
+
+  it('answers calls with or without a task number and pages the stored records', async () => {
+    expect((await main('Robot/GetRobotStatus', { robotId: 'R1' })).data).toBe('1_0_S1')
+    const call = await main('Robot/CallService', { callParam: JSON.stringify({ uuid: 'p-1', pointId: 1 }) })
+    expect(call.data).toMatchObject({ code: 610000, data: { taskNo: expect.any(String) } })
+    expect((await main('Robot/CallService', { callParam: JSON.stringify({ uuid: 'p-9' }) })).data.data.taskNo).toBeUndefined()
+    await main('Robot/AddRobotRecord', [{ taskNo: call.data.data.taskNo, pointName: '模型区' }])
+    const records = await main('Robot/QueryRobotRecord', { pageIndex: 1, pageSize: 10, factoryId: 3 })
+    expect(records.total).toBe(1)
+    expect(records.data[0]).toMatchObject({ pointName: '模型区', stateName: '未执行' })
+  })
+})
