@@ -1,9 +1,17 @@
 // The keeper's edge tools on a PDA in Chromium: a material's card with its pictures from a scan
-// burst, then an abutment batch created, two orders scanned in and completed with its count.
-import { describe, expect, it } from 'vitest'
-import { openApp } from './harness'
+// burst, an abutment batch created, two orders scanned in and completed with its count, and a
+// filmed large-screen code bound to a board.
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { qrModules, writeY4m } from './fake-camera'
+import { openApp, standIn } from './harness'
 import { pdaBurst } from './pda'
-import { signedIn } from './session'
+import { session, signedIn } from './session'
+
+const clips = fs.mkdtempSync(path.join(os.tmpdir(), 'quarvel-edge-'))
+afterAll(() => fs.rmSync(clips, { recursive: true, force: true }))
 
 const LIST = 'pack-godown/abutment-inventory/abutment-inventory'
 const COUNT = 'pack-godown/abutment-inventory/start-inventory'
@@ -34,5 +42,27 @@ describe('edge tools in the browser', () => {
     await app.waitForRoute(LIST, 8000)
     await expect.poll(() => card.first().innerText()).toContain('盘点份数：2')
     expect(await card.first().innerText()).toContain('查看盘点')
+  })
+
+  it('binds a filmed large-screen code, whole, to the circulation centre and a unit', async () => {
+    const code = 'DPSZ-A01&line=2#board'
+    const clip = path.join(clips, 'dpsz.y4m')
+    writeY4m(clip, qrModules(code))
+    const app = await openApp('', {
+      storage: await session(),
+      args: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
+      permissions: ['camera'],
+    })
+    await app.waitForRoute('pages/index/index')
+    await app.page.locator('.workbench__group').first().waitFor()
+    await app.page.locator('[data-route="pages/index/index"]').locator('[data-bar-button="0"]').click()
+    await app.waitForRoute('pack-manage/setup/cloud-screen', 20000)
+    await app.topScreen().locator('[data-board]').click()
+    await app.topScreen().locator('.van-action-sheet__name', { hasText: '流转中心' }).click()
+    await app.topScreen().locator('[data-unit]').click()
+    await app.topScreen().locator('.van-action-sheet__name', { hasText: '质检区' }).click()
+    await app.topScreen().locator('[data-save]').click()
+    const saved = await standIn.waitFor('LargeScreenSettings/NewQueryLargeScreenDisplaySettings')
+    expect(saved.body).toEqual({ screenCode: code, screenName: '流转中心', productionIdLine: [], processId: '', unitId: 'U02' })
   })
 })
