@@ -128,6 +128,29 @@ describe('calling a robot', () => {
     expect(backend.all(RECORD)).toEqual([])
   })
 
+  it('a rescan that ends after the user tapped a card keeps the user\'s choice', async () => {
+    let held: ((v: unknown) => void) | null = null
+    let aStatus = '1_1_'
+    backend.on(LIST, ok(ROBOTS))
+    backend.on(POINTS, ok([]))
+    backend.on(STATUS, req => {
+      if ((req.data as { robotId: string }).robotId === 'B') return ok('1_0_S2')
+      if (aStatus === '1_1_') return ok(aStatus)
+      return new Promise(r => { held = r })
+    })
+    const s = await openScreen(ROUTE)
+    expect(toastTitles()).toContain('参数异常！')
+    aStatus = '1_1_S1'
+    vi.advanceTimersByTime(15000)
+    await s.settle()
+    expect(held).not.toBeNull()
+    await tap(s, s.screen().findAll('[data-robot]')[1])
+    held!(ok('1_1_S1'))
+    await s.settle()
+    expect(s.screen().findAll('[data-robot]').map(c => c.classes('is-chosen'))).toEqual([false, true])
+    expect(backend.all(POINTS).map(r => r.data)).toEqual([{ sceneCode: 'S2' }])
+  })
+
   it('homing before a robot is chosen asks for one', async () => {
     serveRobots({ A: '0_0_S1', B: '0_0_S1' })
     const s = await openScreen(ROUTE)
