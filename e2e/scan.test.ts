@@ -75,7 +75,7 @@ const CASES: ScanCase[] = [
     code: t => code128Modules(t),
     route: 'pack-manage/setup/cloud-screen',
     queryKey: 'screenCode',
-    shows: '该功能不在此版本中',
+    shows: '请选择大屏',
   },
 ]
 

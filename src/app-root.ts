@@ -2,6 +2,7 @@
 // Each show refreshes the device values and, with a token, the factory address, the
 // user record, the shared-file intake and the upgrade check.
 import { textOf } from '@/common/js/read'
+import type { WorkingSet } from '@/domain/warehouse/abutment'
 import { settings } from '@/settings'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
@@ -24,7 +25,7 @@ const UPGRADE_TOAST_MS = 1500
 const STORE_TOAST_MS = 2000
 
 /** App-wide memory, never stored. */
-export const globalData: { InventorySave: unknown[] } = { InventorySave: [] }
+export const globalData: { InventorySave: WorkingSet[] } = { InventorySave: [] }
 
 export function onLaunch(): void {
   logger.log(PLACE, 'App Launch')

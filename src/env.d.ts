@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_SEARCH_HOST?: string
   readonly VITE_CIRCULATION_CODE_TABLE?: string
   readonly VITE_STORAGE_LOCATION_FACTORIES?: string
+  readonly VITE_STORAGE_LOCATION_FORM_CODE?: string
   readonly VITE_IMPLANT_VARIANT_FACTORY_ID?: string
   readonly VITE_CAPTCHA_ID?: string
   readonly VITE_MAP_SERVICE_URL?: string

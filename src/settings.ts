@@ -33,6 +33,8 @@ export const settings = {
   searchHost: env.VITE_SEARCH_HOST || 'es.stand-in.local',
   /** Factories that see the storage-location tool. */
   storageLocationFactories: list(env.VITE_STORAGE_LOCATION_FACTORIES),
+  /** The record code printed on the storage-location card. */
+  storageLocationFormCode: env.VITE_STORAGE_LOCATION_FORM_CODE || '',
   implantVariantFactoryId: env.VITE_IMPLANT_VARIANT_FACTORY_ID || '',
   captchaId: env.VITE_CAPTCHA_ID || '',
   /** The 36 integers (row by row) that decode the time of a circulation unit's at-form code. */

@@ -13,3 +13,5 @@ export const baseServiceProjectSelect = (body?: ApiBody): Promise<ApiReply<unkno
 export const equipmentSelect = (body: ApiBody): Promise<ApiReply<unknown>> => apiPost('BaseComponent/EquipmentSelect', body)
 export const defectDescriptionSelect = (body: ApiBody): Promise<ApiReply<unknown>> =>
   apiPost('BaseComponent/DefectDescriptionSelect', body)
+export const flowUnitSelect = (): Promise<ApiReply<{ label?: string; value?: string | number }[]>> =>
+  apiPost('BaseComponent/FlowUnitSelect', {})

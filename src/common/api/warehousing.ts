@@ -5,3 +5,6 @@ export const getMobileWarehousingDetail = (body: MaterialLookup): Promise<ApiRep
   apiPost<StockMaterial>('Warehousing/GetMobileWarehousingDetail', body)
 export const getWarehousingDetail = (body: StockRecordsQuery): Promise<ApiReply<Record<string, unknown>[]>> =>
   apiPost<Record<string, unknown>[]>('Warehousing/GetWarehousingDetail', body)
+/** The storage-location card: the material with the maker and licence fields only this reply carries. */
+export const getMobileWarehousingDetailKuWei = (body: MaterialLookup): Promise<ApiReply<StockMaterial>> =>
+  apiPost<StockMaterial>('Warehousing/GetMobileWarehousingDetailKuWei', body)

@@ -154,9 +154,12 @@ describe('the screen stack', () => {
   })
 
   it('draws the not-in-version notice for an unbuilt route and a message when a screen fails to load', async () => {
-    const table = pages.map(p => (p.path === DETAILS ? { ...p, load: () => Promise.reject(new Error('chunk lost')) } : p))
+    const UNBUILT = 'pack-manage/clean/clean'
+    // The route stands for any route without a screen yet, whether or not its screen is built.
+    const table = pages.map(p => (p.path === DETAILS ? { ...p, load: () => Promise.reject(new Error('chunk lost')) }
+      : p.path === UNBUILT ? { ...p, load: undefined } : p))
     const app = await openScreen(QUERY, { components: { [QUERY]: probe('query') }, pages: table })
-    await navigateTo('pack-manage/clean/clean')
+    await navigateTo(UNBUILT)
     await app.settle()
     expect(app.screen().text()).toContain('该功能不在此版本中')
     await navigateTo(DETAILS)

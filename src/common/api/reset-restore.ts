@@ -1,0 +1,12 @@
+import { apiGet, type ApiReply } from './request'
+
+export interface HiddenEntry {
+  name?: string
+  [field: string]: unknown
+}
+
+export const oneClickHideOrderClean = (): Promise<ApiReply<unknown>> => apiGet('ResetRestore/OneClickHideOrderClean')
+export const oneClickRestoreOrderClean = (): Promise<ApiReply<unknown>> => apiGet('ResetRestore/OneClickRestoreOrderClean')
+export const getOneClickHideHospital = (): Promise<ApiReply<HiddenEntry[]>> => apiGet('ResetRestore/GetOneClickHideHospital')
+export const getOneClickHideProduct = (): Promise<ApiReply<HiddenEntry[]>> => apiGet('ResetRestore/GetOneClickHideProduct')
+export const getOneClickHideMaterial = (): Promise<ApiReply<HiddenEntry[]>> => apiGet('ResetRestore/GetOneClickHideMaterial')
