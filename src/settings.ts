@@ -47,4 +47,9 @@ export const settings = {
   get mapTilesUrl() { return address(env.VITE_MAP_TILES_URL, '/map/tiles/{z}/{x}/{y}.png') },
   /** The vendor's navigation page, with {latitude}, {longitude}, {name} and {address}; none: no navigation. */
   mapNavigationUrl: env.VITE_MAP_NAVIGATION_URL || '',
+  /** Outbound issue: the factory whose order numbers carry `outboundOrderPrefix` and whose barcodes have 12+ characters. */
+  outboundPrefixFactoryId: env.VITE_OUTBOUND_PREFIX_FACTORY_ID || '',
+  outboundOrderPrefix: env.VITE_OUTBOUND_ORDER_PREFIX || '',
+  /** Outbound issue: the factory whose barcodes begin with a letter. */
+  outboundLetterFactoryId: env.VITE_OUTBOUND_LETTER_FACTORY_ID || '',
 }
