@@ -115,7 +115,9 @@ export default {
     return page(materials.map(materialRow), body)
   },
   [`POST ${FACTORY}OutboundManage/GetOutBoundMaterialDetail`]: async (_req, body, ctx) => {
-    const material = (await data(ctx, 'materials')).find(m => text(m.id) === text(body?.materialId))
+    // The outbound issue sends a typed material code, the picker an id.
+    const wanted = text(body?.materialId)
+    const material = (await data(ctx, 'materials')).find(m => text(m.id) === wanted || text(m.number) === wanted)
     return ok(material ? batchesOf(material) : [])
   },
 }

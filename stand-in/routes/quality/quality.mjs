@@ -2,6 +2,7 @@
 // of save (recorded), the parameter, tool, post and defect lists, a single order and its files.
 import { ok, text } from '../../replies.mjs'
 import { orderOf, quality } from '../../world/quality.mjs'
+import { outboundOrderOf } from '../../world/outbound.mjs'
 
 const F = 'POST /factory/api/'
 const fail = message => ({ statusCode: 0, message, data: null })
@@ -65,6 +66,8 @@ export default {
   },
 
   [F + 'OrderQuery/GetSingleOrder']: (_req, body) => {
+    const issue = outboundOrderOf(body?.orderNoOrBoxNo)
+    if (issue) return ok(issue)
     const order = orderOf(body?.orderNumber ?? body?.orderNoOrBoxNo)
     if (!order) return fail('未查询到订单信息')
     const o = order.orderInfo
