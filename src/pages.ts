@@ -151,7 +151,7 @@ export const pages = pageTable([
   { path: 'pack-godown/application-material/add-application', title: '新增领料申请' },
   { path: 'pack-godown/approval-material/approval', title: '领料审批' },
   { path: 'pack-godown/approval-material/approval-detail', title: '领料审批详情' },
-  { path: 'pack-godown/outbound-manage/outbound', title: '出库管理', buttons: ['add'] },
+  { path: 'pack-godown/outbound-manage/outbound', title: '出库管理', buttons: ['add'], load: () => import('./pack-godown/outbound-manage/outbound.vue') },
   { path: 'pack-godown/outbound-manage/add-outbound', title: '新增出库', buttons: ['scan', 'add'], load: () => import('./pack-godown/outbound-manage/add-outbound.vue') },
   // pack-finance/
   { path: 'pack-finance/approval-manage/approval-manage', title: '审批管理', load: () => import('./pack-finance/approval-manage/approval-manage.vue') },
