@@ -118,6 +118,7 @@ export default {
     // The outbound issue sends a typed material code, the picker an id.
     const wanted = text(body?.materialId)
     const material = (await data(ctx, 'materials')).find(m => text(m.id) === wanted || text(m.number) === wanted)
-    return ok(material ? batchesOf(material) : [])
+    // An unknown code fails, as the back end does, so that the issue tries it as an order.
+    return material ? ok(batchesOf(material)) : { statusCode: 0, message: '未查询到物料信息', data: null }
   },
 }
