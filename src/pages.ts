@@ -147,7 +147,7 @@ export const pages = pageTable([
   { path: 'pack-godown/abutment-inventory/abutment-inventory', title: '基台盘点' },
   { path: 'pack-godown/abutment-inventory/abutment-inventory-details', title: '基台盘点详情' },
   { path: 'pack-godown/abutment-inventory/start-inventory', title: '开始盘点', buttons: ['scan'] },
-  { path: 'pack-godown/application-material/application', title: '领料申请', buttons: ['add'] },
+  { path: 'pack-godown/application-material/application', title: '领料申请', buttons: ['add'], load: () => import('./pack-godown/application-material/application.vue') },
   { path: 'pack-godown/application-material/add-application', title: '新增领料申请' },
   { path: 'pack-godown/approval-material/approval', title: '领料审批' },
   { path: 'pack-godown/approval-material/approval-detail', title: '领料审批详情' },
