@@ -51,4 +51,9 @@ export const settings = {
   mapNavigationUrl: env.VITE_MAP_NAVIGATION_URL || '',
   /** The installation's smart cabinet, sent with every cabinet request. */
   get lockersCode() { return env.VITE_LOCKERS_CODE || '' },
+  /** Outbound issue: the factory whose order numbers carry `outboundOrderPrefix` and whose barcodes have 12+ characters. */
+  outboundPrefixFactoryId: env.VITE_OUTBOUND_PREFIX_FACTORY_ID || '',
+  outboundOrderPrefix: env.VITE_OUTBOUND_ORDER_PREFIX || '',
+  /** Outbound issue: the factory whose barcodes begin with a letter. */
+  outboundLetterFactoryId: env.VITE_OUTBOUND_LETTER_FACTORY_ID || '',
 }

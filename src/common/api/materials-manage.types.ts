@@ -26,3 +26,22 @@ export interface CategoryNode {
   key: string | number | null
   children?: CategoryNode[] | null
 }
+
+/** One material of a material request, as the request and approval lists return it. */
+export interface RequestRow {
+  id?: string | number
+  materialName?: string
+  materialNumber?: string
+  materialSpecifications?: string
+  materialToothColor?: string
+  unit?: string
+  basicApplyNum?: number | string
+  isAudit?: number | string
+  staffName?: string
+  addTime?: string
+  auditorName?: string
+  auditorTime?: string
+  sendName?: string
+  sendTimeStr?: string
+  [field: string]: unknown
+}

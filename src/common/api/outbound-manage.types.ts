@@ -42,3 +42,31 @@ export interface MaterialBatchQuery {
   materialId: number | string
   [field: string]: unknown
 }
+
+export interface StaffInfoQuery { id: string; [field: string]: unknown }
+
+/** A barcode lookup: `orderId` only while an order is loaded. */
+export interface OutboundMaterialQuery { orderId?: string | number; barCode: string; [field: string]: unknown }
+
+/** One material row of an outbound document. */
+export interface OutboundDocumentLine {
+  materialCode?: string
+  materialName?: string
+  materialSpecifications?: string
+  materialModel?: string
+  piHao?: string
+  barcode?: string
+  [field: string]: unknown
+}
+
+/** One outbound document of the outbound list. */
+export interface OutboundDocument {
+  id?: string | number
+  departmentName?: string
+  staffName?: string
+  addPersonName?: string
+  outboundTime?: string
+  orderNo?: string
+  detail?: OutboundDocumentLine[] | null
+  [field: string]: unknown
+}

@@ -8,6 +8,7 @@ import { addLog, deleteCirculation, deleteWork, detailsById, detailsOf } from '.
 import { SCAN_ORDERS, SCAN_STAFF, production } from '../../world/production.mjs'
 import { turnoverOrders } from '../../world/handover.mjs'
 import { qualityOrderReply } from '../../world/quality.mjs'
+import { outboundOrderOf } from '../../world/outbound.mjs'
 import { ok, text } from '../../replies.mjs'
 
 const fail = message => ({ statusCode: 0, message, data: null })
@@ -119,7 +120,11 @@ export default {
   'POST /factory/api/OrderQuery/GetSingleOrder': (req, body, ctx) => {
     const number = body?.orderNoOrBoxNo ?? body?.orderNumber
     const order = lookUp(req, ctx, number)
-    if (!order) return qualityOrderReply(number) ?? fail(`未找到订单${text(number)}`)
+    if (!order) {
+      const issue = outboundOrderOf(number)
+      if (issue) return ok(issue)
+      return qualityOrderReply(number) ?? fail(`未找到订单${text(number)}`)
+    }
     detailsOf(ctx, order)
     return withServedFiles(ok(readSide(order)), ctx.origin)
   },

@@ -1,33 +1,14 @@
 // Workload of the production posts: a department tree, its staff, twelve posts, and the rows of
 // the summary and detail queries, with the post and staff subtotals and the grand total the
 // back end mixes into them.
-import { ok, text } from '../../replies.mjs'
+import { ok } from '../../replies.mjs'
 
 const F = '/factory/api/'
 const B = `${F}BaseComponent/`
 const W = `${F}ProductionWorkloadCalculation/`
 
-const TREE = [
-  { title: '生产部', key: 'd1', children: [
-    { title: '瓷部', key: 'd2', children: [] },
-    { title: '模型部', key: 'd3', children: [] },
-  ] },
-]
-const STAFF = [
-  { id: 's1', name: '张三', departmentId: 'd2', status: 0 },
-  { id: 's2', name: '李四', departmentId: 'd2', status: 0 },
-  { id: 's3', name: '王五', departmentId: 'd3', status: 1 },
-]
 const POSTS = ['上瓷', '车瓷', '蜡型', '铸造', '打磨', '抛光', '排牙', '充胶', '扫描', '设计', '切削', '质检']
   .map((name, i) => ({ id: `p${i + 1}`, name }))
-
-const within = (departmentId, d) => departmentId === '' || departmentId === 'd1' || d === departmentId
-
-function staffList(req, body) {
-  const dep = text(body?.departmentId)
-  const status = Number(body?.status ?? 0)
-  return ok(STAFF.filter(s => within(dep, s.departmentId) && (status === 2 || s.status === status)).map(({ id, name }) => ({ id, name })))
-}
 
 function chosenPosts(body) {
   const wanted = Array.isArray(body?.postIdList) ? body.postIdList.map(String) : []
@@ -61,8 +42,6 @@ function detail(req, body) {
 }
 
 export default {
-  [`POST ${B}GetSubordinateDepartments`]: () => ok(TREE),
-  [`POST ${B}GetStaffInfoList`]: staffList,
   [`POST ${B}GetPostInfoList`]: () => ok(POSTS),
   [`POST ${W}SummaryPoints`]: summary,
   [`POST ${W}DetailPoints`]: detail,

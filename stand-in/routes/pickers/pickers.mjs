@@ -116,7 +116,10 @@ export default {
     return page(materials.map(materialRow), body)
   },
   [`POST ${FACTORY}OutboundManage/GetOutBoundMaterialDetail`]: async (_req, body, ctx) => {
-    const material = (await data(ctx, 'materials')).find(m => text(m.id) === text(body?.materialId))
-    return ok(material ? batchesOf(material) : [])
+    // The outbound issue sends a typed material code, the picker an id.
+    const wanted = text(body?.materialId)
+    const material = (await data(ctx, 'materials')).find(m => text(m.id) === wanted || text(m.number) === wanted)
+    // An unknown code fails, as the back end does, so that the issue tries it as an order.
+    return material ? ok(batchesOf(material)) : { statusCode: 0, message: '未查询到物料信息', data: null }
   },
 }

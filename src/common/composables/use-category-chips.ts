@@ -1,0 +1,48 @@
+// The two rows of material-category chips of the warehouse lists: a fixed chip per level that
+// opens the category picker or clears the level, and the chosen category's chip after it.
+import { ref } from 'vue'
+import { navigateTo } from '@/platform/navigator'
+import { takeHandBack } from '@/common/hand-back'
+import { $toast } from '@/common/js/feedback'
+
+export interface CategoryChoice { id: string | number; name: string }
+
+export function useCategoryChips() {
+  const first = ref<CategoryChoice | null>(null)
+  const second = ref<CategoryChoice | null>(null)
+
+  function tapFirst(): void {
+    if (first.value) {
+      first.value = null
+      second.value = null
+      return
+    }
+    void navigateTo('pack-public/material-category-list', { level: 1 })
+  }
+  function tapSecond(): void {
+    if (!first.value) {
+      $toast('请先选择一级大类')
+      return
+    }
+    if (second.value) {
+      second.value = null
+      return
+    }
+    void navigateTo('pack-public/material-category-list', { level: 2, upperlevelId: first.value.id })
+  }
+  /** Takes the picker's hand-backs; call on show. */
+  function take(): void {
+    const one = takeHandBack('materialCategory1')
+    if (one) first.value = { id: one.id, name: one.name }
+    const two = takeHandBack('materialCategory2')
+    if (two) second.value = { id: two.id, name: two.name }
+  }
+  function clear(): void {
+    first.value = null
+    second.value = null
+  }
+  /** A first level without a second one. */
+  const incomplete = () => first.value !== null && second.value === null
+
+  return { first, second, tapFirst, tapSecond, take, clear, incomplete, FIRST: '一级大类>>', SECOND: '二级大类>>' }
+}
