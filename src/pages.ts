@@ -122,7 +122,7 @@ export const pages = pageTable([
   { path: 'pack-produce/problem/problem-process', title: '查看流程' },
   { path: 'pack-produce/problem/problem-replace', title: '待问问题' },
   { path: 'pack-produce/problem/problem-reply', title: '待问回复' },
-  { path: 'pack-produce/rework-details-query', title: '返工明细' },
+  { path: 'pack-produce/rework-details-query', title: '返工明细', load: () => import('./pack-produce/rework-details-query.vue') },
   { path: 'pack-produce/processing-batch-box-finding', title: '加工批次找盒', buttons: ['scan'] },
   { path: 'pack-produce/produce-seek-tooth', title: '生产批次找牙', buttons: ['scan'] },
   { path: 'pack-produce/produce-seek-tooth-filter', title: '筛选', buttons: ['scan'] },
