@@ -90,6 +90,11 @@ export interface HandBacks {
   useUnqualifiedRecord: string
   /** JSON text of an order's product rows, for the non-conformity report. */
   useOrderDetail: string
+  /** Production questions, each JSON text: the order's steps, the guids on the record, the picked questions, the reply. */
+  useProcess: string
+  useDisableQuestion: string
+  useQuestion: string
+  useReply: string
 }
 
 export type HandBackKey = keyof HandBacks
@@ -135,6 +140,10 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useValue: 'text',
   useUnqualifiedRecord: 'text',
   useOrderDetail: 'text',
+  useProcess: 'text',
+  useDisableQuestion: 'text',
+  useQuestion: 'text',
+  useReply: 'text',
 }
 
 function kindOf(key: HandBackKey): Kind {
