@@ -130,7 +130,7 @@ export const pages = pageTable([
   { path: 'pack-produce/workload-calculation', title: '工作量计算' },
   { path: 'pack-produce/workload-calculation-new', title: '工作量·计算' },
   { path: 'pack-produce/around-return/aroundReturn', title: '内外返操作', buttons: ['scan'] },
-  { path: 'pack-produce/around-return/tryOnReworkNew', title: '试戴回操作', buttons: ['scan'] },
+  { path: 'pack-produce/around-return/tryOnReworkNew', title: '试戴回操作', buttons: ['scan'], load: () => import('./pack-produce/around-return/tryOnReworkNew.vue') },
   { path: 'pack-produce/around-return/addLiability', title: '内外返责任登记' },
   { path: 'pack-produce/around-return/addCause', title: '返工原因选择' },
   // pack-godown/

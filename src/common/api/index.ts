@@ -34,6 +34,7 @@ export * from './manage-data-overview'
 export * from './rework-rate-analysis'
 export * from './rework-details-query'
 export * from './production-to-ask'
+export * from './returns'
 export * from './wei-shi'
 // Request bodies and reply rows, one file per back-end area.
 export type * from './order.types'

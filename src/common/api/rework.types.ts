@@ -23,3 +23,24 @@ export interface ReworkDetailRow {
   remark?: unknown
   addTime?: unknown
 }
+
+export interface InsideOutSave {
+  orderId: unknown
+  staffId: unknown
+  isScrap: boolean
+  request: string
+  rework: string
+  causeType: string
+  causeData: Record<string, unknown>[]
+  reworkToPostId: unknown
+  reworkToPersonId: unknown
+  isPoor: false
+  productData: Record<string, unknown>[]
+}
+
+export interface TryInSave {
+  orderId: unknown
+  staffId: unknown
+  detail: Record<string, unknown>[]
+  reworkState: '1'
+}
