@@ -129,10 +129,10 @@ export const pages = pageTable([
   { path: 'pack-produce/lockers-light', title: '智能柜' },
   { path: 'pack-produce/workload-calculation', title: '工作量计算' },
   { path: 'pack-produce/workload-calculation-new', title: '工作量·计算' },
-  { path: 'pack-produce/around-return/aroundReturn', title: '内外返操作', buttons: ['scan'] },
+  { path: 'pack-produce/around-return/aroundReturn', title: '内外返操作', buttons: ['scan'], load: () => import('./pack-produce/around-return/aroundReturn.vue') },
   { path: 'pack-produce/around-return/tryOnReworkNew', title: '试戴回操作', buttons: ['scan'], load: () => import('./pack-produce/around-return/tryOnReworkNew.vue') },
-  { path: 'pack-produce/around-return/addLiability', title: '内外返责任登记' },
-  { path: 'pack-produce/around-return/addCause', title: '返工原因选择' },
+  { path: 'pack-produce/around-return/addLiability', title: '内外返责任登记', load: () => import('./pack-produce/around-return/addLiability.vue') },
+  { path: 'pack-produce/around-return/addCause', title: '返工原因选择', load: () => import('./pack-produce/around-return/addCause.vue') },
   // pack-godown/
   { path: 'pack-godown/inventory/godown-inventory', title: '新库位盘点', buttons: ['scan'], load: () => import('./pack-godown/inventory/godown-inventory.vue') },
   { path: 'pack-godown/inventory/inventory-loss', title: '盘亏选择', buttons: ['scan'], load: () => import('./pack-godown/inventory/inventory-loss.vue') },

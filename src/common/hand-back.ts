@@ -95,6 +95,12 @@ export interface HandBacks {
   useDisableQuestion: string
   useQuestion: string
   useReply: string
+  /** Returns: the responsible posts, the cause catalogue, the liability rows, the tapped post, the chosen cause. */
+  usePostDto: Record<string, unknown>[]
+  useCauseDto: Record<string, unknown>
+  useReworkData: Record<string, unknown>[]
+  usePost: { id: unknown; causeIdList: unknown[] }
+  useCauseInfo: { id: unknown; name: unknown; kindId: unknown; postId: unknown }
 }
 
 export type HandBackKey = keyof HandBacks
@@ -144,6 +150,11 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useDisableQuestion: 'text',
   useQuestion: 'text',
   useReply: 'text',
+  usePostDto: 'list',
+  useCauseDto: 'record',
+  useReworkData: 'list',
+  usePost: 'record',
+  useCauseInfo: 'record',
 }
 
 function kindOf(key: HandBackKey): Kind {

@@ -96,3 +96,44 @@ export function pickForAll(rows: readonly TryInRow[], key: unknown): TryInRow[] 
 export function tryInDetail(rows: readonly TryInRow[]): (TryInRow & { toPostId: unknown })[] {
   return rows.filter(r => r.toIndex > 0).map(r => ({ ...r, toPostId: r.toPost[r.toIndex].key }))
 }
+
+export const PSEUDO_POSTS = ['无法鉴定', '业务员责任', '医生责任', '无责任人']
+
+export interface Cause { id: unknown; name: unknown; kindId: unknown }
+export interface CauseCatalogue { causeKind: { id: unknown; name: unknown }[]; cause: Cause[] }
+
+export function catalogueOf(value: unknown): CauseCatalogue {
+  const v = (value ?? {}) as Record<string, unknown>
+  return {
+    causeKind: Array.isArray(v.causeKind) ? v.causeKind : [],
+    cause: Array.isArray(v.cause) ? v.cause : [],
+  }
+}
+
+/** A pseudo-post is offered every cause; another post its own causes, with their kinds in catalogue order. */
+export function causesFor(post: { id: unknown; causeIdList?: unknown }, catalogue: CauseCatalogue): CauseCatalogue {
+  if (PSEUDO_POSTS.includes(textOf(post.id))) return catalogue
+  const ids = Array.isArray(post.causeIdList) ? post.causeIdList : []
+  const cause = catalogue.cause.filter(c => ids.some(id => sameId(id, c.id)))
+  return { causeKind: catalogue.causeKind.filter(k => cause.some(c => sameId(c.kindId, k.id))), cause }
+}
+
+function liabilityRow(post: ResponsiblePost, cause: Cause): Record<string, unknown> {
+  return { ...post, causeId: cause.id, cause: cause.name, causeKindId: cause.kindId, remark: '' }
+}
+
+/** One row per post: a post that already has a row gets no second one. */
+export function addForPost(rows: readonly Record<string, unknown>[], post: ResponsiblePost, cause: Cause): Record<string, unknown>[] {
+  if (rows.some(r => sameId(r.postId, post.postId))) return [...rows]
+  return [...rows, liabilityRow(post, cause)]
+}
+
+/** By cause: a row for every post the cause applies to that has none yet. */
+export function addForCause(rows: readonly Record<string, unknown>[], posts: readonly ResponsiblePost[], cause: Cause): Record<string, unknown>[] {
+  let out = [...rows]
+  for (const p of posts) {
+    const ids = Array.isArray(p.causeIdList) ? p.causeIdList : []
+    if (ids.some(id => sameId(id, cause.id))) out = addForPost(out, p, cause)
+  }
+  return out
+}
