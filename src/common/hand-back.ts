@@ -92,6 +92,17 @@ export interface HandBacks {
   useOrderDetail: string
   /** A list is asked to reload from the start when shown. */
   queryList: true
+  /** Production questions, each JSON text: the order's steps, the guids on the record, the picked questions, the reply. */
+  useProcess: string
+  useDisableQuestion: string
+  useQuestion: string
+  useReply: string
+  /** Returns: the responsible posts, the cause catalogue, the liability rows, the tapped post, the chosen cause. */
+  usePostDto: Record<string, unknown>[]
+  useCauseDto: Record<string, unknown>
+  useReworkData: Record<string, unknown>[]
+  usePost: { id: unknown; causeIdList: unknown[] }
+  useCauseInfo: { id: unknown; name: unknown; kindId: unknown; postId: unknown }
 }
 
 export type HandBackKey = keyof HandBacks
@@ -138,6 +149,15 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useUnqualifiedRecord: 'text',
   useOrderDetail: 'text',
   queryList: 'flag',
+  useProcess: 'text',
+  useDisableQuestion: 'text',
+  useQuestion: 'text',
+  useReply: 'text',
+  usePostDto: 'list',
+  useCauseDto: 'record',
+  useReworkData: 'list',
+  usePost: 'record',
+  useCauseInfo: 'record',
 }
 
 function kindOf(key: HandBackKey): Kind {
