@@ -90,6 +90,10 @@ export interface HandBacks {
   useUnqualifiedRecord: string
   /** JSON text of an order's product rows, for the non-conformity report. */
   useOrderDetail: string
+  /** The technician picker's choice: {id, name}. */
+  useTechnician: PickedRecord
+  /** A clinical service order handed to its form or its details. */
+  useClinicServices: Record<string, unknown>
 }
 
 export type HandBackKey = keyof HandBacks
@@ -135,6 +139,8 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useValue: 'text',
   useUnqualifiedRecord: 'text',
   useOrderDetail: 'text',
+  useTechnician: 'record',
+  useClinicServices: 'record',
 }
 
 function kindOf(key: HandBackKey): Kind {
