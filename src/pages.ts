@@ -196,7 +196,7 @@ export const pages = pageTable([
   { path: 'pack-manage/clinical/service-manage', title: '临床服务管理', buttons: ['add'], pullDown: true, load: () => import('./pack-manage/clinical/service-manage.vue') },
   { path: 'pack-manage/clinical/add-service', title: '新增临床服务' },
   { path: 'pack-manage/clinical/service-details', title: '临床服务详情' },
-  { path: 'pack-manage/clinical/service-mechanic', title: '服务技师' },
+  { path: 'pack-manage/clinical/service-mechanic', title: '服务技师', load: () => import('./pack-manage/clinical/service-mechanic.vue') },
   { path: 'pack-manage/clinical/file-manage', title: '附件管理' },
   { path: 'pack-manage/clinical/reservation', title: '临床预约排班' },
 ])
