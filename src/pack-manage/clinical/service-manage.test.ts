@@ -144,8 +144,9 @@ describe('clinical service list', () => {
     expect(navCalls.at(-1)).toMatchObject({ route: 'pack-manage/clinical/file-manage', query: { id: 'd1', type: '0' } })
     await s.back()
     await tapText(s, '修改', { selector: 'button' })
-    expect(storage.get('useClinicServices')).toMatchObject({ id: 'd1' })
     expect(navCalls.at(-1)!.route).toBe('pack-manage/clinical/add-service')
+    await s.settle()
+    expect((s.screen().find('input[placeholder="请输入患者姓名"]').element as HTMLInputElement).value).toBe('张三')
   })
 })
 
