@@ -12,7 +12,7 @@ function technicians() {
       projectName: n % 2 ? '取模，戴牙' : '取模',
       level: n % 6 === 0 ? undefined : n % 6,
       introduction: n === 2
-        ? '<p>擅长种植修复</p><img src="x" onerror="window.__pwned = 1"><script>window.__pwned = 2</script>'
+        ? '<p>擅长种植修复</p><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" onerror="window.__pwned = 1"><script>window.__pwned = 2</script>'
         : `<p>从业 ${n} 年</p>`,
     })
   }

@@ -53,7 +53,7 @@ describe('clinical service list', () => {
       const s = await openScreen('pack-manage/clinical/service-manage')
       answerModal('confirm')
       await tapText(s, '审核', { selector: 'button' })
-      expect(modals.at(-1)!.content).toBe('您确定要进行此操作！')
+      expect(modals.at(-1)).toMatchObject({ content: '您确定要进行此操作！', confirmText: '确定', cancelText: '取消' })
       expect(body(STATE)).toEqual({ state: 1, isDel: false, ids: ['a1'], isServiceCompleted: false })
       const before = backend.all(LIST).length
       await vi.advanceTimersByTimeAsync(2500)
