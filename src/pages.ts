@@ -193,12 +193,12 @@ export const pages = pageTable([
   { path: 'pack-manage/setup/cloud-screen', title: '大屏配置', load: () => import('./pack-manage/setup/cloud-screen.vue') },
   { path: 'pack-manage/clean/clean', title: '清理还原', load: () => import('./pack-manage/clean/clean.vue') },
   { path: 'pack-manage/clean/clean-list', title: '清理列表', load: () => import('./pack-manage/clean/clean-list.vue') },
-  { path: 'pack-manage/clinical/service-manage', title: '临床服务管理', buttons: ['add'], pullDown: true },
-  { path: 'pack-manage/clinical/add-service', title: '新增临床服务' },
-  { path: 'pack-manage/clinical/service-details', title: '临床服务详情' },
-  { path: 'pack-manage/clinical/service-mechanic', title: '服务技师' },
-  { path: 'pack-manage/clinical/file-manage', title: '附件管理' },
-  { path: 'pack-manage/clinical/reservation', title: '临床预约排班' },
+  { path: 'pack-manage/clinical/service-manage', title: '临床服务管理', buttons: ['add'], pullDown: true, load: () => import('./pack-manage/clinical/service-manage.vue') },
+  { path: 'pack-manage/clinical/add-service', title: '新增临床服务', load: () => import('./pack-manage/clinical/add-service.vue') },
+  { path: 'pack-manage/clinical/service-details', title: '临床服务详情', load: () => import('./pack-manage/clinical/service-details.vue') },
+  { path: 'pack-manage/clinical/service-mechanic', title: '服务技师', load: () => import('./pack-manage/clinical/service-mechanic.vue') },
+  { path: 'pack-manage/clinical/file-manage', title: '附件管理', load: () => import('./pack-manage/clinical/file-manage.vue') },
+  { path: 'pack-manage/clinical/reservation', title: '临床预约排班', load: () => import('./pack-manage/clinical/reservation.vue') },
 ])
 
 /** A route of the page table. */

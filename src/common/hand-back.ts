@@ -103,6 +103,10 @@ export interface HandBacks {
   useReworkData: Record<string, unknown>[]
   usePost: { id: unknown; causeIdList: unknown[] }
   useCauseInfo: { id: unknown; name: unknown; kindId: unknown; postId: unknown }
+  /** The technician picker's choice: {id, name}. */
+  useTechnician: PickedRecord
+  /** A clinical service order handed to its form or its details. */
+  useClinicServices: Record<string, unknown>
 }
 
 export type HandBackKey = keyof HandBacks
@@ -158,6 +162,8 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useReworkData: 'list',
   usePost: 'record',
   useCauseInfo: 'record',
+  useTechnician: 'record',
+  useClinicServices: 'record',
 }
 
 function kindOf(key: HandBackKey): Kind {
