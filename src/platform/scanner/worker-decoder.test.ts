@@ -50,7 +50,9 @@ describe('decoding in the worker', () => {
     const [reply] = decoderWorkerFake.replies
     const measures = performance.getEntriesByName('scan-decode', 'measure')
     expect(measures).toHaveLength(1)
-    expect(reply.ok && measures[0].duration).toBe(reply.ok && reply.ms)
+    expect(reply.ok).toBe(true)
+    // The entry keeps the worker's own time; its end minus its start may differ in the last bits.
+    expect(measures[0].duration).toBeCloseTo(reply.ok ? reply.ms : -1, 6)
   })
 
   it('reads a picture file in the worker', async () => {
