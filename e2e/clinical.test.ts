@@ -1,24 +1,12 @@
 // A clinical user's road: a new service order with a technician, a project and a time, audited,
 // then started with a photo stamped on Chromium's canvas.
 import { describe, expect, it } from 'vitest'
-import { openApp, standIn, type AppPage } from './harness'
+import { openApp, standIn } from './harness'
 import { signedIn } from './session'
+import { photoBytes } from './photo'
 
 const LIST = 'pack-manage/clinical/service-manage'
 const FORM = 'pack-manage/clinical/add-service'
-
-async function photoBytes(app: AppPage): Promise<Buffer> {
-  const data = await app.page.evaluate(() => {
-    const c = document.createElement('canvas')
-    c.width = 640
-    c.height = 480
-    const g = c.getContext('2d')!
-    g.fillStyle = '#b8c9a6'
-    g.fillRect(0, 0, 640, 480)
-    return c.toDataURL('image/png').split(',')[1]
-  })
-  return Buffer.from(data, 'base64')
-}
 
 describe('clinical service in the browser', () => {
   it('books, audits and starts a service with a stamped photo', async () => {
@@ -72,7 +60,7 @@ describe('clinical service in the browser', () => {
     await card.getByRole('button', { name: '开始服务' }).click()
     const chooser = app.page.waitForEvent('filechooser')
     await app.page.locator('.service-manage__photos [data-action="add-photo"]').click()
-    await (await chooser).setFiles({ name: 'service.png', mimeType: 'image/png', buffer: await photoBytes(app) })
+    await (await chooser).setFiles({ name: 'service.png', mimeType: 'image/png', buffer: await photoBytes(app, '#b8c9a6') })
     await expect.poll(() => app.page.locator('.service-manage__photos .watermark-picker__thumb').count(), { timeout: 15000 }).toBe(1)
     await app.page.locator('.service-manage__photos').getByRole('button', { name: '确认上传' }).click()
     await expect.poll(() => card.locator('[data-badge]').textContent(), { timeout: 10000 }).toBe('服务中')

@@ -1,32 +1,12 @@
 // A salesman's road: a new customer with template, channel, division and route, a doctor and a
 // file for it, then a visit sign-in at it with a photo stamped on Chromium's canvas.
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
-import { openApp, standIn, type AppPage } from './harness'
+import { openApp, standIn } from './harness'
 import { signedIn } from './session'
+import { choosePhoto } from './photo'
 
 const LIST = 'pack-manage/custom/custom-index'
 const FORM = 'pack-manage/custom/add-custom'
-
-/** A 640×480 PNG drawn by the page itself. */
-async function photoBytes(app: AppPage): Promise<Buffer> {
-  const data = await app.page.evaluate(() => {
-    const c = document.createElement('canvas')
-    c.width = 640
-    c.height = 480
-    const g = c.getContext('2d')!
-    g.fillStyle = '#c9b8a6'
-    g.fillRect(0, 0, 640, 480)
-    return c.toDataURL('image/png').split(',')[1]
-  })
-  return Buffer.from(data, 'base64')
-}
-
-async function choosePhoto(app: AppPage, button: Locator, name: string): Promise<void> {
-  const chooser = app.page.waitForEvent('filechooser')
-  await button.click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await photoBytes(app) })
-}
 
 describe('customers and sign-in in the browser', () => {
   it('adds a customer with a doctor and a file, and signs in there with a stamped photo', async () => {
