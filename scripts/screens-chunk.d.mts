@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
 export function screensId(folder: string): string
-export function splitLoaders(code: string): { code: string; paths: string[] } | null
+export function splitLoaders(code: string, keep?: string): { code: string; paths: string[] } | null
 export function screensModule(paths: string[], folder: string, dir: string): string
 export function screensChunk(): Plugin

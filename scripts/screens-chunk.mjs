@@ -1,8 +1,8 @@
 // Vite plugin: the page table's screen loaders leave the start script. Each loader brings the list
 // of files its screen needs, so with every screen built they would fill the script that every
-// start downloads. In the build they move into one small chunk per top folder (pages/,
-// pack-order/, …): a start fetches only the loaders of the folder its screen lives in, the others
-// come with the first screen opened from them. The source stays as it is.
+// start downloads. In the build they move into one small chunk per top folder (pack-order/,
+// pack-public/, …), fetched with the first screen opened from it; the loaders of the start
+// screens' own folder (pages/) stay in the start script. The source stays as it is.
 import path from 'node:path'
 
 const PAGES = /[\\/]src[\\/]pages\.ts$/
@@ -14,10 +14,15 @@ export const screensId = folder => '\0' + PREFIX + folder
 
 const folderOf = p => p.split('/')[1]
 
-/** The page table's source with its loaders going through the folders' chunks, and their paths. */
-export function splitLoaders(code) {
+/**
+ * The page table's source with its loaders going through the folders' chunks, and their paths. The
+ * loaders of `keep` (the folder of the start screens, which every start needs) stay where they are:
+ * a chunk of their own would cost every start one more request.
+ */
+export function splitLoaders(code, keep = 'pages') {
   const paths = []
-  const out = code.replace(LOADER, (_m, _q, p) => {
+  const out = code.replace(LOADER, (m, _q, p) => {
+    if (folderOf(p) === keep) return m
     if (!paths.includes(p)) paths.push(p)
     return `() => __screen(${JSON.stringify(p)})`
   })

@@ -10,8 +10,9 @@ describe('screens chunk', () => {
 
   it('sends every loader of the page table through its folder\'s chunk', () => {
     const split = splitLoaders(table)!
-    expect(split.paths).toEqual(['./pages/index/index.vue', './pack-order/order-details.vue'])
-    expect(split.code).not.toMatch(/import\('\.\/pages\/index\/index\.vue'\)/)
+    expect(split.paths).toEqual(['./pack-order/order-details.vue'])
+    // The start screens' folder keeps its loaders in place: every start needs them.
+    expect(split.code).toContain(`load: () => import('./pages/index/index.vue')`)
     expect(split.code).toContain(`load: () => __screen("./pack-order/order-details.vue")`)
     expect(split.code).toContain(`"pack-order": () => import("virtual:screens/pack-order")`)
   })
