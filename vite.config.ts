@@ -36,7 +36,14 @@ export default defineConfig({
     compressBuild(),
   ],
   define: appIdentity,
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The date library's ES build: no CommonJS wrapper to run at start, and unused parts left out.
+      { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
+      { find: /^dayjs\/plugin\/(.*)$/, replacement: 'dayjs/esm/plugin/$1/index.js' },
+    ],
+  },
   build: {
     target: 'es2020',
     assetsInlineLimit: inlineAsset,
@@ -47,12 +54,10 @@ export default defineConfig({
             root: fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''),
             entry: 'src/main.ts',
             // Loaded at every start: the foreground checks; then the two screens a start opens.
-            // The toasts and dialogs, fetched once the app is idle, join Vant's base.
             groups: {
               'app-root': 'src/app-root.ts',
               workbench: 'src/pages/index/index.vue',
               login: 'src/pages/login/login.vue',
-              vant: 'src/platform/feedback-dialogs.ts',
             },
           }),
         },

@@ -284,7 +284,11 @@ async function listScenario(appUrl) {
     const run = await openRun({ storage: signedInStorage(appUrl), origin: appUrl, throttle: false })
     let served = 0
     let waiting = null
+    // When set, the main thread's time so far is read just before a reply is handed over: the
+    // append is measured from the reply, apart from the scrolling that asked for it.
+    let beforeReply = null
     await run.context.route('**/BusinessOrder/MobileQueryOnLineOrder', async route => {
+      if (beforeReply) beforeReply.ms = await taskMs(run.cdp)
       const body = route.request().postDataJSON() ?? {}
       const current = Number(body.pageIndex) > 0 ? Number(body.pageIndex) : 1
       const size = Number(body.pageSize) > 0 ? Number(body.pageSize) : LIST_PAGE
@@ -326,13 +330,16 @@ async function listScenario(appUrl) {
       const heap100 = await heapBytes(run.cdp)
       while (served < LIST_TOTAL / LIST_PAGE - 2) await nextPage()
       const heap980 = await heapBytes(run.cdp)
-      let before = await taskMs(run.cdp)
-      await nextPage()
-      const appendMs = (await taskMs(run.cdp)) - before
+      const appendTask = async () => {
+        beforeReply = { ms: NaN }
+        await nextPage()
+        const ms = (await taskMs(run.cdp)) - beforeReply.ms
+        beforeReply = null
+        return ms
+      }
+      const appendMs = await appendTask()
       await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu })
-      before = await taskMs(run.cdp)
-      await nextPage()
-      const appendSlowMs = ((await taskMs(run.cdp)) - before)
+      const appendSlowMs = await appendTask()
       await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
       const nodes = await run.page.evaluate(route => {
         const body = document.querySelector(`[data-route="${route}"] .nav-screen__body`)

@@ -120,7 +120,7 @@ export function startPreload({ entry, routes }) {
 
 // Vant's building blocks that nearly every Vant component uses: one chunk, cached once, instead of
 // a dozen small ones each screen waits for in turn.
-const VANT_BASE = /[\\/]node_modules[\\/](?:@vant[\\/]|vant[\\/]es[\\/](?:utils|composables|locale|lazyload|style|config-provider|icon|badge|loading|overlay|popup|button|cell|toast|dialog|action-sheet|action-bar|action-bar-button)[\\/])/
+const VANT_BASE = /[\\/]node_modules[\\/](?:@vant[\\/]|vant[\\/]es[\\/](?:utils|composables|locale|lazyload|style|config-provider|icon|badge|loading|overlay|popup|button|cell)[\\/])/
 const VANT_BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const VANT_STYLE = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]style[\\/]index\.mjs$/
 const VANT_COMPONENT = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]index\.mjs$/
@@ -186,8 +186,9 @@ export function startChunkGroups({ root, entry, groups }) {
     name(id, ctx) {
       if (!owner) plan(ctx)
       if (owner.has(id)) return owner.get(id)
-      // The bundler's own helpers, which every chunk imports, come with the entry.
-      if (/^\0?rolldown[\\/]runtime/.test(id)) return 'index'
+      // The bundler's own helpers, which every chunk imports, and the page's own entry module (the
+      // module preload polyfill) come with the entry's chunk: no file of their own to wait for.
+      if (/^\0?rolldown[\\/]runtime|modulepreload-polyfill|[\\/]index\.html$/.test(id)) return 'index'
       return VANT_BASE.test(id) ? 'vant' : null
     },
   }]

@@ -1,9 +1,9 @@
 // The decoding worker: reads codes off the page's thread, so the page stays responsive
 // while the camera runs.
 import { answerRequest } from './decode-protocol'
-import { loadReader, zxingDecoder } from './zxing'
+import { warmReader, zxingDecoder } from './zxing'
 
-const host = { decoder: zxingDecoder, load: loadReader }
+const host = { decoder: zxingDecoder, load: warmReader }
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent) => void) | null
   postMessage(message: unknown): void

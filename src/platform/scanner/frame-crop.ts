@@ -15,8 +15,11 @@ export interface Size {
 
 /** Share of the aiming frame's size added on each side: users do not aim exactly. */
 export const AIM_MARGIN = 0.1
-/** Longest side of the picture handed to the reader: a 720p phone camera's aim is read unscaled. */
-export const DECODE_MAX_SIDE = 512
+/**
+ * Longest side of the picture handed to the reader. Below the reader's own threshold for
+ * trying a smaller copy of a picture without a code, so an empty frame is read once.
+ */
+export const DECODE_MAX_SIDE = 480
 
 /**
  * The part of a `frame` (video pixels) that lies under `aim`, for a video element at

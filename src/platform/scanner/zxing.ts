@@ -21,6 +21,22 @@ export function loadReader(): Promise<unknown> {
   return prepareZXingModule({ overrides, fireImmediately: true })
 }
 
+/** Side of the empty frames read once the reader is loaded: about a camera frame's size. */
+const WARM_SIDE = 480
+const WARM_READS = 3
+
+/**
+ * Loads the reader and reads a few empty frames: the engine compiles the reading code fully
+ * only once it has run, and that should happen while the app is idle, not on the first scan.
+ */
+export async function warmReader(): Promise<unknown> {
+  const loaded = await loadReader()
+  const data = new Uint8ClampedArray(WARM_SIDE * WARM_SIDE * 4).fill(255)
+  const frame = { data, width: WARM_SIDE, height: WARM_SIDE }
+  for (let i = 0; i < WARM_READS; i++) await readBarcodes(frame as unknown as ImageData, FRAME_OPTIONS)
+  return loaded
+}
+
 // Every format the reader knows; one code per picture is enough. A camera sends many frames
 // a second, so each is read quickly; a still picture is read once, as hard as it takes.
 const FRAME_OPTIONS: ReaderOptions = { tryHarder: false, maxNumberOfSymbols: 1 }
