@@ -53,11 +53,13 @@ export default defineConfig({
           groups: startChunkGroups({
             root: fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''),
             entry: 'src/main.ts',
-            // Loaded at every start: the foreground checks; then the two screens a start opens.
+            // Loaded at every start: the foreground checks; then the two screens a start opens;
+            // then the toasts and dialogs, in one file the app fetches once it is idle.
             groups: {
               'app-root': 'src/app-root.ts',
               workbench: 'src/pages/index/index.vue',
               login: 'src/pages/login/login.vue',
+              feedback: 'src/platform/feedback-dialogs.ts',
             },
           }),
         },
