@@ -7,6 +7,7 @@ import {
   chooseBatchUnit,
   maxQuantityFor,
   prepareBatch,
+  requestUnitId,
   type MaterialBatch,
 } from './material'
 
@@ -132,5 +133,16 @@ describe('batches as the back end may send them', () => {
       boundedQuantity(prepared, '3')
       batchesToIssue([prepared, b])
     })
+  })
+})
+
+describe('requestUnitId', () => {
+  it.each([
+    [{ unitTab: 0, unitId: 'u-piece', auxiliaryUnitId: 'u-box' }, 'u-piece'],
+    [{ unitTab: 1, unitId: 'u-piece', auxiliaryUnitId: 'u-box' }, 'u-box'],
+    [{ unitTab: 1, unitId: 'u-piece' }, undefined],
+    [{ unitTab: 0, unitId: { id: 1 } }, undefined],
+  ])('%o goes in %s', (material, id) => {
+    expect(requestUnitId(material)).toBe(id)
   })
 })

@@ -102,3 +102,12 @@ export function boundedQuantity(batch: MaterialBatch, value: unknown): number {
 export function batchesToIssue(batches: readonly MaterialBatch[]): MaterialBatch[] {
   return batches.filter(b => (decOf(b.quantity)?.n ?? 0n) > 0n)
 }
+
+/**
+ * The unit a requested material goes in: the basic unit for choice 0, the auxiliary one for 1.
+ * A request converts nothing; the quantity travels in the chosen unit, with that unit's id.
+ */
+export function requestUnitId(material: { unitTab?: unknown; unitId?: unknown; auxiliaryUnitId?: unknown }): string | number | undefined {
+  const id = Number(material.unitTab) === 1 ? material.auxiliaryUnitId : material.unitId
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined
+}
