@@ -40,7 +40,7 @@ function categoryTree(categories) {
 }
 
 /** Whole auxiliary units, then the rest in the basic unit, as the back end writes a stock. */
-function stockText(material) {
+export function stockText(material) {
   const total = (material.batches ?? []).reduce((sum, b) => sum + (Number(b.currentNum) || 0), 0)
   const factor = Math.trunc(Number(material.conversionFactor) || 0)
   if (total === 0) return '暂无库存'

@@ -2,6 +2,7 @@
 // rejected, deleted and their quantity changed.
 import { ok, page, text } from '../../replies.mjs'
 import { requisition } from '../../world/requisition.mjs'
+import { stockText } from '../pickers/pickers.mjs'
 
 const F = 'POST /factory/api/'
 const fail = message => ({ statusCode: 0, message, data: null })
@@ -40,7 +41,7 @@ export default {
         id: `R${world.seq++}`, materialId: m.id, materialName: text(material.name) || text(m.number), materialNumber: m.number,
         materialSpecifications: text(material.specifications), materialToothColor: text(material.toothColor),
         unit: text(material.unit) || '个', basicApplyNum: (Number(m.quantity) || 0) * factor, unitId: m.unitId, remark: m.remark ?? '',
-        stock: '', isAudit: 1, departmentId: body.departmentId, departmentName: DEPARTMENTS[body.departmentId] ?? '仓储部',
+        stock: material.batches ? stockText(material) : '', isAudit: 1, departmentId: body.departmentId, departmentName: DEPARTMENTS[body.departmentId] ?? '仓储部',
         staffId: body.staffId, staffName: STAFF[body.staffId] ?? '王测试', addTime: now(),
         auditorName: '', auditorTime: '', sendName: '', sendTimeStr: '',
       })
