@@ -149,7 +149,6 @@ export function useRequestShop() {
     const at = cart.value.findIndex(m => sameId(m.id, row.id))
     if (quantity === 0) {
       if (at >= 0) cart.value.splice(at, 1)
-      if (cart.value.length === 0) sheetOpen.value = false
     } else if (at < 0) {
       cart.value.push(row)
     } else {
