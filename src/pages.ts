@@ -148,9 +148,9 @@ export const pages = pageTable([
   { path: 'pack-godown/abutment-inventory/abutment-inventory-details', title: '基台盘点详情', load: () => import('./pack-godown/abutment-inventory/abutment-inventory-details.vue') },
   { path: 'pack-godown/abutment-inventory/start-inventory', title: '开始盘点', buttons: ['scan'], load: () => import('./pack-godown/abutment-inventory/start-inventory.vue') },
   { path: 'pack-godown/application-material/application', title: '领料申请', buttons: ['add'], load: () => import('./pack-godown/application-material/application.vue') },
-  { path: 'pack-godown/application-material/add-application', title: '新增领料申请' },
-  { path: 'pack-godown/approval-material/approval', title: '领料审批' },
-  { path: 'pack-godown/approval-material/approval-detail', title: '领料审批详情' },
+  { path: 'pack-godown/application-material/add-application', title: '新增领料申请', load: () => import('./pack-godown/application-material/add-application.vue') },
+  { path: 'pack-godown/approval-material/approval', title: '领料审批', load: () => import('./pack-godown/approval-material/approval.vue') },
+  { path: 'pack-godown/approval-material/approval-detail', title: '领料审批详情', load: () => import('./pack-godown/approval-material/approval-detail.vue') },
   { path: 'pack-godown/outbound-manage/outbound', title: '出库管理', buttons: ['add'], load: () => import('./pack-godown/outbound-manage/outbound.vue') },
   { path: 'pack-godown/outbound-manage/add-outbound', title: '新增出库', buttons: ['scan', 'add'], load: () => import('./pack-godown/outbound-manage/add-outbound.vue') },
   // pack-finance/

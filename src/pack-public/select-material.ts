@@ -1,14 +1,12 @@
 // The material picker: common materials, all materials by category, or a name search; a
 // material's batches in a popup, each with a unit and a quantity; the batches with a quantity
 // go back to the outbound issue under `MaterialList`.
-import type { CategoryNode, MaterialQuery } from '@/common/api'
+import type { CategoryNode } from '@/common/api'
 import { recordsOf } from '@/common/js/read'
 import { ref, shallowRef, toRaw } from 'vue'
 import { navigateBack } from '@/platform/navigator'
 import {
   customCategorySelectTreeAsync,
-  getMaterialInCommonUsePageList,
-  getMaterialPageList,
   getOutBoundMaterialDetail,
   type ApiReply,
 } from '@/common/api'
@@ -23,9 +21,10 @@ import {
   type MaterialRow,
 } from '@/domain/material/material'
 import { errorMessage } from '@/common/session'
+import { MATERIAL_PAGE_SIZE, fetchListing, firstSubCategory, listingBody, type Listing } from '@/domain/material/material-lists'
 import { handBack } from '@/common/hand-back'
 
-export const MATERIAL_PAGE_SIZE = 10
+export { MATERIAL_PAGE_SIZE, firstSubCategory, listingBody }
 
 export type { CategoryNode }
 
@@ -33,37 +32,6 @@ export type { CategoryNode }
 export type MaterialView = 0 | 1 | -1
 
 export const NO_CATEGORY = -1
-
-type Listing =
-  | { kind: 'common' }
-  | { kind: 'category'; key: string | number | null }
-  | { kind: 'search'; name: string }
-
-/**
- * The first sub-category in tree order: the first child of the first node that has children
- * (0 when its key is empty); null when no node has children.
- */
-export function firstSubCategory(tree: readonly CategoryNode[]): string | number | null {
-  const node = tree.find(n => Array.isArray(n.children) && n.children.length > 0)
-  if (!node) return null
-  const key = node.children![0].key
-  return key === '' || key === null || key === undefined ? 0 : key
-}
-
-export function listingBody(listing: Listing, page: number): MaterialQuery {
-  const paging = { pageIndex: page, pageSize: MATERIAL_PAGE_SIZE }
-  if (listing.kind === 'common') return paging
-  if (listing.kind === 'search') return { name: listing.name, kindId: null, ...paging }
-  // No sub-category in the tree: all materials, without a kind.
-  return listing.key === null ? { name: '', ...paging } : { name: '', kindId: listing.key, ...paging }
-}
-
-function fetchListing(listing: Listing, page: number): Promise<ApiReply<MaterialRow[]>> {
-  const body = listingBody(listing, page)
-  return listing.kind === 'common'
-    ? getMaterialInCommonUsePageList(body)
-    : getMaterialPageList(body)
-}
 
 export function useMaterialPicker() {
   const search = ref('')

@@ -45,3 +45,48 @@ export interface RequestRow {
   sendTimeStr?: string
   [field: string]: unknown
 }
+
+/** A material as the request screen lists it: the material row with its two units and stock text. */
+export interface RequestMaterialRow extends MaterialRow {
+  itemAlias?: string
+  /** Stock text as the server writes it. */
+  stock?: string
+  /** Basic unit name and id. */
+  unit?: string
+  unitId?: string | number
+  /** Auxiliary unit name and id. */
+  auxiliaryUnit?: string
+  auxiliaryUnitId?: string | number
+  materialPicture?: { ossPath?: string; [field: string]: unknown }[] | null
+}
+
+/** One requested material of a request's save. */
+export interface RequestedMaterial {
+  id: string | number
+  number?: string
+  unitId?: string | number
+  quantity: number
+  remark?: string
+}
+
+export interface SaveRequestBody {
+  departmentId?: string | number
+  staffId?: string | number
+  materialsInfos: RequestedMaterial[]
+}
+
+/** A department's count of requests in one state. */
+export interface ApproveDepartmentRow {
+  departmentId?: string | number | null
+  departmentName?: string
+  quantity?: number | string
+  [field: string]: unknown
+}
+
+/** 0 passes, 2 rejects, 3 deletes the ticked requests. */
+export type AuditType = 0 | 2 | 3
+
+export interface AuditBody {
+  idList: (string | number)[]
+  type: AuditType
+}

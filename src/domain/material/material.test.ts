@@ -7,6 +7,7 @@ import {
   chooseBatchUnit,
   maxQuantityFor,
   prepareBatch,
+  requestUnitId,
   type MaterialBatch,
 } from './material'
 
@@ -45,9 +46,13 @@ describe('batchStockText', () => {
     // the full factor counts, as it does for the maximum: 30 = 2 × 12.5 + 5
     [30, 12.5, '2盒5个'],
     [25, 12.5, '2盒'],
-    // exact decimals: 0.3 = 3 × 0.1, no float remainder
-    [0.3, 0.1, '3盒'],
-    [1, 0.3, '3盒0.1个'],
+    // a factor below 1 has no whole part: the stock stays in the basic unit
+    [25, 0.5, '25个'],
+    [1, 0.3, '1个'],
+    [25, -0.5, '25个'],
+    [0, 0.5, '暂无库存'],
+    // exact decimals: 3.3 = 2 × 1.5 + 0.3, no float remainder
+    [3.3, 1.5, '2盒0.3个'],
   ])('stock %s with factor %s reads %s', (stock, factor, expected) => {
     expect(batchStockText(batch(stock, factor))).toBe(expected)
   })
@@ -76,6 +81,8 @@ describe('the maximum and the unit chip', () => {
     // never rounded up past the stock
     [10, 3, 3.3333],
     [0.3, 0.1, 3],
+    // the text keeps a factor below 1 in the basic unit, but the maximum still divides by it
+    [25, 0.5, 50],
     // no factor: the auxiliary unit cannot be converted, so nothing may be issued in it
     [25, 0, 0],
     [25, undefined, 0],
@@ -126,5 +133,16 @@ describe('batches as the back end may send them', () => {
       boundedQuantity(prepared, '3')
       batchesToIssue([prepared, b])
     })
+  })
+})
+
+describe('requestUnitId', () => {
+  it.each([
+    [{ unitTab: 0, unitId: 'u-piece', auxiliaryUnitId: 'u-box' }, 'u-piece'],
+    [{ unitTab: 1, unitId: 'u-piece', auxiliaryUnitId: 'u-box' }, 'u-box'],
+    [{ unitTab: 1, unitId: 'u-piece' }, undefined],
+    [{ unitTab: 0, unitId: { id: 1 } }, undefined],
+  ])('%o goes in %s', (material, id) => {
+    expect(requestUnitId(material)).toBe(id)
   })
 })

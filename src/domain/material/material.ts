@@ -23,12 +23,15 @@ const text = textOf
 
 /**
  * The stock text: whole auxiliary units, then the rest in the basic unit ("2盒5个"), each part
- * left out when its number is 0; without a factor the stock in the basic unit; "暂无库存" when
- * nothing is left. The full factor counts, the same one the maximum divides by.
+ * left out when its number is 0; without a factor, or with one below 1 (whole part 0), the stock
+ * in the basic unit; "暂无库存" when nothing is left. Otherwise the full factor counts, the same
+ * one the maximum divides by: cutting 12.5 to 12 would show 30 pieces as 2盒6个, a stock that
+ * is not there.
  */
 export function batchStockText(batch: MaterialBatch): string {
   const stock = decOf(batch.currentNum) ?? ZERO
-  const factor = factorOf(batch)
+  const full = factorOf(batch)
+  const factor = full && full.n / pow10(full.s) !== 0n ? full : null
   let out = ''
   if (!factor) {
     if (stock.n !== 0n) out = format(stock) + text(batch.unit)
@@ -98,4 +101,13 @@ export function boundedQuantity(batch: MaterialBatch, value: unknown): number {
 /** The batches that carry a quantity above 0. */
 export function batchesToIssue(batches: readonly MaterialBatch[]): MaterialBatch[] {
   return batches.filter(b => (decOf(b.quantity)?.n ?? 0n) > 0n)
+}
+
+/**
+ * The unit a requested material goes in: the basic unit for choice 0, the auxiliary one for 1.
+ * A request converts nothing; the quantity travels in the chosen unit, with that unit's id.
+ */
+export function requestUnitId(material: { unitTab?: unknown; unitId?: unknown; auxiliaryUnitId?: unknown }): string | number | undefined {
+  const id = Number(material.unitTab) === 1 ? material.auxiliaryUnitId : material.unitId
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined
 }

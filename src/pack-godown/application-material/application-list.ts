@@ -1,29 +1,8 @@
-// The request list's filter and the texts of a request's state.
-import { presetRange, type DatePreset } from '@/common/js/date-presets'
+// The request list's role names and the texts of a request's state.
+export { freshRequestFilter, withRequestPreset, type RequestFilter } from '@/domain/warehouse/requisition'
 
 export const DELETE_ROLE = 'materials-manage-delete'
 export const ADD_ROLE = 'materials-manage-add'
-
-export interface RequestFilter {
-  materialName: string
-  startTime: string | null
-  endTime: string | null
-  queryTime: [string, string] | null
-  timeType: 1
-  AuditorState: number
-  materialKindIdList: (string | number)[]
-  oneKind: string | number | null
-}
-
-export function withRequestPreset(filter: RequestFilter, preset: DatePreset, today?: Date): RequestFilter {
-  const { startTime, endTime } = presetRange(preset, today)
-  return { ...filter, startTime, endTime, queryTime: [startTime, endTime] }
-}
-
-export const freshRequestFilter = (auditorState = -1): RequestFilter => ({
-  materialName: '', startTime: null, endTime: null, queryTime: null, timeType: 1, AuditorState: auditorState,
-  materialKindIdList: [], oneKind: null,
-})
 
 type Tone = 'orange' | 'green' | 'red' | 'grey' | 'blue'
 

@@ -41,8 +41,8 @@ describe('stock text and maximum', () => {
     chooseBatchUnit(b, 1)
     expect([b.quantity, b.maxQuantity, b.unitId]).toEqual([0, 2.5, 'u2'])
   })
-  // The shared rule divides by the full factor, as the maximum does: half a piece to a box is 50 boxes.
-  it.each([[0.5, 25, '50盒'], [null, 25, '25个'], [null, 0, '暂无库存'], [10, 0, '暂无库存']])('factor %s, stock %s → %s', (f, n, text) => {
+  // A factor below 1 has no whole box, so the stock reads in pieces.
+  it.each([[0.5, 25, '25个'], [null, 25, '25个'], [null, 0, '暂无库存'], [10, 0, '暂无库存']])('factor %s, stock %s → %s', (f, n, text) => {
     expect(batch({ conversionFactor: f, currentNum: n }).unitText).toBe(text)
   })
 })

@@ -39,8 +39,24 @@ function categoryTree(categories) {
     }))
 }
 
+/** Whole auxiliary units, then the rest in the basic unit, as the back end writes a stock. */
+export function stockText(material) {
+  const total = (material.batches ?? []).reduce((sum, b) => sum + (Number(b.currentNum) || 0), 0)
+  const factor = Math.trunc(Number(material.conversionFactor) || 0)
+  if (total === 0) return '暂无库存'
+  if (factor < 1) return `${total}${material.unit}`
+  const whole = Math.trunc(total / factor)
+  const rest = total % factor
+  return (whole ? `${whole}${material.auxiliaryUnit}` : '') + (rest ? `${rest}${material.unit}` : '')
+}
+
 function materialRow({ batches: _batches, common: _common, kindId: _kindId, ...material }) {
-  return material
+  return {
+    ...material,
+    unitId: `${material.id}-basic`,
+    auxiliaryUnitId: `${material.id}-aux`,
+    stock: stockText({ ...material, batches: _batches }),
+  }
 }
 
 function batchesOf(material) {

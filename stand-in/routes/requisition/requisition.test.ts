@@ -11,13 +11,24 @@ const post = (action: string, body: unknown) => postAction<any>(s, action, body)
 
 describe('requisition stand-in', () => {
   it('counts a stored request for approval, passes it and lists it under approved', async () => {
-    await post('MaterialsManage/SaveMaterialsManage', { departmentId: 'D1', staffId: 1001, materialsInfos: [{ id: 9001, number: 'WL09001', unitId: 'u1', quantity: 2 }] })
-    const waiting = await post('MaterialsManage/QueryMaterialsApprovePageList', { pageIndex: 1, AuditorState: 1 })
-    expect(waiting.data).toEqual([{ departmentId: 'D1', departmentName: '仓库', count: 1 }])
-    const [request] = (await post('MaterialsManage/GetMaterialApplicationForm', { pageIndex: 1, AuditorState: -1 })).data
-    expect((await post('MaterialsManage/AuditCounteraudit', { idList: [request.id], type: 1 })).statusCode).toBe(1)
-    expect((await post('MaterialsManage/QueryMaterialsApprovePageList', { pageIndex: 1, AuditorState: 1 })).data).toEqual([])
-    const approved = await post('MaterialsManage/GetMaterialApplicationForm', { pageIndex: 1, AuditorState: 0 })
+    const saved = await post('MaterialsManage/SaveMaterialsManage', {
+      departmentId: 31, staffId: 1001, materialsInfos: [{ id: 9001, number: 'WL09001', unitId: '9001-aux', quantity: 2 }],
+    })
+    expect(saved.message).toBe('申请成功')
+    const waiting = await post('MaterialsManage/QueryMaterialsApprovePageList', { pageIndex: 1, pageSize: 10, auditorState: 1 })
+    expect(waiting.data).toEqual([{ departmentId: 31, departmentName: '生产部', quantity: 1 }])
+
+    const [request] = (await post('MaterialsManage/GetMaterialApplicationForm', { pageIndex: 1, pageSize: 10, departmentId: 31, auditorState: 1 })).data
+    // two boxes of ten, counted in the basic unit
+    expect(request).toMatchObject({ materialName: '氧化锆瓷块A1', unit: '块', basicApplyNum: 20, isAudit: 1 })
+    expect((await post('MaterialsManage/AuditCounteraudit', { idList: [request.id], type: 0 })).statusCode).toBe(1)
+
+    expect((await post('MaterialsManage/QueryMaterialsApprovePageList', { pageIndex: 1, auditorState: 1 })).data).toEqual([])
+    expect((await post('MaterialsManage/QueryMaterialsApprovePageList', { pageIndex: 1, auditorState: 0 })).data)
+      .toEqual([{ departmentId: 31, departmentName: '生产部', quantity: 1 }])
+    const approved = await post('MaterialsManage/GetMaterialApplicationForm', { pageIndex: 1, departmentId: 31, auditorState: 0 })
     expect(approved.data.map((r: { id: string; isAudit: number }) => [r.id, r.isAudit])).toEqual([[request.id, 0]])
+    // the request list asks for every state
+    expect((await post('MaterialsManage/GetMaterialApplicationForm', { pageIndex: 1, AuditorState: -1 })).data).toHaveLength(1)
   })
 })

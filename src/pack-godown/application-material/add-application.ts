@@ -1,0 +1,195 @@
+// The request shop: common materials, all materials by category, or a name search; each
+// material with a unit choice and a quantity; the materials with a quantity form the cart that
+// is filed as one request.
+import { reactive, ref, shallowRef } from 'vue'
+import { navigateBack } from '@/platform/navigator'
+import {
+  customCategorySelectTreeAsync,
+  saveMaterialsManage,
+  type ApiReply,
+  type CategoryNode,
+  type RequestMaterialRow,
+  type RequestedMaterial,
+} from '@/common/api'
+import { usePagedList } from '@/common/composables/use-paged-list'
+import { $toast } from '@/common/js/feedback'
+import { decOf } from '@/common/js/decimal'
+import { recordsOf, sameId, textOf, toNumber } from '@/common/js/read'
+import { isImage } from '@/common/js/utils'
+import { errorMessage, readUser, runBusy } from '@/common/session'
+import { handBack } from '@/common/hand-back'
+import { requestUnitId } from '@/domain/material/material'
+import { MATERIAL_PAGE_SIZE, fetchListing, firstSubCategory, type Listing } from '@/domain/material/material-lists'
+
+/** 0 common materials, 1 all materials, -1 search results. */
+export type ShopView = 0 | 1 | -1
+
+/** A material row with the screen's unit choice, quantity, remark and pictures. */
+export interface ShopMaterial extends RequestMaterialRow {
+  unitTab: 0 | 1
+  quantity: number
+  remark?: string
+  annex?: string[]
+}
+
+/** The pictures of a row that are images; only the all-materials and search lists read them. */
+export function annexOf(row: RequestMaterialRow): string[] {
+  return recordsOf<{ ossPath?: unknown }>(row.materialPicture)
+    .map(p => textOf(p.ossPath))
+    .filter(path => isImage(path))
+}
+
+/** The request's materials, in cart order; a remark goes only when one was typed. */
+export function requestedMaterials(cart: readonly ShopMaterial[]): RequestedMaterial[] {
+  return cart.map(m => {
+    const remark = textOf(m.remark)
+    return {
+      id: m.id,
+      number: m.number,
+      unitId: requestUnitId(m),
+      quantity: m.quantity,
+      ...(remark === '' ? {} : { remark }),
+    }
+  })
+}
+
+export function useRequestShop() {
+  const search = ref('')
+  const view = ref<ShopView>(0)
+  const tree = shallowRef<CategoryNode[]>([])
+  /** The chosen category's key; null for none. */
+  const categoryKey = ref<string | number | null>(null)
+  /** Set by a tab tap, cleared when a material page call ends. */
+  const tabBusy = ref(false)
+  /** The submit's busy flag. */
+  const saving = ref(false)
+  const cart = ref<ShopMaterial[]>([])
+  const sheetOpen = ref(false)
+
+  let listing: Listing = { kind: 'common' }
+
+  // A row loaded again takes its cart entry's unit and quantity; the row itself joins the cart at
+  // its next quantity change.
+  function prepare(row: RequestMaterialRow, from: Listing): ShopMaterial {
+    const inCart = cart.value.find(m => sameId(m.id, row.id))
+    return reactive({
+      ...row,
+      unitTab: inCart?.unitTab ?? 0,
+      quantity: inCart?.quantity ?? 0,
+      ...(from.kind === 'common' ? {} : { annex: annexOf(row) }),
+    }) as ShopMaterial
+  }
+
+  const list = usePagedList<ShopMaterial, ApiReply<ShopMaterial[]>>({
+    pageSize: MATERIAL_PAGE_SIZE,
+    endTest: 'current',
+    fetch: async page => {
+      const from = listing
+      try {
+        const reply = await fetchListing<RequestMaterialRow>(from, page)
+        return { ...reply, data: recordsOf<RequestMaterialRow>(reply.data).map(row => prepare(row, from)) }
+      } finally {
+        tabBusy.value = false
+      }
+    },
+    onError: e => $toast(e.message),
+  })
+
+  // Each fresh load goes through the paged list's guard: a late reply of the category or search
+  // left behind is dropped.
+  function freshLoad(next: Listing): Promise<void> {
+    listing = next
+    return list.reload()
+  }
+
+  async function open(): Promise<void> {
+    try {
+      tree.value = recordsOf<CategoryNode>((await customCategorySelectTreeAsync()).data)
+    } catch (e) {
+      $toast(errorMessage(e))
+    }
+    await freshLoad({ kind: 'common' })
+  }
+
+  function chooseTab(next: 0 | 1): void {
+    if (tabBusy.value) return
+    tabBusy.value = true
+    view.value = next
+    if (next === 0) {
+      categoryKey.value = null
+      void freshLoad({ kind: 'common' })
+      return
+    }
+    const first = firstSubCategory(tree.value)
+    categoryKey.value = first
+    void freshLoad({ kind: 'category', key: first })
+  }
+
+  function chooseCategory(node: CategoryNode): void {
+    categoryKey.value = node.key ?? null
+    void freshLoad({ kind: 'category', key: node.key ?? null })
+  }
+
+  function confirmSearch(): void {
+    const name = search.value.trim()
+    if (name === '') {
+      $toast('请输入搜索物料名称')
+      return
+    }
+    view.value = -1
+    categoryKey.value = null
+    void freshLoad({ kind: 'search', name })
+  }
+
+  /** A number box changed, in the lists or in the cart. */
+  function setQuantity(row: ShopMaterial, value: unknown): void {
+    const typed = decOf(value)
+    const quantity = typed && typed.n > 0n ? toNumber(value) : 0
+    row.quantity = quantity
+    const at = cart.value.findIndex(m => sameId(m.id, row.id))
+    if (quantity === 0) {
+      if (at >= 0) cart.value.splice(at, 1)
+    } else if (at < 0) {
+      cart.value.push(row)
+    } else {
+      cart.value.splice(at, 1, row)
+    }
+  }
+
+  function chooseUnit(row: ShopMaterial, tab: 0 | 1): void {
+    row.unitTab = tab
+  }
+
+  function openSheet(): void {
+    if (cart.value.length === 0) {
+      $toast('请添加物料')
+      return
+    }
+    sheetOpen.value = true
+  }
+
+  async function submit(): Promise<void> {
+    if (saving.value) return
+    const user = readUser()
+    if (!user) {
+      $toast('未查询到当前登录信息')
+      return
+    }
+    if (cart.value.length === 0) {
+      $toast('请添加物料')
+      return
+    }
+    const body = { departmentId: user.departmentId, staffId: user.id, materialsInfos: requestedMaterials(cart.value) }
+    const reply = await runBusy(saving, () => saveMaterialsManage(body))
+    if (!reply) return
+    handBack('queryList', true)
+    $toast(reply.message)
+    void navigateBack(1)
+  }
+
+  return {
+    search, view, tree, categoryKey, tabBusy, saving, cart, sheetOpen, list,
+    open, chooseTab, chooseCategory, confirmSearch, setQuantity, chooseUnit, openSheet, submit,
+    reachBottom: () => { void list.loadMore() },
+  }
+}
