@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openScreen } from '@/testing/open-screen'
-import { tap, tapText } from '@/testing/act'
+import { tap } from '@/testing/act'
 import { backend } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
