@@ -57,6 +57,7 @@ describe('rework analysis', () => {
     await pickRoute(s, '华东大区')
     await tapInPage(s, '立即查询', 'button *')
     expect(bodies().at(-1)).toEqual({ ...DEFAULTS, statItem: 1, statType: 0, salesRoute: ['r-east'] })
+    expect(page().find('[data-filter-drawer]').isVisible()).toBe(false)
     await tap(s, '[data-open-filter]')
     await pickRoute(s)
     await tapInPage(s, '立即查询', 'button *')
