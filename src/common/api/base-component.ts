@@ -15,3 +15,5 @@ export const defectDescriptionSelect = (body: ApiBody): Promise<ApiReply<unknown
   apiPost('BaseComponent/DefectDescriptionSelect', body)
 export const flowUnitSelect = (): Promise<ApiReply<{ label?: string; value?: string | number }[]>> =>
   apiPost('BaseComponent/FlowUnitSelect', {})
+export const orderAssociationSelect = (): Promise<ApiReply<unknown>> => apiPost('BaseComponent/OrderAssociationSelect', {})
+export const productionLineSelect = (): Promise<ApiReply<unknown>> => apiPost('BaseComponent/ProductionLineSelect', {})

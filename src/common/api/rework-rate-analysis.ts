@@ -1,3 +1,5 @@
-import { apiPost, type ApiBody, type ApiReply } from './request'
+import { apiPost, type ApiReply } from './request'
+import type { ReworkRateQuery } from './rework.types'
 
-export const reworkRateMobileQuery = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('ReworkRateAnalysisService/MobileQuery', body)
+export const reworkRateMobileQuery = (body: ReworkRateQuery): Promise<ApiReply<unknown>> =>
+  apiPost('ReworkRateAnalysisService/MobileQuery', body)

@@ -44,3 +44,21 @@ export interface TryInSave {
   detail: Record<string, unknown>[]
   reworkState: '1'
 }
+
+/** The rework analyses' query. */
+export interface ReworkRateQuery {
+  /** 0 inside, 1 outside rework. */
+  reworkType: number
+  /** The groups: 0 cause, 1 customer, 2 responsible person, 3 product. */
+  statItem: number
+  /** The rows inside a group, coded as `statItem`. */
+  statType: number
+  /** 0 model receipt, 1 rework, 2 shipping time. */
+  timeType: number
+  /** [first day, last day] as "YYYY-MM-DD". */
+  timeRange: [string, string]
+  /** The chosen sales route's key; only when one is chosen. */
+  salesRoute?: [string]
+  /** The cause analysis only: chosen first-level categories. */
+  productsOneKind?: unknown[]
+}
