@@ -6,7 +6,8 @@ import { backend } from '@/testing/http'
 import { answerModal, lastToast, openModals, toastTitles } from '@/testing/feedback'
 import { fakeFile, fakeVideo, mediaFake } from '@/testing/media'
 import { navCalls } from '@/testing/navigator'
-import { recorderFake, voiceFake } from '@/testing/audio'
+import { installFakeRecorder, recorderFake, voiceFake } from '@/testing/audio'
+import { RECORDER_UNAVAILABLE } from '@/platform/audio'
 
 const LIST = 'pack-produce/produce-notes/notes-list'
 const ADD = 'pack-produce/produce-notes/notes-add'
@@ -144,6 +145,16 @@ describe('add a note', () => {
     const s = await opened()
     await talk(s, moveTo, hold)
     expect(lastToast()).toMatchObject({ title: message, icon: 'error' })
+    expect(backend.all('File/Signature')).toHaveLength(0)
+  })
+
+  it('on a device that cannot record, a press says so and nothing is uploaded', async () => {
+    installFakeRecorder({ available: false })
+    const s = await opened()
+    await tapText(s, '录音留言', { leaf: true })
+    await pad(s).trigger('pointerdown', { clientX: 100, clientY: 300, pointerId: 1 })
+    await pad(s).trigger('pointerup', { clientX: 100, clientY: 300, pointerId: 1 })
+    expect(toastTitles()).toEqual([RECORDER_UNAVAILABLE])
     expect(backend.all('File/Signature')).toHaveLength(0)
   })
 
