@@ -1,4 +1,6 @@
-import { useAudio, useVoice, type VoiceError, type VoiceEvents } from '../platform/audio'
+import {
+  RECORDER_UNAVAILABLE, useAudio, useVoice, useVoiceInput, type Recording, type RecorderEvents, type VoiceError, type VoiceEvents,
+} from '../platform/audio'
 
 export interface FakePlayer { src: string; played: number; destroyed: boolean }
 
@@ -55,6 +57,60 @@ export function installFakeVoice(): void {
       }
       voices.push(v)
       return { destroy() { v.destroyed = true } }
+    },
+  })
+}
+
+// ---- voice recording
+
+export interface FakeRecorder {
+  available: boolean
+  started: number
+  stopped: number
+  /** Hands over a recording, as the platform does once stopped. */
+  finish(recording?: Partial<Recording>): void
+  fail(message: string): void
+}
+
+const recorders: FakeRecorder[] = []
+let recorderAvailable = true
+
+/** Every recorder made, in order; the test ends its recordings. */
+export const recorderFake = {
+  recorders: recorders as readonly FakeRecorder[],
+  /** The recorder a screen made last. */
+  last(): FakeRecorder | undefined {
+    return recorders.at(-1)
+  },
+}
+
+/** `available` false: a platform that cannot record. */
+export function installFakeRecorder(options: { available?: boolean } = {}): void {
+  recorders.length = 0
+  recorderAvailable = options.available !== false
+  useVoiceInput({
+    create(events: RecorderEvents) {
+      const available = recorderAvailable
+      const r: FakeRecorder = {
+        available,
+        started: 0,
+        stopped: 0,
+        finish(recording = {}) {
+          const file = recording.file ?? new Blob(['voice-bytes'], { type: 'audio/mpeg' })
+          events.onStop?.({ file, tempFilePath: 'blob:fake-voice/1', name: 'voice.mp3', duration: 3000, ...recording })
+        },
+        fail: message => events.onError?.(message),
+      }
+      recorders.push(r)
+      return {
+        available,
+        unavailableReason: available ? '' : RECORDER_UNAVAILABLE,
+        start() {
+          if (!available) return events.onError?.(RECORDER_UNAVAILABLE)
+          r.started++
+        },
+        stop() { r.stopped++ },
+      }
     },
   })
 }

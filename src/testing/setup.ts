@@ -12,7 +12,7 @@ import { installFakeClipboard } from './clipboard'
 import { installFakePhone } from './phone'
 import { installFakeScanner } from './scanner'
 import { installFakeBroadcasts } from './broadcast'
-import { installFakeAudio, installFakeVoice } from './audio'
+import { installFakeAudio, installFakeRecorder, installFakeVoice } from './audio'
 import { installFakeFiles } from './files'
 import { installFakePermissions } from './permissions'
 import { installFakeMedia } from './media'
@@ -49,6 +49,7 @@ beforeEach(() => {
   installFakeBroadcasts()
   installFakeAudio()
   installFakeVoice()
+  installFakeRecorder()
   installFakeFiles()
   installFakePermissions()
   installFakeMedia()

@@ -57,6 +57,11 @@ export function addWork(ctx, order, productName, step) {
   product.productTableDto.push({ id: `st-${order.id}-x${++all(ctx).seq}`, ...step })
 }
 
+/** A production note added to the order (read back by the notes list and the details' notes tab). */
+export function addNote(ctx, order, note) {
+  seeded(ctx, order).notes.push({ orderId: order.id, ...note })
+}
+
 export function addCirculation(ctx, order, record) {
   seeded(ctx, order).circulation.push({ id: `ct-${order.id}-x${++all(ctx).seq}`, ...record })
 }

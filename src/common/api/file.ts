@@ -1,6 +1,7 @@
 import { apiPost, type ApiBody, type ApiReply } from './request'
 import { http } from '@/platform/http'
 import type { AttachmentId, AttachmentRecord } from './file.types'
+import type { ConvertedText } from './fast-shipment.types'
 
 /** The reply's `data` is the new attachment's id. */
 export const addAttachment = (record: AttachmentRecord): Promise<ApiReply<AttachmentId>> =>
@@ -16,3 +17,6 @@ export async function downloadTempFile(url: string): Promise<{ statusCode: numbe
   const res = await http.download({ url })
   return { statusCode: res.statusCode, tempFilePath: res.filePath }
 }
+/** Speech to text of a voice record at `url`; `voiceFormat` is its extension. */
+export const convertText = (body: { url: string; voiceFormat: string }): Promise<ApiReply<ConvertedText | null>> =>
+  apiPost<ConvertedText | null>('File/ConvertText', body)

@@ -6,6 +6,7 @@
 // card buttons act on the orders saved during the run as on the fixture rows.
 import { changeSavedOrder, deleteSavedOrder, fixtureRows, savedOrder, savedOrderRows } from '../../world/orders.mjs'
 import { ok, page } from '../../replies.mjs'
+import { hasShadePictures } from '../../world/shade.mjs'
 
 export const INDEX_CLIENT_NAME = 'VedodUzidarES'
 
@@ -130,7 +131,7 @@ export function onlineOrderList(body, ctx, factory = '') {
   if (body?.patient) rows = rows.filter(r => has(r.patient, body.patient))
   if (body?.hospitalName) rows = rows.filter(r => has(r.hospitalName, body.hospitalName))
   if (body?.doctor) rows = rows.filter(r => String(r.doctorId) === String(body.doctor))
-  rows = rows.filter(byType(body))
+  rows = rows.filter(byType(body, ctx))
   return listPage(rows, body)
 }
 
@@ -138,10 +139,13 @@ const shipped = r => Number(r.isdeliverystate) === 1
 
 /**
  * The list kinds of `type`: 99 not shipped (urgent or reworked by its flag), 19 the favourites,
- * 20 not finished, 21 packed and waiting, 22 shipped; other values do not filter.
+ * 20 not finished, 21 packed and waiting, 22 shipped, 10 without and 18 with shade pictures; other
+ * values do not filter.
  */
-function byType(body) {
+function byType(body, ctx) {
   switch (Number(body?.type)) {
+    case 10: return r => !hasShadePictures(ctx, r.id)
+    case 18: return r => hasShadePictures(ctx, r.id)
     case 99:
       return r => !shipped(r)
         && (!body.istheurgentstate || Number(r.istheurgentstate) === 1)
