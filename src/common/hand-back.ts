@@ -107,6 +107,8 @@ export interface HandBacks {
   useTechnician: PickedRecord
   /** A clinical service order handed to its form or its details. */
   useClinicServices: Record<string, unknown>
+  /** The batch chosen on the tooth-finding filter. */
+  useBatchId: Id
 }
 
 export type HandBackKey = keyof HandBacks
@@ -164,6 +166,7 @@ const KINDS: Record<Exclude<HandBackKey, `materialCategory${string}`>, Kind> = {
   useCauseInfo: 'record',
   useTechnician: 'record',
   useClinicServices: 'record',
+  useBatchId: 'id',
 }
 
 function kindOf(key: HandBackKey): Kind {
