@@ -15,3 +15,6 @@ export const defectDescriptionSelect = (body: ApiBody): Promise<ApiReply<unknown
   apiPost('BaseComponent/DefectDescriptionSelect', body)
 export const flowUnitSelect = (): Promise<ApiReply<{ label?: string; value?: string | number }[]>> =>
   apiPost('BaseComponent/FlowUnitSelect', {})
+/** Department rows (`title`, `value`); `isAll` asks every department. */
+export const departmentSelect = (body: { isAll: boolean }): Promise<ApiReply<{ title?: string; value?: string | number }[]>> =>
+  apiPost('BaseComponent/DepartmentSelect', body)
