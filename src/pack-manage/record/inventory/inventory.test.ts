@@ -132,6 +132,31 @@ describe('inventory value', () => {
   })
 })
 
+describe('stock report paging', () => {
+  it('drops a page that arrives after a pull-down, and the next page is 2 again', async () => {
+    const events: string[] = []
+    backend.on(C + 'GetInventoryValue', (req: FakeRequest) => {
+      const p = (req.data as { pageIndex: number }).pageIndex
+      events.push(`ask ${p}`)
+      const reply = page([{ name: `M${p}` }], p, 30)
+      return p === 2 ? new Promise(resolve => setTimeout(() => { events.push('answer 2'); resolve(reply) }, 40)) : reply
+    })
+    const s = await openScreen(VALUE)
+    const late = s.reachBottom()
+    await s.pullDown()
+    await late
+    await new Promise(resolve => setTimeout(resolve, 60))
+    await s.settle()
+    expect(events.slice(0, 4)).toEqual(['ask 1', 'ask 2', 'ask 1', 'answer 2'])
+    expect(s.screen().findAll('[data-stock-row]').map(r => r.text().slice(0, 7))).toEqual(['物料名称：M1'])
+    await s.reachBottom()
+    await new Promise(resolve => setTimeout(resolve, 60))
+    await s.settle()
+    expect(bodyOf('GetInventoryValue')).toMatchObject({ pageIndex: 2 })
+    expect(s.screen().findAll('[data-stock-row]')).toHaveLength(2)
+  })
+})
+
 describe('month screens', () => {
   it('month-outbound switches to the inbound list through the drawer and asks no warehouse', async () => {
     backend.on(C + 'GetOutOfStockThisMonth', page([{ name: '锆块', storage: 4 }]))
