@@ -17,3 +17,6 @@ export const flowUnitSelect = (): Promise<ApiReply<{ label?: string; value?: str
   apiPost('BaseComponent/FlowUnitSelect', {})
 export const orderAssociationSelect = (): Promise<ApiReply<unknown>> => apiPost('BaseComponent/OrderAssociationSelect', {})
 export const productionLineSelect = (): Promise<ApiReply<unknown>> => apiPost('BaseComponent/ProductionLineSelect', {})
+/** Department rows (`title`, `value`); `isAll` asks every department. */
+export const departmentSelect = (body: { isAll: boolean }): Promise<ApiReply<{ title?: string; value?: string | number }[]>> =>
+  apiPost('BaseComponent/DepartmentSelect', body)
