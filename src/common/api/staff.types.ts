@@ -17,7 +17,7 @@ export interface StaffListQuery {
   departmentIds?: (string | number)[]
 }
 
-export interface StaffRow {
+export interface StaffListRow {
   code?: string
   departmentName?: string
   name?: string
