@@ -34,7 +34,7 @@ function option(name, fallback) {
 }
 const RUNS = Math.max(1, Number(option('runs', '7')))
 const LIST_RUNS = Math.max(1, Number(option('list-runs', '3')))
-const ONLY = new Set(option('only', 'start,scan,list').split(','))
+const ONLY = new Set(option('only', 'start,scan,list,pda').split(','))
 const NO_BUILD = process.argv.includes('--no-build')
 
 // Loading the TypeScript helpers below would otherwise leave NODE_ENV at "development", and the
@@ -103,6 +103,12 @@ function watchScript() {
     }
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true })
+  // The Enter that ends a PDA burst, in page time.
+  window.addEventListener('keydown', e => {
+    if (e.key !== 'Enter' || 'enter' in seen) return
+    seen.enter = e.timeStamp
+    seen.enterHandled = performance.now()
+  }, true)
   document.addEventListener('click', e => {
     if (!('tap' in seen) && e.target instanceof Element && e.target.closest('[data-bar-button="0"]')) seen.tap = e.timeStamp
   }, true)
@@ -121,8 +127,8 @@ function signedInStorage(origin) {
   return { UserInfo: user, useApi: origin + '/factory/', AuthToken: 'tok-bench' }
 }
 
-async function openRun({ storage, args = [], permissions, origin, throttle = true }) {
-  const browser = await launchChromium(args, PHONE_CONTEXT)
+async function openRun({ storage, args = [], permissions, origin, throttle = true, userAgent }) {
+  const browser = await launchChromium(args, userAgent ? { ...PHONE_CONTEXT, userAgent } : PHONE_CONTEXT)
   const { context } = browser
   if (permissions) await context.grantPermissions(permissions, { origin })
   const page = context.pages()[0] ?? (await context.newPage())
@@ -362,6 +368,57 @@ async function listScenario(appUrl) {
   }
 }
 
+// A PDA scanner in keyboard mode on an Android phone: the keys of a code in one burst, then Enter.
+const PDA_ROUTE = 'pack-produce/processing-batch-box-finding'
+const PDA_CODE = 'JG2401'
+const PDA_REQUEST = 'MesLeanManage/QueryBatchNumberInfo'
+const PDA_USER_AGENT = 'Mozilla/5.0 (Linux; Android 11; T50 Build/RP1A.201005.001) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
+
+async function pdaBurst(cdp, code) {
+  const sent = []
+  for (const key of code) {
+    const fields = { key, code: /\d/.test(key) ? 'Digit' + key : 'Key' + key.toUpperCase(), windowsVirtualKeyCode: key.toUpperCase().charCodeAt(0) }
+    sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: key, unmodifiedText: key, ...fields }))
+    sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...fields }))
+  }
+  const enter = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13 }
+  sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: '\r', unmodifiedText: '\r', ...enter }))
+  sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...enter }))
+  await Promise.all(sent)
+}
+
+/** From the burst's Enter to the screen's request leaving, at the slowed CPU (the line is not slowed). */
+async function pdaScenario(appUrl) {
+  const gaps = []
+  const handling = []
+  const codes = []
+  for (let i = 0; i < RUNS; i++) {
+    const run = await openRun({ storage: signedInStorage(appUrl), origin: appUrl, userAgent: PDA_USER_AGENT })
+    try {
+      await run.cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+      let body = null
+      run.page.on('request', req => { if (req.url().includes(PDA_REQUEST)) body = req.postDataJSON() })
+      await run.page.goto(`${appUrl}/#/${PDA_ROUTE}`, { waitUntil: 'load' })
+      await run.page.waitForSelector(`[data-route="${PDA_ROUTE}"] input`)
+      await run.settle(1000, 10000)
+      await pdaBurst(run.cdp, PDA_CODE)
+      const enter = await run.mark('enter')
+      const handled = await run.mark('enterHandled')
+      const sent = await run.page.waitForFunction(
+        path => performance.getEntriesByType('resource').find(e => e.name.includes(path))?.startTime,
+        PDA_REQUEST, { timeout: 10000, polling: 20 },
+      ).then(h => h.jsonValue())
+      gaps.push(sent - enter)
+      handling.push(sent - handled)
+      codes.push(body?.batchNumber ?? null)
+      process.stdout.write(`  pda run ${i + 1}/${RUNS}: ${(sent - enter).toFixed(1)} ms from the key, ${(sent - handled).toFixed(1)} ms from its handler, code ${JSON.stringify(codes.at(-1))}\n`)
+    } finally {
+      await run.close()
+    }
+  }
+  return { ms: median(gaps), handledMs: median(handling), whole: codes.filter(c => c === PDA_CODE).length, runs: codes.length }
+}
+
 // ---- report
 
 function table(rows) {
@@ -385,6 +442,7 @@ async function main() {
     if (ONLY.has('start')) results.start = await startScenario(standIn.url, blank.url)
     if (ONLY.has('scan')) results.scan = await scanScenario(standIn.url)
     if (ONLY.has('list')) results.list = await listScenario(standIn.url)
+    if (ONLY.has('pda')) results.pda = await pdaScenario(standIn.url)
   } finally {
     await blank.close()
     await standIn.close()
@@ -393,7 +451,7 @@ async function main() {
   fs.writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(results, null, 2))
 
   const rows = [['measure (median)', 'app', 'blank', 'ratio', 'goal']]
-  const { start, scan, list } = results
+  const { start, scan, list, pda } = results
   if (start) {
     rows.push(['signed-in start -> first menu entry', s(start.signedIn.ms), s(start.blank.ms), x(start.signedIn.ms, start.blank.ms), '<= 1.3×'])
     rows.push(['signed-in start -> workbench shown', s(start.signedIn.shown), s(start.blank.ms), x(start.signedIn.shown, start.blank.ms), '(its menu is built 300 ms later)'])
@@ -410,6 +468,11 @@ async function main() {
     rows.push([`same at ${LIST_TOTAL - LIST_PAGE} orders, CPU ${THROTTLE.cpu}× slower`, `${list.appendSlowMs.toFixed(0)} ms`, '', '', ''])
     rows.push([`DOM nodes in the list at ${LIST_TOTAL} orders`, list.nodes, '', '', '<= 3,000'])
     rows.push(['heap growth per 100 orders', `${(list.heapPer100 / 1e6).toFixed(2)} MB`, '', '', '<= 1 MB'])
+  }
+  if (pda) {
+    rows.push([`PDA burst, Enter handled -> request leaving, CPU ${THROTTLE.cpu}× slower`, `${pda.handledMs.toFixed(1)} ms`, '', '', '<= 5 ms'])
+    rows.push(['  same from the Enter key\'s own time stamp', `${pda.ms.toFixed(1)} ms`, '', '', '(with the key events queued before it)'])
+    rows.push(['PDA codes that arrived whole', `${pda.whole} of ${pda.runs}`, '', '', 'all'])
   }
   console.log('\n' + table(rows))
   console.log(`\n(figures in ${path.relative(root, path.join(OUT, 'results.json'))}; the list runs without throttling unless noted)`)

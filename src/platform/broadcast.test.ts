@@ -23,7 +23,9 @@ function type(target: HTMLElement, keys: string[], gap: number): KeyboardEvent[]
     if (i > 0) vi.advanceTimersByTime(gap)
     const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
     target.dispatchEvent(e)
-    if (!e.defaultPrevented && key.length === 1 && target instanceof HTMLInputElement) target.value += key
+    if (!e.defaultPrevented && key.length === 1 && target instanceof HTMLInputElement) {
+      target.setRangeText(key, target.selectionStart ?? target.value.length, target.selectionEnd ?? target.value.length, 'end')
+    }
     return e
   })
 }
@@ -72,11 +74,47 @@ describe('keyboard bursts on an Android browser', () => {
     input.addEventListener('keydown', e => { if (e.key === 'Enter') seenByField.push('Enter') })
     const inputs = vi.fn()
     input.addEventListener('input', inputs)
-    type(input, burst('BOX-9'), 12)
+    const events = type(input, burst('BOX-9'), 12)
+    // Only the first key reaches the field: the screen bound to it is not redrawn for every key.
+    expect(events.slice(1).every(e => e.defaultPrevented)).toBe(true)
     expect(got.map(i => i.getStringExtra('barcode_string'))).toEqual(['BOX-9'])
     expect(input.value).toBe('draft')
     expect(inputs).toHaveBeenCalledTimes(1)
     expect(seenByField).toEqual([])
+  })
+
+  it.each([
+    ['a pause', [] as string[]],
+    ['another key', ['Backspace']],
+    ['an Enter that ends no burst', ['Enter']],
+  ])('fast typing that is no burst reaches the field whole after %s', (_case, then) => {
+    receive()
+    const inputs = vi.fn()
+    input.addEventListener('input', inputs)
+    const seen: string[] = []
+    input.addEventListener('keydown', e => seen.push(`${e.key}:${input.value}`))
+    const keys = ['a', 'b']
+    type(input, keys, 10)
+    expect(input.value).toBe('a')
+    if (then.length) type(input, then, 10)
+    else vi.advanceTimersByTime(BURST_GAP_MS)
+    expect(input.value).toBe('ab')
+    expect(inputs).toHaveBeenCalledTimes(1)
+    // A key after the held ones finds them in the field already.
+    if (then.length) expect(seen.at(-1)).toBe(`${then[0]}:ab`)
+  })
+
+  it('held keys go in at the caret', () => {
+    receive()
+    input.value = 'xy'
+    input.setSelectionRange(1, 1)
+    type(input, ['1'], 5)
+    // Where a browser leaves the caret after the typed key.
+    input.setSelectionRange(2, 2)
+    vi.advanceTimersByTime(5)
+    type(input, ['2', '3'], 5)
+    vi.advanceTimersByTime(BURST_GAP_MS)
+    expect(input.value).toBe('x123y')
   })
 
   it('without a registered receiver keys are left alone', () => {

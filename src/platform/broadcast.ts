@@ -51,6 +51,10 @@ function editableOf(target: EventTarget | null): Editable | null {
  * focused field is taken too, since the scanner types wherever the focus is: its text is
  * taken back out of the field and its Enter kept from the field, so the screen gets the
  * code once, through its receiver, and not a second time through the field's own search.
+ * Keys that follow another within a burst's gap are held back from the field: each key in a
+ * field redraws the screen that binds it, and on a slow phone those redraws queue up before
+ * the Enter. Held keys reach the field as soon as the keys stop being a burst (a pause, any
+ * other key, an Enter that ends no burst), so fast typing is only delayed, never lost.
  * Without a registered receiver keys are left alone.
  */
 export function createKeyboardBroadcasts(target: EventTarget, available: boolean): Broadcasts {
@@ -62,8 +66,32 @@ export function createKeyboardBroadcasts(target: EventTarget, available: boolean
   // The release of a burst's Enter belongs to the burst too: a field's own Enter handler on
   // key-up would otherwise act on the code a second time.
   let swallowEnterUp = false
+  // Keys of the current burst kept from `field`, and the timer that lets them in after a pause.
+  let held = ''
+  let release: ReturnType<typeof setTimeout> | undefined
+
+  const stopRelease = () => {
+    if (release !== undefined) clearTimeout(release)
+    release = undefined
+  }
+
+  // The held keys go into the field as typing would have put them: at the caret, with an input event.
+  const letIn = () => {
+    stopRelease()
+    const text = held
+    held = ''
+    if (!text || !field || !field.isConnected) return
+    try {
+      field.setRangeText(text, field.selectionStart ?? field.value.length, field.selectionEnd ?? field.value.length, 'end')
+    } catch {
+      // Fields without a caret (number, email) take the text at their end.
+      field.value += text
+    }
+    field.dispatchEvent(new Event('input', { bubbles: true }))
+  }
 
   const reset = () => {
+    letIn()
     buffer = ''
     field = null
   }
@@ -81,6 +109,11 @@ export function createKeyboardBroadcasts(target: EventTarget, available: boolean
       const text = buffer
       const typedInto = field
       const before = fieldBefore
+      // A burst's held keys never reach the field; otherwise they do, before the Enter acts.
+      if (burst) {
+        stopRelease()
+        held = ''
+      }
       reset()
       if (!burst) return
       e.preventDefault()
@@ -99,9 +132,15 @@ export function createKeyboardBroadcasts(target: EventTarget, available: boolean
       return
     }
     if (buffer === '' || now - lastAt > BURST_GAP_MS) {
+      letIn()
       buffer = ''
       field = editableOf(e.target)
       fieldBefore = field ? field.value : ''
+    } else if (field && e.target === field) {
+      e.preventDefault()
+      held += e.key
+      stopRelease()
+      release = setTimeout(letIn, BURST_GAP_MS)
     }
     buffer += e.key
     lastAt = now
