@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import bwipjs from 'bwip-js/node'
-import { scanTypeOf, useWasmBinary, zxingDecoder } from './zxing'
+import { scanTypeOf, useWasmBinary, warmFrame, zxingDecoder } from './zxing'
 
 const require = createRequire(import.meta.url)
 
@@ -45,6 +45,10 @@ describe('zxing decoder', () => {
       result: 'BOX-000123',
       scanType: 'CODE_128',
     })
+  })
+
+  it('the warm-up frame holds a readable code, so warming runs the decoding as a scan does', async () => {
+    await expect(zxingDecoder.decodePixels(warmFrame())).resolves.toEqual({ result: 'warm', scanType: 'QR_CODE' })
   })
 
   it('finds nothing in a blank frame', async () => {

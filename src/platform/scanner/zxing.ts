@@ -21,19 +21,60 @@ export function loadReader(): Promise<unknown> {
   return prepareZXingModule({ overrides, fireImmediately: true })
 }
 
-/** Side of the empty frames read once the reader is loaded: about a camera frame's size. */
-const WARM_SIDE = 480
+// A small QR code ("warm"), read once the reader is loaded together with an empty frame: the
+// engine compiles the reading code fully only once it has run, and that should happen while
+// the app is idle, not on the first scan, which would run both the search and the decoding cold.
+const WARM_CODE = [
+  '#######..#....#######',
+  '#.....#.#.#...#.....#',
+  '#.###.#.......#.###.#',
+  '#.###.#..####.#.###.#',
+  '#.###.#....#..#.###.#',
+  '#.....#.##.##.#.....#',
+  '#######.#.#.#.#######',
+  '........##.##........',
+  '....####...#..##...#.',
+  '#..#.#..##..#.#...##.',
+  '.#...##.###.##.....#.',
+  '#.####..#.##..##...##',
+  '#..#.##.#.##..####..#',
+  '........######.#..#..',
+  '#######.#...#..#####.',
+  '#.....#.#.#.#.#.#....',
+  '#.###.#.##.#.#......#',
+  '#.###.#...##..#..#.##',
+  '#.###.#....#.##......',
+  '#.....#...#...##.#...',
+  '#######..#....###.#.#',
+]
+const WARM_SCALE = 6
+const WARM_QUIET = 4
 const WARM_READS = 3
 
-/**
- * Loads the reader and reads a few empty frames: the engine compiles the reading code fully
- * only once it has run, and that should happen while the app is idle, not on the first scan.
- */
+/** The warm-up code as RGBA pixels, black on white with its quiet zone. */
+export function warmFrame(): Pixels {
+  const side = (WARM_CODE.length + 2 * WARM_QUIET) * WARM_SCALE
+  const data = new Uint8ClampedArray(side * side * 4).fill(255)
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const row = WARM_CODE[Math.floor(y / WARM_SCALE) - WARM_QUIET]
+      if (row?.[Math.floor(x / WARM_SCALE) - WARM_QUIET] !== '#') continue
+      const i = (y * side + x) * 4
+      data[i] = data[i + 1] = data[i + 2] = 0
+    }
+  }
+  return { data, width: side, height: side }
+}
+
+/** Loads the reader and reads the warm-up code and an empty frame a few times. */
 export async function warmReader(): Promise<unknown> {
   const loaded = await loadReader()
-  const data = new Uint8ClampedArray(WARM_SIDE * WARM_SIDE * 4).fill(255)
-  const frame = { data, width: WARM_SIDE, height: WARM_SIDE }
-  for (let i = 0; i < WARM_READS; i++) await readBarcodes(frame as unknown as ImageData, FRAME_OPTIONS)
+  const code = warmFrame()
+  const empty = { data: new Uint8ClampedArray(code.data.length).fill(255), width: code.width, height: code.height }
+  for (let i = 0; i < WARM_READS; i++) {
+    await readBarcodes(code as unknown as ImageData, FRAME_OPTIONS)
+    await readBarcodes(empty as unknown as ImageData, FRAME_OPTIONS)
+  }
   return loaded
 }
 
