@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createKeyboardBroadcasts, BURST_GAP_MS, type Intent } from './broadcast'
+import { createKeyboardBroadcasts, BURST_GAP_MS, FIRST_KEY_HOLD_MS, type Intent } from './broadcast'
 
 let root: HTMLDivElement
 let input: HTMLInputElement
@@ -75,11 +75,11 @@ describe('keyboard bursts on an Android browser', () => {
     const inputs = vi.fn()
     input.addEventListener('input', inputs)
     const events = type(input, burst('BOX-9'), 12)
-    // Only the first key reaches the field: the screen bound to it is not redrawn for every key.
-    expect(events.slice(1).every(e => e.defaultPrevented)).toBe(true)
+    // No key reaches the field: the screen bound to it is not redrawn for every key.
+    expect(events.every(e => e.defaultPrevented)).toBe(true)
     expect(got.map(i => i.getStringExtra('barcode_string'))).toEqual(['BOX-9'])
     expect(input.value).toBe('draft')
-    expect(inputs).toHaveBeenCalledTimes(1)
+    expect(inputs).not.toHaveBeenCalled()
     expect(seenByField).toEqual([])
   })
 
@@ -95,7 +95,7 @@ describe('keyboard bursts on an Android browser', () => {
     input.addEventListener('keydown', e => seen.push(`${e.key}:${input.value}`))
     const keys = ['a', 'b']
     type(input, keys, 10)
-    expect(input.value).toBe('a')
+    expect(input.value).toBe('')
     if (then.length) type(input, then, 10)
     else vi.advanceTimersByTime(BURST_GAP_MS)
     expect(input.value).toBe('ab')
@@ -104,15 +104,23 @@ describe('keyboard bursts on an Android browser', () => {
     if (then.length) expect(seen.at(-1)).toBe(`${then[0]}:ab`)
   })
 
+  it('a key typed on its own reaches the field after about a frame', () => {
+    receive()
+    type(input, ['a'], 0)
+    expect(input.value).toBe('')
+    vi.advanceTimersByTime(FIRST_KEY_HOLD_MS)
+    expect(input.value).toBe('a')
+    vi.advanceTimersByTime(200)
+    type(input, ['b'], 0)
+    vi.advanceTimersByTime(FIRST_KEY_HOLD_MS)
+    expect(input.value).toBe('ab')
+  })
+
   it('held keys go in at the caret', () => {
     receive()
     input.value = 'xy'
     input.setSelectionRange(1, 1)
-    type(input, ['1'], 5)
-    // Where a browser leaves the caret after the typed key.
-    input.setSelectionRange(2, 2)
-    vi.advanceTimersByTime(5)
-    type(input, ['2', '3'], 5)
+    type(input, ['1', '2', '3'], 5)
     vi.advanceTimersByTime(BURST_GAP_MS)
     expect(input.value).toBe('x123y')
   })

@@ -28,6 +28,8 @@ export interface Broadcasts {
 export const BURST_GAP_MS = 50
 /** Shortest code taken for a burst; a person may type two keys and Enter quickly. */
 export const BURST_MIN_LENGTH = 3
+/** How long a key typed into a field waits for a next one of a burst: about one frame. */
+export const FIRST_KEY_HOLD_MS = 16
 
 /** An intent made from a keyboard burst: it carries the code under whatever extra the receiver reads. */
 export function keyboardIntent(text: string): Intent {
@@ -51,10 +53,11 @@ function editableOf(target: EventTarget | null): Editable | null {
  * focused field is taken too, since the scanner types wherever the focus is: its text is
  * taken back out of the field and its Enter kept from the field, so the screen gets the
  * code once, through its receiver, and not a second time through the field's own search.
- * Keys that follow another within a burst's gap are held back from the field: each key in a
+ * Keys typed into a field are held back from it while they may be a burst: each key in a
  * field redraws the screen that binds it, and on a slow phone those redraws queue up before
- * the Enter. Held keys reach the field as soon as the keys stop being a burst (a pause, any
- * other key, an Enter that ends no burst), so fast typing is only delayed, never lost.
+ * the Enter. A key waits about a frame for the next one; held keys reach the field as soon as
+ * the keys stop being a burst (a pause, any other key, an Enter that ends no burst), so typing
+ * is only delayed, never lost.
  * Without a registered receiver keys are left alone.
  */
 export function createKeyboardBroadcasts(target: EventTarget, available: boolean): Broadcasts {
@@ -131,16 +134,18 @@ export function createKeyboardBroadcasts(target: EventTarget, available: boolean
       reset()
       return
     }
-    if (buffer === '' || now - lastAt > BURST_GAP_MS) {
+    const first = buffer === '' || now - lastAt > BURST_GAP_MS
+    if (first) {
       letIn()
       buffer = ''
       field = editableOf(e.target)
       fieldBefore = field ? field.value : ''
-    } else if (field && e.target === field) {
+    }
+    if (field && e.target === field) {
       e.preventDefault()
       held += e.key
       stopRelease()
-      release = setTimeout(letIn, BURST_GAP_MS)
+      release = setTimeout(letIn, first ? FIRST_KEY_HOLD_MS : BURST_GAP_MS)
     }
     buffer += e.key
     lastAt = now
