@@ -55,7 +55,8 @@ describe('hospital picker in the browser', () => {
     await screen.locator('[data-material]', { hasText: '基台 3.5' }).click()
 
     const card = app.page.locator('[data-batch]').first()
-    await expect.poll(() => card.textContent()).toContain('批次库存：2盒5个')
+    // boxes of 12 in the text (the factor's integer part); the maximum divides by 12.5
+    await expect.poll(() => card.textContent()).toContain('批次库存：2盒6个')
     await card.locator('[data-unit]', { hasText: '盒' }).click()
     await card.locator('input').fill('9')
     await card.locator('input').blur()

@@ -186,7 +186,8 @@ describe('batch popup', () => {
     expect(first.text()).toContain('编码名称：WL1 / 氧化锆瓷块')
     expect(first.text()).toContain('规格型号：98mm / A2')
     expect(first.text()).toContain('物料批号：B1')
-    expect(first.text()).toContain('批次库存：2盒5个')
+    // the text counts boxes of 12 (the factor's integer part), the maximum divides by 12.5
+    expect(first.text()).toContain('批次库存：2盒6个')
     expect(second.text()).toContain('批次库存：暂无库存')
     expect(first.findAll('[data-unit]').map(u => u.text())).toEqual(['个', '盒'])
     expect(first.find('.select-material__unit--on').text()).toBe('个')
@@ -246,7 +247,7 @@ describe('batch popup', () => {
         unitTab: 1,
         quantity: 1,
         maxQuantity: 2.4,
-        unitText: '2盒5个',
+        unitText: '2盒6个',
         unitId: 'u-box',
         unitName: '盒',
         conversionFactorDecimal: 12.5,

@@ -43,16 +43,18 @@ describe('batchStockText', () => {
     [25.5, 10, '2盒5.5个'],
     // numeric texts from the back end count as numbers
     ['25', '10', '2盒5个'],
-    // the full factor counts, as it does for the maximum: 30 = 2 × 12.5 + 5
-    [30, 12.5, '2盒5个'],
-    [25, 12.5, '2盒'],
+    // the text counts boxes of the factor's integer part; the maximum divides by the full factor
+    [30, 12.5, '2盒6个'],
+    [24, 12.5, '2盒'],
+    [-30, 12.5, '-2盒-6个'],
     // a factor below 1 has no whole part: the stock stays in the basic unit
     [25, 0.5, '25个'],
     [1, 0.3, '1个'],
     [25, -0.5, '25个'],
     [0, 0.5, '暂无库存'],
-    // exact decimals: 3.3 = 2 × 1.5 + 0.3, no float remainder
-    [3.3, 1.5, '2盒0.3个'],
+    // exact decimals: 3.3 = 3 × 1 + 0.3, no float remainder
+    [3.3, 1.5, '3盒0.3个'],
+    [25.5, 10.9, '2盒5.5个'],
   ])('stock %s with factor %s reads %s', (stock, factor, expected) => {
     expect(batchStockText(batch(stock, factor))).toBe(expected)
   })

@@ -23,24 +23,24 @@ const text = textOf
 
 /**
  * The stock text: whole auxiliary units, then the rest in the basic unit ("2盒5个"), each part
- * left out when its number is 0; without a factor, or with one below 1 (whole part 0), the stock
- * in the basic unit; "暂无库存" when nothing is left. Otherwise the full factor counts, the same
- * one the maximum divides by: cutting 12.5 to 12 would show 30 pieces as 2盒6个, a stock that
- * is not there.
+ * left out when its number is 0; "暂无库存" when nothing is left. The text counts whole boxes of
+ * the factor's integer part (12.5 counts as 12, 0.5 as none: then the stock reads in the basic
+ * unit, as without a factor). Only the maximum divides by the full factor.
  */
 export function batchStockText(batch: MaterialBatch): string {
   const stock = decOf(batch.currentNum) ?? ZERO
   const full = factorOf(batch)
-  const factor = full && full.n / pow10(full.s) !== 0n ? full : null
+  // BigInt division truncates toward zero: the factor's integer part.
+  const whole = full ? full.n / pow10(full.s) : 0n
   let out = ''
-  if (!factor) {
+  if (whole === 0n) {
     if (stock.n !== 0n) out = format(stock) + text(batch.unit)
   } else {
-    const [a, f, s] = align(stock, factor)
-    // BigInt division truncates toward zero and the remainder keeps the stock's sign.
-    const whole = a / f
+    const [a, f, s] = align(stock, { n: whole, s: 0 })
+    // The quotient truncates toward zero and the remainder keeps the stock's sign.
+    const boxes = a / f
     const rest = a % f
-    if (whole !== 0n) out += whole.toString() + text(batch.auxiliaryUnit)
+    if (boxes !== 0n) out += boxes.toString() + text(batch.auxiliaryUnit)
     if (rest !== 0n) out += format({ n: rest, s }) + text(batch.unit)
   }
   return out || NO_STOCK_TEXT

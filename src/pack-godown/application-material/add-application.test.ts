@@ -157,4 +157,19 @@ describe('new material request', () => {
     expect(cards(s).map(c => c.text())).toEqual([expect.stringContaining('车针一号')])
     expect(s.screen().find('[data-category].is-on').text()).toBe('车针')
   })
+
+  it('drops a late reply of an earlier search', async () => {
+    let release: (v: unknown) => void = () => {}
+    backend.on(MATERIALS, (req: FakeRequest) => (req.data as Body).name === '旧'
+      ? new Promise(resolve => { release = resolve }).then(() => page([material(7, '旧的结果')]))
+      : page([material(8, '新的结果')]))
+    const s = await openScreen(ROUTE)
+    await fill(s, '请输入物料名称/别名/编码', '旧')
+    await tapText(s, '查询', { leaf: true })
+    await fill(s, '请输入物料名称/别名/编码', '新')
+    await tapText(s, '查询', { leaf: true })
+    release(undefined)
+    await s.settle()
+    expect(cards(s).map(c => c.text())).toEqual([expect.stringContaining('新的结果')])
+  })
 })

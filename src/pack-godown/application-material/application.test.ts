@@ -57,4 +57,19 @@ describe('material requests', () => {
     expect(toastTitles()).toContain('删除成功')
     expect(backend.all(LIST)).toHaveLength(loads + 1)
   })
+
+  it('drops a second delete while the first runs', async () => {
+    user(['materials-manage-delete'])
+    let release: (v: unknown) => void = () => {}
+    backend.on(DEL, () => new Promise(resolve => { release = resolve }).then(() => ({ statusCode: 1, message: '删除成功', data: null })))
+    const s = await openScreen(ROUTE)
+    answerModal('confirm', 'confirm')
+    await tap(s, '[data-remove]')
+    await tap(s, '[data-remove]')
+    release(undefined)
+    await s.settle()
+    expect(backend.all(DEL)).toHaveLength(1)
+    expect(modals).toHaveLength(1)
+    expect(toastTitles()).toEqual(['删除成功'])
+  })
 })

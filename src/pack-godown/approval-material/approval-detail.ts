@@ -164,5 +164,28 @@ export function useApprovalDetail() {
     row.basicApplyNumCopy = num
   }
 
-  return { query, ticked, auditing, changing, list, open, tick, toggle, tickAll, audit, changeQuantity }
+  // The box reports every typed digit: while it has the focus the value is only kept, and the
+  // change is asked for when the box is left, so typing 12 never offers 1 for confirmation.
+  let typing: DetailRow | null = null
+  function startTyping(row: DetailRow): void {
+    typing = row
+  }
+  function boxChanged(row: DetailRow, value: unknown): void {
+    if (typing === row) {
+      const num = Number(value)
+      if (Number.isFinite(num)) row.basicApplyNumCopy = num
+      return
+    }
+    void changeQuantity(row, value)
+  }
+  function stopTyping(row: DetailRow): void {
+    if (typing !== row) return
+    typing = null
+    void changeQuantity(row, row.basicApplyNumCopy)
+  }
+
+  return {
+    query, ticked, auditing, changing, list, open, tick, toggle, tickAll, audit, changeQuantity,
+    startTyping, boxChanged, stopTyping,
+  }
 }

@@ -133,6 +133,38 @@ describe('requisition approval detail', () => {
     expect(backend.last(AUDIT)?.data).toEqual({ idList: ['r1', 'r2'], type: 3 })
   })
 
+  it.each([[0, '通过'], [2, '拒绝'], [3, '删除']])('drops a second tap while type %s (%s) runs', async type => {
+    let release: (v: unknown) => void = () => {}
+    backend.on(AUDIT, () => new Promise(resolve => { release = resolve }).then(() => ({ statusCode: 1, message: '操作成功', data: null })))
+    const s = await openDetail(1)
+    await tap(s, '[data-action="all"]')
+    await tap(s, `[data-action="${type}"]`)
+    await tap(s, `[data-action="${type}"]`)
+    expect(backend.all(AUDIT)).toHaveLength(1)
+    release(undefined)
+    await s.settle()
+    expect(backend.last(AUDIT)?.data).toEqual({ idList: ['r1', 'r2'], type })
+    expect(toastTitles()).toEqual(['操作成功'])
+    expect(navCalls.at(-1)).toMatchObject({ kind: 'navigateBack' })
+  })
+
+  it('asks for a typed quantity once the box is left, not at its first digit', async () => {
+    backend.on(NUM, { statusCode: 1, message: '修改成功', data: null })
+    const s = await openDetail(1)
+    const input = quantityInput(s, 0)
+    await input.trigger('focus')
+    await input.setValue('1')
+    await input.setValue('12')
+    await s.settle()
+    expect(modals).toHaveLength(0)
+    answerModal('confirm')
+    await input.trigger('blur')
+    await s.settle()
+    expect(modals).toHaveLength(1)
+    expect(backend.all(NUM).map(r => r.data)).toEqual([{ id: 'r1', num: 12 }])
+    expect(shown(s, 0)).toBe('12')
+  })
+
   it('a confirmed quantity becomes the saved one; cancel, failure and a change while another waits put the box back', async () => {
     let release: (v: unknown) => void = () => {}
     const replies: unknown[] = [{ statusCode: 1, message: '修改成功', data: null }]
