@@ -82,6 +82,20 @@ describe('data overview', () => {
     for (const key of KEYS) expect(storage.get(key)).toBe('')
   })
 
+  it('a list that answers after the dashboard closed stays out of storage', async () => {
+    let answer: (body: unknown) => void = () => {}
+    backend.on(M + 'CustomerData', () => new Promise(resolve => { answer = resolve }))
+    const s = await openScreen(ROUTE)
+    await tapText(s, '过去3月连续上涨:0个')
+    await s.back()
+    await s.back()
+    answer(reply({ Rework: [], Complaints: ['甲'], NewlyIncreased: [], Evaluation: [] }))
+    await new Promise(resolve => setTimeout(resolve, 20))
+    await s.settle()
+    expect(backend.all(M + 'CustomerData')).toHaveLength(1)
+    for (const key of KEYS) expect(storage.get(key)).toBe('')
+  })
+
   it.each([
     ['库存报警', 'pack-manage/record/inventory/inventory-alarm', undefined],
     ['异常订单', 'pack-order/order-query', { type: 3 }],
