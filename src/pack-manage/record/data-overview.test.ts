@@ -82,16 +82,45 @@ describe('data overview', () => {
     for (const key of KEYS) expect(storage.get(key)).toBe('')
   })
 
+  it('a list that answers after the dashboard closed stays out of storage', async () => {
+    let answer: (body: unknown) => void = () => {}
+    backend.on(M + 'CustomerData', () => new Promise(resolve => { answer = resolve }))
+    const s = await openScreen(ROUTE)
+    await tapText(s, '过去3月连续上涨:0个')
+    await s.back()
+    await s.back()
+    answer(reply({ Rework: [], Complaints: ['甲'], NewlyIncreased: [], Evaluation: [] }))
+    await new Promise(resolve => setTimeout(resolve, 20))
+    await s.settle()
+    expect(backend.all(M + 'CustomerData')).toHaveLength(1)
+    for (const key of KEYS) expect(storage.get(key)).toBe('')
+  })
+
   it.each([
     ['库存报警', 'pack-manage/record/inventory/inventory-alarm', undefined],
     ['异常订单', 'pack-order/order-query', { type: 3 }],
+    ['延误订单', 'pack-order/order-query', { type: 6 }],
+    ['新客户订单', 'pack-order/order-query', { type: 12 }],
+    ['待上传图片', 'pack-order/colorimetric/image-upload-list', undefined],
     ['离职人员', 'pack-manage/record/staff', { type: 1 }],
+    ['在职', 'pack-manage/record/staff', undefined],
+    ['业务员业务量连续下滑', 'pack-manage/record/salesman', { type: 1 }],
+    ['过去6月无合作', 'pack-manage/record/custom', { state: 3 }],
   ])('"%s" opens %s', async (text, route, query) => {
     const s = await openScreen(ROUTE)
     await tile(s, text)?.trigger('click')
     await s.settle()
     expect(s.route()).toBe(route)
     expect(navCalls.at(-1)).toEqual({ kind: 'navigateTo', route, query })
+  })
+
+  it('"查看详情" opens the order query on its defaults; a figure-only tile opens nothing', async () => {
+    const s = await openScreen(ROUTE)
+    await tile(s, '本月销售额')?.trigger('click')
+    await s.settle()
+    expect(s.route()).toBe(ROUTE)
+    await tapText(s, '查看详情')
+    expect(navCalls.at(-1)).toEqual({ kind: 'navigateTo', route: 'pack-order/order-query', query: undefined })
   })
 })
 

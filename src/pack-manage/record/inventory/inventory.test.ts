@@ -175,6 +175,11 @@ describe('month screens', () => {
     const row = s.screen().find('[data-stock-row]').text()
     expect(row).toContain('本月入库： 9')
     expect(row).toContain('小计：27.00')
+    // A pull-down keeps the mode and the filter the drawer handed back.
+    await s.pullDown()
+    expect(backend.all(C + 'GetStorageThisMonth')).toHaveLength(2)
+    expect(bodyOf('GetStorageThisMonth')).toMatchObject({ pageIndex: 1, kindId: 'K11' })
+    expect(backend.all(C + 'GetOutOfStockThisMonth')).toHaveLength(1)
   })
 
   it('month-warehous starts with the inbound list', async () => {
@@ -195,5 +200,8 @@ describe('stock alarm', () => {
     await tapText(s, '低量报警')
     expect(backend.all(C + 'GetWarehouseStockAlarm')).toHaveLength(sent)
     expect(s.screen().find('[data-stock-row]').text()).toContain('报警数量：5')
+    await s.pullDown()
+    expect(backend.all(C + 'GetWarehouseStockAlarm')).toHaveLength(sent + 1)
+    expect(bodyOf('GetWarehouseStockAlarm')).toEqual({ type: 2, pageIndex: 1 })
   })
 })
