@@ -108,7 +108,7 @@ describe('upload to one order', () => {
 
     await addPictures(s, 'a.jpg', 'b.jpg', 'c.jpg')
     expect(body('File/Signature')).toEqual({ category: 'NoOrderPicture' })
-    expect(body(REGISTER)).toEqual([expect.objectContaining({ attachmentKind: '图片上传', attachmentType: '8', realkind: 20, originalFileName: '文件' })])
+    expect(body(REGISTER)).toEqual([expect.objectContaining({ attachmentKind: '图片上传', attachmentType: '8', realkind: '20', originalFileName: '文件' })])
     expect(shown(s)).toHaveLength(4)
     answerModal('confirm')
     await tap(s, s.screen().findAll('[data-action="delete"]')[3])
@@ -118,6 +118,8 @@ describe('upload to one order', () => {
     vi.useFakeTimers()
     await tapText(s, '确认', { selector: 'button' })
     expect(body('DoctorMobile/OrderUploadPicture')).toEqual({ orderId: '900', remark: '偏黄', attachmentList: ['p1', 'p2'] })
+    await tapText(s, '确认', { selector: 'button' })
+    expect(backend.all('DoctorMobile/OrderUploadPicture')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(2600)
     expect(navCalls.at(-1)).toMatchObject({ kind: 'navigateBack' })
   })
@@ -186,7 +188,7 @@ describe('upload without an order', () => {
     await tapText(s, '保存', { selector: 'button' })
     expect(body(SAVE)).toEqual({
       hospitalId: 'h1', hospitalName: '华西', doctorId: 'd1', doctorName: '王医生', patients: '张三', remark: '',
-      eAttachList: [expect.objectContaining({ id: 'p1', realkind: 20 })], attachmentList: ['p1'],
+      eAttachList: [expect.objectContaining({ id: 'p1', realkind: '20' })], attachmentList: ['p1'],
     })
     expect(body(CANDIDATES)).toEqual({ pageIndex: 1, id: 'n1', hospitalId: 'h1', patients: '张三' })
     expect(page().find('.candidate-popup').text()).toContain('可关联2条')
@@ -198,6 +200,9 @@ describe('upload without an order', () => {
     await page().findAll('.candidate-popup button').find(b => b.text() === '确认关联')!.trigger('click')
     await s.settle()
     expect(body(BIND)).toEqual({ id: 'n1', orderId: 'o2' })
+    await page().findAll('.candidate-popup button').find(b => b.text() === '确认关联')!.trigger('click')
+    await s.settle()
+    expect(backend.all(BIND)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(2600)
     expect(navCalls.at(-1)).toMatchObject({ kind: 'navigateBack' })
   })
@@ -210,6 +215,9 @@ describe('upload without an order', () => {
     await tapText(s, '保存', { selector: 'button' })
     await s.settle()
     expect(toastTitles()).toEqual(['保存成功'])
+    await tapText(s, '保存', { selector: 'button' })
+    await s.settle()
+    expect(backend.all(SAVE)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(2600)
     expect(navCalls.at(-1)).toMatchObject({ kind: 'navigateBack' })
   })

@@ -10,6 +10,8 @@ import { isValue } from '@/domain/order/order-row'
 
 export const PICTURE_LIMIT = 9
 const TERMS = uploadTerms(20, 'shadePhoto')!
+// These pictures carry their kind as text on the wire.
+const REALKIND = '20'
 
 /** The list's tabs by position; `type` is what the order list asks for, none for the no-order records. */
 export const TABS = [
@@ -59,7 +61,7 @@ export function registeredPictures(sent: AttachmentRecord, data: unknown): Shade
  */
 export async function addShadePictures(added: (pictures: ShadePicture[]) => void): Promise<void> {
   const pending: Promise<void>[] = []
-  await uploadImages(PICTURE_LIMIT, TERMS.attachmentKind, null, TERMS.attachmentType, 20, TERMS.originalFileName, TERMS.category, records => {
+  await uploadImages(PICTURE_LIMIT, TERMS.attachmentKind, null, TERMS.attachmentType, REALKIND, TERMS.originalFileName, TERMS.category, records => {
     for (const record of records) {
       pending.push(addAttachmentList([record]).then(
         reply => added(registeredPictures(record, reply.data)),

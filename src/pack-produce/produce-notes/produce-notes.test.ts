@@ -3,7 +3,7 @@ import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, tap, tapText } from '@/testing/act'
 import { backend } from '@/testing/http'
-import { answerModal, lastToast, openModals, toastTitles } from '@/testing/feedback'
+import { answerModal, lastToast, modals, openModals, toastTitles } from '@/testing/feedback'
 import { fakeFile, fakeVideo, mediaFake } from '@/testing/media'
 import { navCalls } from '@/testing/navigator'
 import { installFakeRecorder, recorderFake, voiceFake } from '@/testing/audio'
@@ -148,6 +148,20 @@ describe('add a note', () => {
     expect(backend.all('File/Signature')).toHaveLength(0)
   })
 
+  it('a screen closed while the finger is down stops the recorder and uploads nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const s = await opened()
+    await tapText(s, '录音留言', { leaf: true })
+    await pad(s).trigger('pointerdown', { clientX: 100, clientY: 300, pointerId: 1 })
+    await vi.advanceTimersByTimeAsync(500)
+    const recorder = recorderFake.last()!
+    s.unmount()
+    expect(recorder.stopped).toBe(1)
+    recorder.finish({ duration: 4000 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(backend.all('File/Signature')).toHaveLength(0)
+  })
+
   it('on a device that cannot record, a press says so and nothing is uploaded', async () => {
     installFakeRecorder({ available: false })
     const s = await opened()
@@ -221,6 +235,7 @@ describe('design assignment', () => {
     expect(s.screen().find('[data-order-card]').text()).toContain('订单编号：A1')
     answerModal('confirm')
     await tap(s, s.screen().findAll('[data-staff]')[1])
+    expect(modals.at(-1)).toMatchObject({ content: '是否确认指派！', confirmText: '指派' })
     expect(body(ASSIGN)).toEqual({ listOrderId: ['o9'], staffId: 's2' })
     expect(s.screen().findAll('[data-staff]')).toHaveLength(0)
     expect(s.screen().find('[data-order-card]').text()).not.toContain('A1')
