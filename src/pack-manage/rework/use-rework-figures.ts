@@ -5,7 +5,7 @@ import { getSalespersonRoute } from '@/common/api/business-order'
 import { reworkRateMobileQuery } from '@/common/api/rework-rate-analysis'
 import { $dates } from '@/common/js/dates'
 import { $toast } from '@/common/js/feedback'
-import { errorMessage } from '@/common/session'
+import { errorMessage, runBusy } from '@/common/session'
 import { routeTree, type RouteNode } from '@/domain/customer/customer'
 import { defaultChoices, reworkQuery, statTypesOf } from '@/domain/report/rework'
 import { groupsOf, recordOf, type Figures } from './rework-figures'
@@ -25,19 +25,11 @@ export function useReworkFigures(productsOneKind: () => unknown[] | undefined = 
 
   /** false: a query was running, or this one failed (its message shown). */
   async function query(): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
-    try {
-      const reply = await reworkRateMobileQuery(reworkQuery(choices, productsOneKind()))
-      totals.value = recordOf(reply.data)
-      groups.value = groupsOf(reply.data)
-      return true
-    } catch (e) {
-      $toast(errorMessage(e))
-      return false
-    } finally {
-      busy.value = false
-    }
+    const reply = await runBusy(busy, () => reworkRateMobileQuery(reworkQuery(choices, productsOneKind())))
+    if (!reply) return false
+    totals.value = recordOf(reply.data)
+    groups.value = groupsOf(reply.data)
+    return true
   }
 
   async function loadRoutes(): Promise<void> {
