@@ -1,7 +1,6 @@
 // The filter of the material request and approval lists: a day preset or picked days, the category
-// chips, and the drawer, whose query needs a second-level category once a first one is chosen.
+// chips, and the drawer's query.
 import { ref, type Ref } from 'vue'
-import { $toast } from '@/common/js/feedback'
 import type { DatePreset } from '@/common/js/date-presets'
 import { useCategoryChips } from '@/common/composables/use-category-chips'
 import { withCategories, withPickedDay, withRequestPreset, type FilterBase } from '@/domain/warehouse/requisition'
@@ -23,14 +22,7 @@ export function useRequestFilter<F extends FilterBase>(fresh: F, query: () => un
     filter.value = withPickedDay(filter.value, which, day)
     preset.value = -1
   }
-  function drawerQuery(): void {
-    if (chips.incomplete()) {
-      $toast('请选择二级大类')
-      return
-    }
-    drawer.value = false
-    void query()
-  }
+  const drawerQuery = (): void => chips.queryFromDrawer(drawer, query)
 
   return { filter, preset, drawer, chips, current, choosePreset, pickDay, drawerQuery }
 }
