@@ -49,6 +49,9 @@ export async function runBusy<T>(flag: { value: boolean }, fn: () => Promise<T> 
   }
 }
 
+/** Whether a user record's `role` list holds the role. */
+export const hasRole = (role: unknown, name: string): boolean => Array.isArray(role) && role.includes(name)
+
 // The loose id comparison lives with the readers of outside data, which pure modules may import.
 import { isIdValue, sameId } from '@/common/js/read'
 export { sameId }

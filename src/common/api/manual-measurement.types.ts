@@ -1,8 +1,8 @@
 // Request bodies and replies of the "ManualMeasurementServices" controller (manual metering).
 import type { Id } from './order.types'
 
-/** One stored metering record, as the list shows it. */
-export interface MeteringRecord {
+/** The order's head as both the metering list and the order lookup give it. */
+interface MeteringOrderHead {
   id: Id
   orderNumber?: unknown
   hospital?: unknown
@@ -10,6 +10,10 @@ export interface MeteringRecord {
   patient?: unknown
   collectingMoldTime?: unknown
   preDeliveryTime?: unknown
+}
+
+/** One stored metering record, as the list shows it. */
+export interface MeteringRecord extends MeteringOrderHead {
   postName?: unknown
   quantity?: unknown
   time?: unknown
@@ -38,14 +42,7 @@ export interface MeteringProduct {
   remark?: unknown
 }
 
-export interface MeteringOrder {
-  id: Id
-  orderNumber?: unknown
-  hospital?: unknown
-  doctor?: unknown
-  patient?: unknown
-  collectingMoldTime?: unknown
-  preDeliveryTime?: unknown
+export interface MeteringOrder extends MeteringOrderHead {
   detail?: unknown
 }
 

@@ -43,6 +43,15 @@ export function useCategoryChips() {
   }
   /** A first level without a second one. */
   const incomplete = () => first.value !== null && second.value === null
+  /** The filter drawer's query: the drawer closes and the list queries, unless a second level is missing. */
+  function queryFromDrawer(drawer: { value: boolean }, query: () => unknown): void {
+    if (incomplete()) {
+      $toast('请选择二级大类')
+      return
+    }
+    drawer.value = false
+    void query()
+  }
 
-  return { first, second, tapFirst, tapSecond, take, clear, incomplete, FIRST: '一级大类>>', SECOND: '二级大类>>' }
+  return { first, second, tapFirst, tapSecond, take, clear, incomplete, queryFromDrawer, FIRST: '一级大类>>', SECOND: '二级大类>>' }
 }

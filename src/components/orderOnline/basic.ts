@@ -15,7 +15,7 @@ import {
   HOSPITAL_FIRST_MESSAGE, REWORK_SCAN_TEXT, SCAN_FAILED_MESSAGE, SHARED_SCAN_TEXT, URGENT_QUESTION, URGENT_ROLE,
   checkBasicForm, historyQuery, isBlank, scanText, stillFailing, validateBasicHeader, type BasicErrors, type TryType,
 } from '@/domain/order/basic-rules'
-import { errorMessage, userRecord } from '@/common/session'
+import { errorMessage, hasRole, userRecord } from '@/common/session'
 import { takeHandBack } from '@/common/hand-back'
 
 const PLACE = 'components/orderOnline/basic'
@@ -66,7 +66,7 @@ export function useBasicStep() {
   const errors = ref<BasicErrors>({})
   // Read once when the step is built.
   const role = user().role
-  const showUrgent = Array.isArray(role) && role.includes(URGENT_ROLE)
+  const showUrgent = hasRole(role, URGENT_ROLE)
   watch(basicInfo, h => {
     if (h && Object.keys(errors.value).length > 0) errors.value = stillFailing(errors.value, checkBasicForm(h))
   }, { deep: true })

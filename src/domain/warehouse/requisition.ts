@@ -9,7 +9,7 @@ interface RangeFields {
   queryTime: [string, string] | null
 }
 
-interface FilterBase extends RangeFields {
+export interface FilterBase extends RangeFields {
   materialName: string
   timeType: 1
   materialKindIdList: (string | number)[]

@@ -1,17 +1,16 @@
 // The request shop: common materials, all materials by category, or a name search; each
 // material with a unit choice and a quantity; the materials with a quantity form the cart that
 // is filed as one request.
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref } from 'vue'
 import { navigateBack } from '@/platform/navigator'
 import {
   customCategorySelectTreeAsync,
   saveMaterialsManage,
-  type ApiReply,
   type CategoryNode,
   type RequestMaterialRow,
   type RequestedMaterial,
 } from '@/common/api'
-import { usePagedList } from '@/common/composables/use-paged-list'
+import { useMaterialListings } from '@/common/composables/use-material-listings'
 import { $toast } from '@/common/js/feedback'
 import { decOf } from '@/common/js/decimal'
 import { recordsOf, sameId, textOf, toNumber } from '@/common/js/read'
@@ -19,10 +18,8 @@ import { isImage } from '@/common/js/utils'
 import { errorMessage, readUser, runBusy } from '@/common/session'
 import { handBack } from '@/common/hand-back'
 import { requestUnitId } from '@/domain/material/material'
-import { MATERIAL_PAGE_SIZE, fetchListing, firstSubCategory, type Listing } from '@/domain/material/material-lists'
+import type { Listing } from '@/domain/material/material-lists'
 
-/** 0 common materials, 1 all materials, -1 search results. */
-export type ShopView = 0 | 1 | -1
 
 /** A material row with the screen's unit choice, quantity, remark and pictures. */
 export interface ShopMaterial extends RequestMaterialRow {
@@ -54,19 +51,10 @@ export function requestedMaterials(cart: readonly ShopMaterial[]): RequestedMate
 }
 
 export function useRequestShop() {
-  const search = ref('')
-  const view = ref<ShopView>(0)
-  const tree = shallowRef<CategoryNode[]>([])
-  /** The chosen category's key; null for none. */
-  const categoryKey = ref<string | number | null>(null)
-  /** Set by a tab tap, cleared when a material page call ends. */
-  const tabBusy = ref(false)
   /** The submit's busy flag. */
   const saving = ref(false)
   const cart = ref<ShopMaterial[]>([])
   const sheetOpen = ref(false)
-
-  let listing: Listing = { kind: 'common' }
 
   // A row loaded again takes its cart entry's unit and quantity; the row itself joins the cart at
   // its next quantity change.
@@ -80,27 +68,11 @@ export function useRequestShop() {
     }) as ShopMaterial
   }
 
-  const list = usePagedList<ShopMaterial, ApiReply<ShopMaterial[]>>({
-    pageSize: MATERIAL_PAGE_SIZE,
+  const browse = useMaterialListings<RequestMaterialRow, ShopMaterial>({
     endTest: 'current',
-    fetch: async page => {
-      const from = listing
-      try {
-        const reply = await fetchListing<RequestMaterialRow>(from, page)
-        return { ...reply, data: recordsOf<RequestMaterialRow>(reply.data).map(row => prepare(row, from)) }
-      } finally {
-        tabBusy.value = false
-      }
-    },
-    onError: e => $toast(e.message),
+    prepare: (rows, from) => recordsOf<RequestMaterialRow>(rows).map(row => prepare(row, from)),
   })
-
-  // Each fresh load goes through the paged list's guard: a late reply of the category or search
-  // left behind is dropped.
-  function freshLoad(next: Listing): Promise<void> {
-    listing = next
-    return list.reload()
-  }
+  const { tree, list, freshLoad } = browse
 
   async function open(): Promise<void> {
     try {
@@ -109,36 +81,6 @@ export function useRequestShop() {
       $toast(errorMessage(e))
     }
     await freshLoad({ kind: 'common' })
-  }
-
-  function chooseTab(next: 0 | 1): void {
-    if (tabBusy.value) return
-    tabBusy.value = true
-    view.value = next
-    if (next === 0) {
-      categoryKey.value = null
-      void freshLoad({ kind: 'common' })
-      return
-    }
-    const first = firstSubCategory(tree.value)
-    categoryKey.value = first
-    void freshLoad({ kind: 'category', key: first })
-  }
-
-  function chooseCategory(node: CategoryNode): void {
-    categoryKey.value = node.key ?? null
-    void freshLoad({ kind: 'category', key: node.key ?? null })
-  }
-
-  function confirmSearch(): void {
-    const name = search.value.trim()
-    if (name === '') {
-      $toast('请输入搜索物料名称')
-      return
-    }
-    view.value = -1
-    categoryKey.value = null
-    void freshLoad({ kind: 'search', name })
   }
 
   /** A number box changed, in the lists or in the cart. */
@@ -188,8 +130,9 @@ export function useRequestShop() {
   }
 
   return {
-    search, view, tree, categoryKey, tabBusy, saving, cart, sheetOpen, list,
-    open, chooseTab, chooseCategory, confirmSearch, setQuantity, chooseUnit, openSheet, submit,
+    search: browse.search, view: browse.view, tree, categoryKey: browse.categoryKey, saving, cart, sheetOpen, list,
+    open, chooseTab: browse.chooseTab, chooseCategory: browse.chooseCategory, confirmSearch: browse.confirmSearch,
+    setQuantity, chooseUnit, openSheet, submit,
     reachBottom: () => { void list.loadMore() },
   }
 }

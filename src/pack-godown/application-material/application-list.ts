@@ -16,4 +16,3 @@ export function requestState(isAudit: unknown): { approval: [string, Tone]; issu
   }
 }
 
-export const hasRole = (role: unknown, name: string): boolean => Array.isArray(role) && role.includes(name)

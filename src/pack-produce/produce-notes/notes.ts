@@ -1,9 +1,7 @@
-// What the production-note screens share: playing a voice record, its label, the upload labels
+// What the production-note screens share: a recording's label, the upload labels
 // of a note's files and the speech-to-text appended to the note.
 import { uploadTerms, type AttachmentRecord } from '@/common/api/apiUpFile'
-import { $toast } from '@/common/js/feedback'
 import { isRecord, textOf } from '@/common/js/read'
-import { voice } from '@/platform/audio'
 
 export { recordingLabel } from '@/domain/order/details-rules'
 
@@ -11,20 +9,6 @@ export const NOTE_TERMS = uploadTerms(4808)!
 export const REALKIND = { image: '4808', voice: '4809', video: '4810' } as const
 export const NOTE_PICTURE_LIMIT = 9
 
-/** Plays a voice record at once in a player of its own, telling its start, end and failure. */
-export function playVoice(record: { downloadUrl?: unknown }): void {
-  const player = voice.play(textOf(record.downloadUrl), {
-    onStart() { $toast('开始播放') },
-    onEnd() {
-      player.destroy()
-      $toast('播放结束')
-    },
-    onError(error) {
-      player.destroy()
-      $toast('文件异常！' + JSON.stringify(error))
-    },
-  })
-}
 
 /** The format the speech-to-text needs: what follows the address's last ".". */
 export function voiceFormat(url: string): string {

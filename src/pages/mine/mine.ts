@@ -22,7 +22,7 @@ import {
   tenantLogin,
   type FactoryEntry,
 } from '@/pages/login/tenant-login'
-import { UNSAFE_FACTORY_ADDRESS, clearSession, endSession, errorMessage, readUser, toLogin } from '@/common/session'
+import { UNSAFE_FACTORY_ADDRESS, clearSession, endSession, errorMessage, hasRole, readUser, toLogin } from '@/common/session'
 
 const PLACE = 'pages/mine/mine'
 export const TOOL_BOX_ROUTE = 'pages/mine/tool-box'
@@ -64,7 +64,7 @@ export interface ToolItem {
 /** The tools of the grid: one-click clean only for holders of its role. */
 export function toolsFor(user: Partial<UserInfo> | null): ToolItem[] {
   const icon = (name: string) => settings.imageHost + 'mine/' + name + '.png'
-  const clean = Array.isArray(user?.role) && user.role.includes(CLEAN_ROLE)
+  const clean = hasRole(user?.role, CLEAN_ROLE)
   return [
     { key: 'switch', text: '切换工厂', icon: icon('switch-factory') },
     ...(clean ? [{ key: 'clean' as const, text: '一键清理', icon: icon('one-click-clean') }] : []),
