@@ -42,11 +42,15 @@ export function redact(value: unknown, seen = new WeakSet<object>(), depth = 0):
   return out
 }
 
+// Written once the code that logs has finished its step: a console line costs a few ms on a slow
+// phone, and a request should not wait for the line that announces it. The parts are copies.
 const consoleSink: LogSink = {
   write(level, place, parts) {
-    const line = parts.map(p => (typeof p === 'string' ? p : JSON.stringify(p)))
-    // eslint-disable-next-line no-console
-    console[level](`[${place}]`, ...line)
+    queueMicrotask(() => {
+      const line = parts.map(p => (typeof p === 'string' ? p : JSON.stringify(p)))
+      // eslint-disable-next-line no-console
+      console[level](`[${place}]`, ...line)
+    })
   },
 }
 

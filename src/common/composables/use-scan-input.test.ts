@@ -156,6 +156,8 @@ describe('useScanInput: PDA rules of a screen', () => {
     }
     // No await since the Enter: nothing may wait between the key and the screen.
     expect(handled).toEqual(['pda:EMP2000'])
+    // The sound follows once the key's handler is done.
+    await Promise.resolve()
     expect(audioFake.played()).toHaveLength(1)
     await s.settle()
     expect(sent()).toEqual(['EMP2000'])

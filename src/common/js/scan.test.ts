@@ -87,10 +87,12 @@ describe('scanSuccess, the decoder', () => {
 })
 
 describe('sounds', () => {
-  it('each call plays its own player and releases it 500 ms later', () => {
+  it('each call plays its own player, in the order asked, once the caller\'s step is done, and releases it 500 ms later', async () => {
     vi.useFakeTimers()
     sucessVoice()
     failVoice()
+    expect(audioFake.players).toEqual([])
+    await Promise.resolve()
     expect(audioFake.players.map(p => [isSuccess(p.src), isFail(p.src), p.played, p.destroyed]))
       .toEqual([[true, false, 1, false], [false, true, 1, false]])
     vi.advanceTimersByTime(499)

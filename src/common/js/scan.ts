@@ -14,14 +14,18 @@ const PLACE = 'common/js/scan'
 /** Players are released this long after they start; both sounds are shorter. */
 export const SOUND_RELEASE_MS = 500
 
+// Started once the code that asked for it has finished its step (sounds keep their order):
+// making a player takes a few ms on a slow phone, and a scanned code's request should not wait.
 function playOnce(src: string): void {
-  try {
-    const player = audio.create(src)
-    player.play()
-    setTimeout(() => player.destroy(), SOUND_RELEASE_MS)
-  } catch (e) {
-    logger.error(PLACE, '播放提示音失败', e)
-  }
+  queueMicrotask(() => {
+    try {
+      const player = audio.create(src)
+      player.play()
+      setTimeout(() => player.destroy(), SOUND_RELEASE_MS)
+    } catch (e) {
+      logger.error(PLACE, '播放提示音失败', e)
+    }
+  })
 }
 
 export function sucessVoice(): void {
