@@ -122,7 +122,8 @@ export function startPreload({ entry, routes }) {
 // a dozen small ones each screen waits for in turn.
 const VANT_BASE = /[\\/]node_modules[\\/](?:@vant[\\/]|vant[\\/]es[\\/](?:utils|composables|locale|lazyload|style|config-provider|icon|badge|loading|overlay|popup|button|cell)[\\/])/
 const VANT_BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
-const VANT_STYLE = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]style[\\/]index\.mjs$/
+// A component's style, imported as a module or as text (`index.css?inline`).
+const VANT_STYLE = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/](?:style[\\/]index\.mjs|index\.css\?inline)$/
 const VANT_COMPONENT = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]index\.mjs$/
 
 /**

@@ -1,10 +1,21 @@
 // Vant toasts, dialogs and action sheets, loaded with the first one (or when the app is idle).
 import { createApp, h, ref, type Ref } from 'vue'
 import { ActionSheet, closeToast, showDialog, showToast } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
+// Their own styles come as text with this code: a stylesheet file of their own would be one more
+// request after every start. What they share with other controls (popup, overlay, button, icon,
+// loading) is in the start's sheet already.
+import toastCss from 'vant/es/toast/index.css?inline'
+import dialogCss from 'vant/es/dialog/index.css?inline'
+import actionBarCss from 'vant/es/action-bar/index.css?inline'
+import actionBarButtonCss from 'vant/es/action-bar-button/index.css?inline'
+import actionSheetCss from 'vant/es/action-sheet/index.css?inline'
 import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './feedback'
+
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style')
+  style.textContent = [toastCss, dialogCss, actionBarCss, actionBarButtonCss, actionSheetCss].join('\n')
+  document.head.appendChild(style)
+}
 
 const VANT_ICON: Record<string, 'success' | 'fail' | 'loading'> = { success: 'success', error: 'fail', loading: 'loading' }
 
