@@ -290,11 +290,15 @@ async function listScenario(appUrl) {
     const run = await openRun({ storage: signedInStorage(appUrl), origin: appUrl, throttle: false })
     let served = 0
     let waiting = null
-    // When set, the main thread's time so far is read just before a reply is handed over: the
-    // append is measured from the reply, apart from the scrolling that asked for it.
+    const settled = () => run.page.evaluate(() => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))))
+    // When set, the reply waits until the page is quiet after the scrolling that asked for it, and
+    // the main thread's time so far is read just before it is handed over: the append alone is measured.
     let beforeReply = null
     await run.context.route('**/BusinessOrder/MobileQueryOnLineOrder', async route => {
-      if (beforeReply) beforeReply.ms = await taskMs(run.cdp)
+      if (beforeReply) {
+        await settled()
+        beforeReply.ms = await taskMs(run.cdp)
+      }
       const body = route.request().postDataJSON() ?? {}
       const current = Number(body.pageIndex) > 0 ? Number(body.pageIndex) : 1
       const size = Number(body.pageSize) > 0 ? Number(body.pageSize) : LIST_PAGE
@@ -308,7 +312,6 @@ async function listScenario(appUrl) {
       served = Math.max(served, current)
       waiting?.()
     })
-    const settled = () => run.page.evaluate(() => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))))
     const nextPage = async () => {
       const want = served + 1
       for (let attempt = 0; attempt < 50 && served < want; attempt++) {
