@@ -17,7 +17,7 @@ type Body = Record<string, unknown>
 const material = (id: number, name: string, over: Body = {}) => ({
   id, number: `WL${id}`, name, specifications: '98mm', toothColor: 'A2', stock: '2盒5个',
   unit: '个', unitId: `u${id}`, auxiliaryUnit: '盒', auxiliaryUnitId: `a${id}`,
-  materialPicture: [{ ossPath: 'https://oss.example/p.png' }, { ossPath: 'https://oss.example/spec.pdf' }], ...over,
+  materialPicture: [{ ossPath: 'https://oss.example/p.png' }, { ossPath: 'https://oss.example/sheet.pdf' }], ...over,
 })
 const page = (rows: unknown[], total = rows.length) => ({ statusCode: 1, message: '', data: rows, current: 1, pageSize: 10, total })
 

@@ -1,6 +1,6 @@
 // The stock reports and their filter drawer's lookups: one catalogue of materials by warehouse,
-// category, name, specification and model, from which every lookup and report is filtered.
-// Pages without a size are of 10, as the back end's default.
+// category, name, size (规格) and model, from which every lookup and report is filtered.
+// A request without a page size gets 10 rows, as the back end's default.
 import { ok, page, text } from '../../replies.mjs'
 
 const M = '/factory/api/ManageDataOverview/'
@@ -12,7 +12,7 @@ const KINDS_TWO = {
   K2: [{ name: '手套', value: 'K21' }],
 }
 
-// [warehouse, first level, second level, name, specification, model, stock, price, month in, month out, alarm]
+// [warehouse, first level, second level, name, size (规格), model, stock, price, month in, month out, alarm]
 const ITEMS = [
   ['W1', 'K1', 'K11', '氧化锆瓷块', '98*14mm', 'A1', 40, 320.5, 12, 6, 10],
   ['W1', 'K1', 'K11', '氧化锆瓷块', '98*18mm', 'A2', 25, 356.125, 5, 3, 10],
