@@ -74,7 +74,7 @@ describe('finding the order', () => {
     const s = await open('A1')
     backend.on(SINGLE, { statusCode: 0, message: '订单不存在', data: null })
     await fill(s, '请输入订单编号/盒号', ' Z9 ')
-    await tap(s, '.order-details__search')
+    await tap(s, '[data-search]')
     expect(toastTitles()).toContain('订单Z9查询失败，订单不存在')
     expect(s.screen().text()).toContain('订单编号：A1')
   })

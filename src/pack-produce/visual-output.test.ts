@@ -29,7 +29,7 @@ async function open(no?: string): Promise<OpenedScreen> {
 
 async function search(s: OpenedScreen, no: string): Promise<void> {
   await fill(s, '请输入订单编号/盒号', no)
-  await tap(s, '.visual-output__search')
+  await tap(s, '[data-search]')
   await idle()
 }
 
