@@ -53,11 +53,12 @@ export default defineConfig({
           groups: startChunkGroups({
             root: fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''),
             entry: 'src/main.ts',
-            // Loaded at every start: the foreground checks; then the two screens a start opens;
-            // then the toasts and dialogs, in one file the app fetches once it is idle.
+            // Loaded at every start: the foreground checks; then the two screens a start opens (the
+            // workbench with the tab bar's pictures); then the toasts and dialogs, in one file the
+            // app fetches once it is idle.
             groups: {
               'app-root': 'src/app-root.ts',
-              workbench: 'src/pages/index/index.vue',
+              workbench: ['src/pages/index/index.vue', 'src/tab-icons.ts'],
               login: 'src/pages/login/login.vue',
               feedback: 'src/platform/feedback-dialogs.ts',
             },

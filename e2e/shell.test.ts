@@ -33,4 +33,14 @@ describe('app shell in the browser', () => {
     expect(['', 'pages/index/index']).toContain(await app.hashRoute())
     await app.screenshot('shell-back-to-workbench')
   })
+  it('draws the tab bar with its pictures on a signed-in start, and a tab opens its screen', async () => {
+    const storage = { useApi: `${standIn.origin}/factory/`, AuthToken: 'stand-in-token', UserInfo: userRecord() }
+    const app = await openApp('', { storage })
+    await app.waitForRoute('pages/index/index')
+    const icons = app.page.locator('.tab-bar img')
+    await expect.poll(() => icons.evaluateAll(imgs => imgs.map(i => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true])
+    await app.page.locator('[data-tab="pages/mine/mine"]').click()
+    await app.waitForRoute('pages/mine/mine')
+    expect(await app.page.locator('[data-tab="pages/mine/mine"]').getAttribute('aria-current')).toBe('page')
+  })
 })

@@ -6,5 +6,5 @@ export const TABLE_ID: string
 export function preloadScript(entryRoute: string): string
 export function startPreload(options: { entry: string; routes: string[] }): Plugin
 export function staticClosure(start: string, getModuleInfo: (id: string) => { importedIds: readonly string[] } | null): Set<string>
-export function startChunkGroups(options: { root: string; entry: string; groups: Record<string, string> }): NonNullable<Exclude<Rolldown.OutputOptions['codeSplitting'], boolean | undefined>['groups']>
+export function startChunkGroups(options: { root: string; entry: string; groups: Record<string, string | string[]> }): NonNullable<Exclude<Rolldown.OutputOptions['codeSplitting'], boolean | undefined>['groups']>
 export function allowInlineScript(html: string, script: string): string

@@ -164,7 +164,7 @@ export function staticClosure(start, getModuleInfo) {
 
 /**
  * Chunk groups (Rolldown `codeSplitting.groups`) for the files a start fetches: what each named
- * module imports statically goes into one chunk per name (modules named earlier win; what the
+ * module (or list of modules) imports statically goes into one chunk per name (modules named earlier win; what the
  * entry imports stays in the entry), Vant's base into one more. Fewer, larger files: on a slow
  * line each file costs a round trip.
  */
@@ -176,8 +176,10 @@ export function startChunkGroups({ root, entry, groups }) {
     const get = id => ctx.getModuleInfo(id)
     // What the entry imports: one chunk beside the entry's own small file.
     for (const id of staticClosure(abs(entry), get)) owner.set(id, 'index')
-    for (const [name, module] of Object.entries(groups)) {
-      for (const id of staticClosure(abs(module), get)) if (!owner.has(id)) owner.set(id, VANT_BASE.test(id) ? 'vant' : name)
+    for (const [name, modules] of Object.entries(groups)) {
+      for (const module of [modules].flat()) {
+        for (const id of staticClosure(abs(module), get)) if (!owner.has(id)) owner.set(id, VANT_BASE.test(id) ? 'vant' : name)
+      }
     }
   }
   return [{

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defaultBar, entry, pages, tabColors, tabs } from './pages'
+import { tabIcons } from './tab-icons'
 
 const withButton = (b: 'scan' | 'add' | 'filter') => pages.filter(p => p.buttons?.includes(b)).map(p => p.path)
 const page = (path: string) => pages.find(p => p.path === path)
@@ -51,7 +52,7 @@ describe('the page table', () => {
     expect(tabs.map(t => [t.path, t.text])).toEqual([
       ['pages/notice/notice', '智慧屏'], ['pages/index/index', '工作台'], ['pages/mine/mine', '我的'],
     ])
-    expect(tabs.map(t => [t.icon, t.activeIcon].map(u => u.split('/').pop()))).toEqual([
+    expect(tabs.map(t => [tabIcons[t.path].icon, tabIcons[t.path].activeIcon].map(u => u.split('/').pop()))).toEqual([
       ['icon-smartScreen.png', 'icon-smartScreen-active.png'],
       ['icon-staging.png', 'icon-staging-active.png'],
       ['icon-user.png', 'icon-user-active.png'],

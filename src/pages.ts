@@ -2,12 +2,6 @@
 // end-of-list distance, the tab bar and the entry screen. A route without `load` opens a
 // notice that the function is not in this version.
 import type { BarStyle, PageRecord, TabRecord } from '@/platform/navigator'
-import iconSmartScreen from '@/static/images/icon-smartScreen.png'
-import iconSmartScreenActive from '@/static/images/icon-smartScreen-active.png'
-import iconStaging from '@/static/images/icon-staging.png'
-import iconStagingActive from '@/static/images/icon-staging-active.png'
-import iconUser from '@/static/images/icon-user.png'
-import iconUserActive from '@/static/images/icon-user-active.png'
 
 export const entry = 'pages/index/index'
 
@@ -20,10 +14,11 @@ export const reachBottomDistance = 50
 
 export const tabColors = { color: '#707070', selectedColor: '#0000BF' }
 
+// Their pictures are in tab-icons.ts, loaded with the first tab screen rather than at every start.
 export const tabs: TabRecord[] = [
-  { path: 'pages/notice/notice', text: '智慧屏', icon: iconSmartScreen, activeIcon: iconSmartScreenActive },
-  { path: 'pages/index/index', text: '工作台', icon: iconStaging, activeIcon: iconStagingActive },
-  { path: 'pages/mine/mine', text: '我的', icon: iconUser, activeIcon: iconUserActive },
+  { path: 'pages/notice/notice', text: '智慧屏' },
+  { path: 'pages/index/index', text: '工作台' },
+  { path: 'pages/mine/mine', text: '我的' },
 ]
 
 const BLUE_BAR = { background: '#278DFC', titleColor: 'white' } as const

@@ -10,6 +10,7 @@ import { createNavigator, useNavigator, type LiveScreen, type NavigatorHandle } 
 import type { PageRecord, QueryInput } from '@/platform/navigator'
 import ScreenStack from '@/platform/navigator/ScreenStack.vue'
 import TabBar from '@/platform/navigator/TabBar.vue'
+import { tabIcons } from '@/tab-icons'
 import { helpersPlugin } from '@/common/js/helpers-plugin'
 import { recordCalls } from './navigator'
 
@@ -98,7 +99,7 @@ export async function openScreen(route: string, options: OpenScreenOptions = {})
   const host = document.createElement('div')
   document.body.appendChild(host)
   const Root = defineComponent({
-    setup: () => () => [h(ScreenStack, { navigator }), h(TabBar, { navigator })],
+    setup: () => () => [h(ScreenStack, { navigator }), h(TabBar, { navigator, icons: tabIcons })],
   })
   const wrapper = mount(Root, {
     attachTo: host,

@@ -235,6 +235,18 @@ describe('loader and pull-down', () => {
     expect(loader).toMatchObject({ shown: 1, hidden: 1 })
     expect(pullDownStopCount()).toBe(1)
   })
+
+  it('sends the request before it draws the loader, in the same task', () => {
+    const seen: string[] = []
+    useFeedback({
+      showToast() {}, hideToast() {}, showModal: async () => ({ confirm: true, cancel: false }),
+      showLoading() { seen.push(`loader after ${backend.requests.length} request(s)`) },
+      hideLoading() {}, showActionSheet: async () => ({ tapIndex: 0 }),
+    })
+    const call = apiPost('A/B')
+    expect(seen).toEqual(['loader after 1 request(s)'])
+    return call
+  })
 })
 
 describe('the 401 flag', () => {

@@ -144,24 +144,26 @@ export async function apiRequest<T = unknown>(
   base?: string,
   showLoading = true,
 ): Promise<ApiReply<T>> {
-  if (showLoading) feedback.showLoading({ title: '加载中' })
   try {
     const headers: Record<string, string> = { ClientName: apiConfig.CLIENT_NAME }
     const token = storage.get('AuthToken')
     if (typeof token === 'string' && token !== '') headers.Authorization = 'Bearer ' + token
     const useApi = storage.get('useApi')
     const url = base !== undefined ? base + path : (typeof useApi === 'string' ? useApi : '') + 'api/' + path
+    // The request leaves first; the indicator and the log line follow in the same task.
+    const sent = http.request({
+      url,
+      method: method === 'post' ? 'POST' : 'GET',
+      headers,
+      data,
+      timeout: NETWORK_TIMEOUT_MS,
+    })
+    if (showLoading) feedback.showLoading({ title: '加载中' })
     logger.log(PLACE, '请求', url, ...(data === undefined ? [] : [data]))
 
     let res: HttpResponse
     try {
-      res = await http.request({
-        url,
-        method: method === 'post' ? 'POST' : 'GET',
-        headers,
-        data,
-        timeout: NETWORK_TIMEOUT_MS,
-      })
+      res = await sent
     } catch (e) {
       logger.error(PLACE, '失败返回', e)
       throw new ApiError(transportMessage(e))

@@ -26,9 +26,10 @@ export interface PageRecord {
 export interface TabRecord {
   path: string
   text: string
-  icon: string
-  activeIcon: string
 }
+
+/** The pictures of each tab, by its path: at rest and when chosen. */
+export type TabIcons = Record<string, { icon: string; activeIcon: string }>
 
 /** The navigation bar of routes that set no colours or title of their own. */
 export interface BarStyle {
