@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { TABLE_ID, allowInlineScript, preloadScript, staticClosure } from './start-preload.mjs'
+import { TABLE_ID, allowInlineScript, preloadScript, startChunkGroups, staticClosure } from './start-preload.mjs'
 
 const TABLE = {
   'pages/index/index': { js: ['./assets/workbench-a.js', './assets/vant-b.js'], css: ['./assets/vant-c.css'] },
@@ -76,5 +76,37 @@ describe('the static imports of a screen', () => {
     expect(ids).toContain('vant/field/index.mjs')
     expect(ids).not.toContain('vant/swipe/index.mjs')
     expect(ids).toContain('/r/src/helper.ts')
+  })
+})
+
+describe('the start chunk groups', () => {
+  const graph: Record<string, string[]> = {
+    '/r/src/main.ts': ['/r/src/store.ts'],
+    '/r/src/store.ts': [],
+    '/r/src/request.ts': ['/r/src/store.ts', '/r/src/http.ts'],
+    '/r/src/http.ts': [],
+    '/r/src/app-root.ts': ['/r/src/request.ts', '/r/src/checks.ts'],
+    '/r/src/checks.ts': [],
+    '/r/src/home.vue': ['/r/src/request.ts', '/r/src/home-rows.ts'],
+    '/r/src/home-rows.ts': [],
+    '/r/src/tab-icons.ts': [],
+    '/r/src/other.vue': [],
+  }
+  const ctx = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] } : null) }
+
+  it('gives each module the first group that reaches it; a list of modules makes one chunk', () => {
+    const [group] = startChunkGroups({
+      root: '/r',
+      entry: 'src/main.ts',
+      groups: { index: ['src/request.ts'], 'app-root': 'src/app-root.ts', home: ['src/home.vue', 'src/tab-icons.ts'] },
+    })
+    const name = group.name as (id: string, c: typeof ctx) => string | null
+    const names = Object.fromEntries(Object.keys(graph).map(id => [id.replace('/r/src/', ''), name(id, ctx)]))
+    expect(names).toEqual({
+      'main.ts': 'index', 'store.ts': 'index', 'request.ts': 'index', 'http.ts': 'index',
+      'app-root.ts': 'app-root', 'checks.ts': 'app-root',
+      'home.vue': 'home', 'home-rows.ts': 'home', 'tab-icons.ts': 'home',
+      'other.vue': null,
+    })
   })
 })
