@@ -35,7 +35,8 @@ export default defineConfig({
     startPreload({ entry: 'pages/index/index', routes: ['pages/index/index', 'pages/login/login'] }),
     compressBuild(),
   ],
-  define: appIdentity,
+  // Every component is written with setup: Vue's options API support stays out of the build.
+  define: { ...appIdentity, __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
