@@ -17,7 +17,20 @@ app.use(createPinia())
 app.use(helpersPlugin)
 usePermissionAsk((name, orFail) => (orFail ? useAuthorityStore().requstPermissionOrFail(name) : useAuthorityStore().requstPermission(name)))
 useUnsavedWorkKeeper(keepOrderDraft)
-installNavigator({ pages, tabs, entry, defaultBar, reachBottomDistance, tabColors })
+const navigator = installNavigator({ pages, tabs, entry, defaultBar, reachBottomDistance, tabColors })
 app.mount('#app')
-// The foreground checks need nothing of the first render; load them beside it.
-void import('./app-root').then(m => m.installAppRoot())
+
+// The next frame has been painted (or, in a page out of view, a moment has passed).
+const afterPaint = () => new Promise<void>(resolve => {
+  const done = () => setTimeout(resolve, 0)
+  requestAnimationFrame(done)
+  setTimeout(done, 100)
+})
+
+// The foreground checks need nothing of the first screen: they load once it is drawn, so their
+// download and their requests do not hold it up on a slow line.
+navigator.idle()
+  .then(afterPaint)
+  .then(() => import('./app-root'))
+  .then(m => m.installAppRoot())
+  .catch(e => logger.error('main', '启动前台检查失败', e))
