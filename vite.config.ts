@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { cspPlugin, ownFontsPlugin } from './scripts/csp.ts'
 import { compressBuild } from './scripts/compress-build.mjs'
+import { compileHints } from './scripts/compile-hints.mjs'
 import { startChunkGroups, startPreload } from './scripts/start-preload.mjs'
 import { vantIconFontFile } from './scripts/vant-icon-font.mjs'
 import { screensChunk } from './scripts/screens-chunk.mjs'
@@ -33,6 +34,8 @@ export default defineConfig({
     areaListAsset(),
     // The screens a start opens: the entry (signed in) and the login screen (opened directly).
     startPreload({ entry: 'pages/index/index', routes: ['pages/index/index', 'pages/login/login'] }),
+    // Before the compressed copies: the start scripts carry the browser's compile hint.
+    compileHints(),
     compressBuild(),
   ],
   // Every component is written with setup: Vue's options API support stays out of the build.

@@ -103,9 +103,12 @@ async function bodyOf(res: Response): Promise<unknown> {
 async function timed<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const ctrl = new AbortController()
   let timedOut = false
-  const timer = setTimeout(() => { timedOut = true; ctrl.abort() }, timeout)
+  let timer: ReturnType<typeof setTimeout> | undefined
   try {
-    return await run(ctrl.signal)
+    // The request starts before its timer is set: on a slow phone a few tenths of a ms sooner.
+    const running = run(ctrl.signal)
+    timer = setTimeout(() => { timedOut = true; ctrl.abort() }, timeout)
+    return await running
   } catch (e) {
     if (timedOut) throw new HttpTimeoutError()
     // fetch and the body reader fail with a TypeError ("Failed to fetch") when the network does.
