@@ -34,8 +34,9 @@ export default defineConfig({
     areaListAsset(),
     // The screens a start opens: the entry (signed in) and the login screen (opened directly).
     startPreload({ entry: 'pages/index/index', routes: ['pages/index/index', 'pages/login/login'] }),
-    // Before the compressed copies: the start scripts carry the browser's compile hint.
-    compileHints(),
+    // Before the compressed copies: the start scripts carry the browser's compile hint, and so does
+    // the road every PDA or camera code takes before its request.
+    compileHints({ modules: ['src/common/composables/use-scan-input.ts', 'src/common/js/scan.ts'].map(m => fileURLToPath(new URL(m, import.meta.url))) }),
     compressBuild(),
   ],
   // Every component is written with setup: Vue's options API support stays out of the build.
