@@ -8,15 +8,21 @@ const TOOL_BOX = 'pages/mine/tool-box'
 describe('PDA scanner in keyboard mode', () => {
   it('a burst reaches the landed toolbox through its scan input, also when typed into a field', async () => {
     const app = await openApp('', { storage: signedIn(), androidModel: 'T50', open: false })
-    // Milliseconds from each Enter's dispatch (ahead of the app's own listener) to the next change of the page.
+    // For each Enter (seen ahead of the app's own listener): did the page change before any later
+    // task ran? A timer set at the Enter marks the end of its own task.
     await app.context.addInitScript(() => {
-      const w = window as unknown as { enterAt: number; took: number[] }
-      w.took = []
-      window.addEventListener('keydown', e => { if (e.key === 'Enter') w.enterAt = performance.now() }, { capture: true })
+      const w = window as unknown as { waiting: boolean; taskOver: boolean; sameTask: boolean[] }
+      w.sameTask = []
+      window.addEventListener('keydown', e => {
+        if (e.key !== 'Enter') return
+        w.waiting = true
+        w.taskOver = false
+        setTimeout(() => { w.taskOver = true }, 0)
+      }, { capture: true })
       new MutationObserver(() => {
-        if (!w.enterAt) return
-        w.took.push(performance.now() - w.enterAt)
-        w.enterAt = 0
+        if (!w.waiting) return
+        w.sameTask.push(!w.taskOver)
+        w.waiting = false
       }).observe(document, { childList: true, characterData: true, subtree: true })
     })
     await app.page.goto(standIn.origin + '/#/' + TOOL_BOX)
@@ -36,10 +42,8 @@ describe('PDA scanner in keyboard mode', () => {
     expect(await app.storageGet('PDAaction')).toBe('')
     expect(await app.topRoute()).toBe(TOOL_BOX)
 
-    // The first burst also compiles the road; the second shows what a scan costs.
-    const took = await app.page.evaluate(() => (window as unknown as { took: number[] }).took)
-    expect(took).toHaveLength(2)
-    expect(took[1]).toBeLessThanOrEqual(5)
+    // Each code reached the screen in its Enter's own task: no timer or frame in between.
+    expect(await app.page.evaluate(() => (window as unknown as { sameTask: boolean[] }).sameTask)).toEqual([true, true])
     await app.screenshot('pda-burst-toolbox')
   })
 })
