@@ -2,11 +2,9 @@
 // route), and the chunks holding the modules named, ask the browser to compile every function they
 // hold while they download, on a background thread, instead of one by one on the main thread as
 // each is first called.
-// Chrome reads the hint from a first-line comment; other browsers ignore it. Runs before the
-// compressed copies are made, and keeps a source map beside a file in step with it.
-import fs from 'node:fs/promises'
-import path from 'node:path'
-import { startFiles } from './size.mjs'
+// Chrome reads the hint from a first-line comment; other browsers ignore it. A source map of such a
+// file is kept in step with it.
+import { startFiles } from './start-preload.mjs'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
@@ -21,27 +19,30 @@ export function compileHints({ modules = [] } = {}) {
   return {
     name: 'quarvel:compile-hints',
     apply: 'build',
-    writeBundle: {
-      order: 'pre',
-      sequential: true,
-      async handler(options, bundle) {
-        const outDir = options.dir ?? path.dirname(options.file ?? '')
+    // After every other plugin's generateBundle (the module preload helper's list of files is put at
+    // the top of the entry there), so the hint stays the first line; before the files are written.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
         const html = bundle['index.html']
         if (!html || html.type !== 'asset') return
-        const named = Object.values(bundle)
-          .filter(c => c.type === 'chunk' && modules.some(m => (c.moduleIds ?? Object.keys(c.modules)).includes(m)))
+        const chunks = Object.values(bundle).filter(c => c.type === 'chunk')
+        const named = chunks
+          .filter(c => modules.some(m => (c.moduleIds ?? Object.keys(c.modules)).includes(m)))
           .map(c => c.fileName)
-        for (const file of new Set([...hintedScripts(String(html.source)), ...named])) {
-          const full = path.join(outDir, file)
-          const code = await fs.readFile(full, 'utf8')
-          if (code.startsWith(COMPILE_HINT)) continue
-          await fs.writeFile(full, COMPILE_HINT + code)
-          const map = await fs.readFile(full + '.map', 'utf8').catch(() => null)
-          if (map === null) continue
-          // One line more at the top: every mapping moves down one line.
-          const parsed = JSON.parse(map)
-          parsed.mappings = ';' + parsed.mappings
-          await fs.writeFile(full + '.map', JSON.stringify(parsed))
+        const files = new Set([...hintedScripts(String(html.source)), ...named])
+        for (const chunk of chunks) {
+          if (!files.has(chunk.fileName) || chunk.code.startsWith(COMPILE_HINT)) continue
+          chunk.code = COMPILE_HINT + chunk.code
+          // One line more at the top: every mapping moves down one line, in the chunk's map and in
+          // the map file already made from it.
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+          const mapFile = bundle[chunk.fileName + '.map']
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source))
+            map.mappings = ';' + map.mappings
+            mapFile.source = JSON.stringify(map)
+          }
         }
       },
     },

@@ -7,7 +7,7 @@ import path from 'node:path'
 import zlib from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
-import { TABLE_ID } from './start-preload.mjs'
+import { startFiles } from './start-preload.mjs'
 
 export const BUDGET = { entryJs: 60 * 1024, startRoute: 95 * 1024, lazyChunk: 15 * 1024, mapVendor: 45 * 1024 }
 
@@ -25,30 +25,6 @@ const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
 
 export const gz = buf => zlib.gzipSync(buf, { level: 9 }).length
 const kb = n => (n / 1024).toFixed(1) + ' KB'
-
-/** Local files that index.html loads: its module scripts, module preloads and stylesheets. */
-export function startFiles(html) {
-  const scripts = []
-  const styles = []
-  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
-    const attr = name => new RegExp(`\\b${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag)?.slice(1).find(v => v !== undefined)
-    const ref = tag.toLowerCase().startsWith('<script') ? attr('src') : attr('href')
-    if (!ref || /^(?:[a-z]+:)?\/\//i.test(ref) || ref.startsWith('data:')) continue
-    const file = ref.replace(/^\.?\//, '').split(/[?#]/)[0]
-    if (tag.toLowerCase().startsWith('<script')) scripts.push(file)
-    else if (/\brel\s*=\s*["']?modulepreload/i.test(tag)) scripts.push(file)
-    else if (/\brel\s*=\s*["']?stylesheet/i.test(tag)) styles.push(file)
-  }
-  return { scripts, styles, routes: routeFiles(html) }
-}
-
-/** The files index.html preloads for each start route: route -> { js, css } (relative to dist/). */
-export function routeFiles(html) {
-  const m = new RegExp(`<script[^>]*\\bid="${TABLE_ID}"[^>]*>([^<]*)</script>`).exec(html)
-  if (!m) return {}
-  const local = f => f.replace(/^\.?\//, '')
-  return Object.fromEntries(Object.entries(JSON.parse(m[1])).map(([route, f]) => [route, { js: f.js.map(local), css: f.css.map(local) }]))
-}
 
 /**
  * Splits the JS chunks of a build into those loaded at start (the entry scripts and what they

@@ -8,3 +8,5 @@ export function startPreload(options: { entry: string; routes: string[] }): Plug
 export function staticClosure(start: string, getModuleInfo: (id: string) => { importedIds: readonly string[] } | null): Set<string>
 export function startChunkGroups(options: { root: string; entry: string; groups: Record<string, string | string[]> }): NonNullable<Exclude<Rolldown.OutputOptions['codeSplitting'], boolean | undefined>['groups']>
 export function allowInlineScript(html: string, script: string): string
+export function startFiles(html: string): { scripts: string[]; styles: string[]; routes: Record<string, ScreenFiles> }
+export function routeFiles(html: string): Record<string, ScreenFiles>

@@ -47,6 +47,30 @@ function entryClosure(bundle) {
 /** The id of the JSON table of the routes' start files in index.html (read by the size check too). */
 export const TABLE_ID = 'start-preload'
 
+/** Local files that index.html loads: its module scripts, module preloads and stylesheets. */
+export function startFiles(html) {
+  const scripts = []
+  const styles = []
+  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
+    const attr = name => new RegExp(`\\b${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag)?.slice(1).find(v => v !== undefined)
+    const ref = tag.toLowerCase().startsWith('<script') ? attr('src') : attr('href')
+    if (!ref || /^(?:[a-z]+:)?\/\//i.test(ref) || ref.startsWith('data:')) continue
+    const file = ref.replace(/^\.?\//, '').split(/[?#]/)[0]
+    if (tag.toLowerCase().startsWith('<script')) scripts.push(file)
+    else if (/\brel\s*=\s*["']?modulepreload/i.test(tag)) scripts.push(file)
+    else if (/\brel\s*=\s*["']?stylesheet/i.test(tag)) styles.push(file)
+  }
+  return { scripts, styles, routes: routeFiles(html) }
+}
+
+/** The files index.html preloads for each start route: route -> { js, css } (relative to dist/). */
+export function routeFiles(html) {
+  const m = new RegExp(`<script[^>]*\\bid="${TABLE_ID}"[^>]*>([^<]*)</script>`).exec(html)
+  if (!m) return {}
+  const local = f => f.replace(/^\.?\//, '')
+  return Object.fromEntries(Object.entries(JSON.parse(m[1])).map(([route, f]) => [route, { js: f.js.map(local), css: f.css.map(local) }]))
+}
+
 /**
  * The inline script: runs while index.html is parsed, before the entry module. Files are fetched
  * in CORS mode as Vite fetches them, so its own preload of the screen finds them.
