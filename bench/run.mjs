@@ -42,6 +42,7 @@ const NO_BUILD = process.argv.includes('--no-build')
 process.env.NODE_ENV = 'production'
 const { module: chromiumHelpers } = await runnerImport(path.join(root, 'e2e', 'chromium.ts'))
 const { module: camera } = await runnerImport(path.join(root, 'e2e', 'fake-camera.ts'))
+const { module: pda } = await runnerImport(path.join(root, 'e2e', 'pda.ts'))
 const { launchChromium } = chromiumHelpers
 
 const median = xs => {
@@ -377,19 +378,6 @@ const PDA_CODE = 'JG2401'
 const PDA_REQUEST = 'MesLeanManage/QueryBatchNumberInfo'
 const PDA_USER_AGENT = 'Mozilla/5.0 (Linux; Android 11; T50 Build/RP1A.201005.001) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
 
-async function pdaBurst(cdp, code) {
-  const sent = []
-  for (const key of code) {
-    const fields = { key, code: /\d/.test(key) ? 'Digit' + key : 'Key' + key.toUpperCase(), windowsVirtualKeyCode: key.toUpperCase().charCodeAt(0) }
-    sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: key, unmodifiedText: key, ...fields }))
-    sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...fields }))
-  }
-  const enter = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13 }
-  sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: '\r', unmodifiedText: '\r', ...enter }))
-  sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...enter }))
-  await Promise.all(sent)
-}
-
 /** From the burst's Enter to the screen's request leaving, at the slowed CPU (the line is not slowed). */
 async function pdaScenario(appUrl) {
   const gaps = []
@@ -404,7 +392,7 @@ async function pdaScenario(appUrl) {
       await run.page.goto(`${appUrl}/#/${PDA_ROUTE}`, { waitUntil: 'load' })
       await run.page.waitForSelector(`[data-route="${PDA_ROUTE}"] input`)
       await run.settle(1000, 10000)
-      await pdaBurst(run.cdp, PDA_CODE)
+      await pda.pdaBurst(run.page, PDA_CODE)
       const enter = await run.mark('enter')
       const handled = await run.mark('enterHandled')
       const sent = await run.page.waitForFunction(
