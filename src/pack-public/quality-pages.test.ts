@@ -62,6 +62,16 @@ describe('tool page', () => {
     await tapText(s, '确认', { selector: 'button' })
     expect(storage.get('useEquipment')).toEqual(['t2'])
   })
+
+  it('a tap anywhere on a tool\'s line ticks it, a second one unticks it', async () => {
+    backend.on('BaseComponent/EquipmentSelect', ok([{ value: 't1', title: '卡尺' }, { value: 't2', title: '咬合纸' }]))
+    const s = await openScreen('pack-public/quality-tool')
+    await tapText(s, '名称：卡尺', { leaf: true })
+    await tapText(s, '名称：咬合纸', { leaf: true })
+    await tapText(s, '名称：卡尺', { leaf: true })
+    await tapText(s, '确认', { selector: 'button' })
+    expect(storage.get('useEquipment')).toEqual(['t2'])
+  })
 })
 
 describe('non-conformity report', () => {
