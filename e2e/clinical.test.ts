@@ -30,6 +30,9 @@ describe('clinical service in the browser', () => {
     await app.waitForRoute('pack-manage/clinical/service-mechanic')
     const mechanic = app.topScreen()
     // the introduction is server markup: it is drawn, its script and handler are not
+    // Chromium reports the handler as blocked already when the sanitizer parses the markup into its
+    // inert document; what counts is that nothing ran and nothing of it was drawn.
+    app.allowError(/Executing inline event handler violates/)
     await mechanic.locator('[data-technician]').nth(1).getByRole('button', { name: '技师介绍' }).click()
     await expect.poll(() => app.page.locator('[data-introduction]').textContent()).toContain('擅长种植修复')
     expect(await app.page.locator('[data-introduction]').innerHTML()).not.toMatch(/onerror|<script/)
