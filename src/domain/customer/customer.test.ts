@@ -33,7 +33,7 @@ describe('customer save checks', () => {
       .toEqual({ alidity: '2030-01-01', validityOfBusinessLicenseStart: '2024-02-03', name: 'a b' })
   })
 
-  it('fills the new-customer defaults a map place lacks, keeping what it holds', () => {
+  it('fills the new-customer defaults a record lacks, keeping what it holds', () => {
     const place = { name: '口腔诊所', province: '四川省', city: '成都市', counties: '成华区', administrativeDivisions: '四川省/成都市/成华区', address: '建设路' }
     expect(withNewDefaults(place)).toEqual({ ...place, payment: 0, isDoctorLimit: 0, region: '17:30:00', clientType: 0, print: 1, changeStaffType: [] })
     expect(withNewDefaults({ print: 0 }).print).toBe(0)

@@ -44,7 +44,7 @@ export const NEW_CUSTOMER_DEFAULTS = {
   payment: 0, isDoctorLimit: 0, region: '17:30:00', clientType: 0, print: 1, changeStaffType: [] as unknown[],
 } as const
 
-/** A new customer gets the defaults it lacks; what it holds (a place found on the map) stays. */
+/** A new customer gets the defaults it lacks; what it already holds stays. */
 export function withNewDefaults(c: HospitalCustomer): HospitalCustomer {
   const out: HospitalCustomer = { ...c }
   for (const [k, v] of Object.entries(NEW_CUSTOMER_DEFAULTS)) {

@@ -7,6 +7,7 @@ import { answerModal, modals, toastTitles } from '@/testing/feedback'
 import { mediaFake, fakeFile } from '@/testing/media'
 import { navCalls } from '@/testing/navigator'
 import { storage } from '@/platform/storage'
+import { areaList } from '@vant/area-data'
 
 const LIST = 'HospitalCustomerAppliaction/GetHospitalCustomerList'
 const ROUTES = 'BusinessOrder/GetSalespersonRoute'
@@ -96,12 +97,8 @@ describe('customer list', () => {
 })
 
 describe('customer form', () => {
-  it('adds a customer with the new id and the defaults, waiting for the id before saving', async () => {
-    let answerId: (v: unknown) => void = () => {}
-    backend.on(GET_ID, () => new Promise(r => { answerId = r }))
-    backend.on(ADD, { statusCode: 1, message: '', data: null })
-    const record = { name: '口腔诊所', province: '四川省', city: '成都市', counties: '成华区', administrativeDivisions: '四川省/成都市/成华区', address: '建设路' }
-    const s = await openScreen('pack-manage/custom/add-custom', { query: { data: JSON.stringify(record) } })
+  // Template and channel come back from their pickers; route, licence and credit code are entered.
+  async function completeForm(s: OpenedScreen): Promise<void> {
     storage.set('useTemplate', { id: 6001, name: '标准价格模板01' })
     storage.set('customerChannels', { value: 2, label: '代理商' })
     await s.navigator.api.navigateTo('pack-public/price-template-list')
@@ -113,15 +110,42 @@ describe('customer form', () => {
     await s.settle()
     await fill(s, '请输入执业许可证号', 'L1')
     await fill(s, '请输入统一社会信用代码', 'S1')
+  }
+  const completed = {
+    priceTemplateId: 6001, priceTemplate: '标准价格模板01', customerChannelAttributeId: 2, customerChannel: '代理商',
+    businessviewassociatedId: 'r-sh', licenseKey: 'L1', socialcreditcode: 'S1',
+  }
+
+  it('adds a blank new customer with the new id and the defaults, waiting for the id before saving', async () => {
+    let answerId: (v: unknown) => void = () => {}
+    backend.on(GET_ID, () => new Promise(r => { answerId = r }))
+    backend.on(ADD, { statusCode: 1, message: '', data: null })
+    backend.on('static/area-list.json', areaList)
+    const s = await openScreen('pack-manage/custom/add-custom')
+    await fill(s, '请输入客户名称', '口腔诊所')
+    await tapText(s, '行政区划：')
+    await page().find('.van-picker__confirm').trigger('click')
+    await s.settle()
+    await completeForm(s)
     await tapText(s, '保存', { selector: 'button' })
     expect(backend.all(ADD)).toHaveLength(0)
     answerId({ statusCode: 1, message: '', data: 'n-77' })
     await s.settle()
     expect(body(ADD)).toEqual({
-      ...record, id: 'n-77', payment: 0, isDoctorLimit: 0, region: '17:30:00', clientType: 0, print: 1, changeStaffType: [],
-      priceTemplateId: 6001, priceTemplate: '标准价格模板01', customerChannelAttributeId: 2, customerChannel: '代理商',
-      businessviewassociatedId: 'r-sh', licenseKey: 'L1', socialcreditcode: 'S1',
+      name: '口腔诊所', administrativeDivisions: '北京市/北京市/东城区', ...completed,
+      id: 'n-77', payment: 0, isDoctorLimit: 0, region: '17:30:00', clientType: 0, print: 1, changeStaffType: [],
     })
+    expect(navCalls.at(-1)).toMatchObject({ kind: 'navigateBack' })
+  })
+
+  it('adds a customer prefilled by the map as it came: no new id and no defaults', async () => {
+    backend.on(ADD, { statusCode: 1, message: '', data: null })
+    const record = { name: '口腔诊所', province: '四川省', city: '成都市', counties: '成华区', administrativeDivisions: '四川省/成都市/成华区', address: '建设路' }
+    const s = await openScreen('pack-manage/custom/add-custom', { query: { data: JSON.stringify(record) } })
+    await completeForm(s)
+    await tapText(s, '保存', { selector: 'button' })
+    expect(backend.all(GET_ID)).toHaveLength(0)
+    expect(body(ADD)).toEqual({ ...record, ...completed })
     expect(navCalls.at(-1)).toMatchObject({ kind: 'navigateBack' })
   })
 

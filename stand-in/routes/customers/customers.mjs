@@ -28,11 +28,12 @@ function listed(ctx, c) {
 function saveCustomer(ctx, body, adding) {
   const w = customers(ctx)
   if (!body || typeof body !== 'object' || !text(body.name)) return fail('客户名称不能为空')
-  if (!text(body.id)) return fail('缺少客户id')
-  const at = w.customers.findIndex(c => text(c.id) === text(body.id))
+  // A customer taken over from the map comes without an id: the back end gives it one.
+  if (!adding && !text(body.id)) return fail('缺少客户id')
+  const at = w.customers.findIndex(c => text(body.id) !== '' && text(c.id) === text(body.id))
   if (adding) {
     if (at >= 0) return fail('客户已存在')
-    w.customers.unshift({ ...body, type: '意向客户' })
+    w.customers.unshift({ ...body, id: text(body.id) || newId(ctx), type: '意向客户' })
     return ok(null, '新增成功')
   }
   if (at < 0) return fail('客户不存在')

@@ -28,8 +28,11 @@ describe('customers on the stand-in', () => {
       .toEqual([expect.objectContaining({ name: '王医生', doctorTypeName: '在职医生' })])
   })
 
-  it('refuses a customer without id and lists sign-ins with their visit content', async () => {
-    expect((await post('HospitalCustomerAppliaction/AddHospitalCustomer', { name: '无id' })).statusCode).toBe(0)
+  it('gives an added customer without id one, refuses a change without id, and lists sign-ins with their visit content', async () => {
+    expect((await post('HospitalCustomerAppliaction/AddHospitalCustomer', { name: '无id' })).statusCode).toBe(1)
+    const listed = await post('HospitalCustomerAppliaction/GetHospitalCustomerList', { pageIndex: 1, pageSize: 10, isApp: 1, hospitalName: '无id' })
+    expect(listed.data).toEqual([expect.objectContaining({ name: '无id', id: expect.stringMatching(/^n-/) })])
+    expect((await post('HospitalCustomerAppliaction/EditHospitalCustomer', { name: '无id' })).statusCode).toBe(0)
     await post('SignIn/AddSignInRecord', { time: '2027-01-01 09:00:00', hospitalName: '成华齿科诊所', visitContentId: '8001', notes: '', attachmentList: [1] })
     const list = await post('SignIn/QuerySignInRecord', { pageIndex: 1, hospitalName: '成华', isApp: true })
     expect(list.data[0]).toMatchObject({ signinTime: '2027-01-01 09:00:00', visitContentName: '新品推广' })
