@@ -132,7 +132,7 @@ describe('business summary screen', () => {
     expect(s.screen().text()).toContain('一级大类：行1')
   })
 
-  it('a new query drops the held rows and the totals before it is sent', async () => {
+  it('a failed query drops the held rows and keeps the totals of the last answer', async () => {
     const s = await openScreen(ROUTE)
     await settle(s)
     answerAll({ statusCode: 0, message: '查询失败', data: null })
@@ -142,7 +142,7 @@ describe('business summary screen', () => {
     expect(toastTitles()).toContain('查询失败')
     await s.reachBottom()
     expect(s.screen().findAll('[data-summary-row]')).toHaveLength(0)
-    expect(s.screen().find('[data-totals]').text()).toBe('合计：金额 0 份数 0 颗数 0')
+    expect(s.screen().find('[data-totals]').text()).toBe('合计：金额 1200.00 份数 24 颗数 36')
   })
 
   it('without UserInfo says "获取登陆人信息失败" and asks nothing', async () => {
