@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  $utils, cacheApi, copyText, deepCopy, dialPhone, formatDuring, formatNumber, formatTime, getDateTime, getDaysInMonth,
+  $utils, copyText, deepCopy, dialPhone, formatDuring, formatNumber, formatTime, getDateTime, getDaysInMonth,
   getLastYearMonthDay, getTime, isFilter, isImage, isJSON, isVideo, JXsort, splitArr, SXindex, SXsort,
 } from './utils'
-import { storage } from '@/platform/storage'
 import { toasts } from '@/testing/feedback'
 import { logLines } from '@/testing/logger'
 import { fakeClipboard, installFakeClipboard } from '@/testing/clipboard'
@@ -20,21 +19,6 @@ describe('SXindex', () => {
     expect(SXindex(list, value, key)).toBe(expected)
   })
   it('an empty list has no index', () => expect(SXindex([], 1, 'id')).toBe(-1))
-})
-
-describe('cacheApi', () => {
-  it.each([
-    ['https://f1.example/', 'https://f1.example/'],
-    ['https://f1.example', 'https://f1.example/'],
-  ])('stores %s as %s', (address, stored) => {
-    cacheApi(address)
-    expect(storage.get('useApi')).toBe(stored)
-  })
-  it.each([[''], [null], [undefined]])('leaves useApi as it was for %j', address => {
-    storage.set('useApi', 'https://old.example/')
-    cacheApi(address)
-    expect(storage.get('useApi')).toBe('https://old.example/')
-  })
 })
 
 describe('SXsort and JXsort', () => {
@@ -187,10 +171,12 @@ describe('clipboard and dialler', () => {
 
 describe('$utils', () => {
   it('holds the general members and the scanning and sound members', () => {
-    const members = ['SXindex', 'cacheApi', 'SXsort', 'JXsort', 'isImage', 'isVideo', 'isFilter', 'getTime', 'getDateTime',
+    const members = ['SXindex', 'SXsort', 'JXsort', 'isImage', 'isVideo', 'isFilter', 'getTime', 'getDateTime',
       'getDaysInMonth', 'getLastYearMonthDay', 'formatDuring', 'copyText', 'deepCopy', 'splitArr', 'isJSON', 'dialPhone',
       'formatTime', 'formatNumber', 'scanAction', 'scanSuccess', 'sucessVoice', 'failVoice']
     expect(members.filter(m => typeof ($utils as Record<string, unknown>)[m] !== 'function')).toEqual([])
+    // The factory address is stored by the login alone, after its checks.
+    expect($utils).not.toHaveProperty('cacheApi')
   })
 
   it('hands scanned texts to the decoder, loaded on first use', async () => {

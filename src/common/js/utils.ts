@@ -1,6 +1,5 @@
 // General utilities, reached by screens as $utils and as named exports.
 import { textOf } from './read'
-import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { clipboard } from '@/platform/clipboard'
 import { phone } from '@/platform/phone'
@@ -21,12 +20,6 @@ export function SXindex(list: readonly unknown[], value: unknown, key: string): 
   // Loose equality on purpose: ids arrive as numbers from one endpoint and as texts from another.
   // eslint-disable-next-line eqeqeq
   return list.findIndex(e => e !== null && typeof e === 'object' && (e as Row)[key] == value)
-}
-
-/** Stores a non-empty factory address under `useApi`, with a final "/". */
-export function cacheApi(base: unknown): void {
-  if (typeof base !== 'string' || base === '') return
-  storage.set('useApi', base.endsWith('/') ? base : base + '/')
 }
 
 /** Comparator: ascending by the numeric field `key`. */
@@ -169,7 +162,6 @@ export function dialPhone(number: string | number): void {
 /** The general members of $utils. */
 export const generalUtils = {
   SXindex,
-  cacheApi,
   SXsort,
   JXsort,
   isImage,
