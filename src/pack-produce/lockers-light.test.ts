@@ -14,7 +14,7 @@ const activeTab = (s: OpenedScreen) => s.screen().get('[role="tab"].is-active').
 const input = (s: OpenedScreen) => s.screen().get('input[placeholder="请输入"]').element as HTMLInputElement
 
 describe('the stored search type', () => {
-  it.each([[3, 3], [4, 4], ['', 1], [0, 1], [7, 1], ['2', 2], [null, 1]])('%j → %j', (stored, type) => {
+  it.each([[3, 3], [4, 4], ['', 1], [0, 1], [7, 1], ['2', 2], [null, 1], [{ toString: 1, valueOf: 'x' }, 1]])('%j → %j', (stored, type) => {
     expect(storedSearchType(stored)).toBe(type)
   })
 })

@@ -1,4 +1,6 @@
 // Rules of the smart-cabinet screen.
+import { toNumber } from '@/common/js/read'
+
 export const SEARCH_TYPE_KEY = 'zngSearchtType'
 
 export const SEARCH_TYPES = [
@@ -10,7 +12,7 @@ export const SEARCH_TYPES = [
 
 /** The stored type when it is one of the four, else the batch code. */
 export function storedSearchType(value: unknown): number {
-  const n = Number(value)
+  const n = toNumber(value)
   return SEARCH_TYPES.some(t => t.value === n) && value !== '' ? n : 1
 }
 

@@ -77,6 +77,8 @@ describe('timeFormat', () => {
     [undefined, undefined, ''],
     ['', undefined, ''],
     ['not a date', undefined, 'Invalid Date'],
+    [{ toString: 1, valueOf: 'x' } as never, undefined, 'Invalid Date'],
+    [[{ valueOf: 1 }] as never, 'YYYY', 'Invalid Date'],
   ])('%j with %s gives %j', (value, pattern, expected) => {
     expect($filters.timeFormat(value, pattern)).toBe(expected)
   })

@@ -17,6 +17,14 @@ export function textOf(value: unknown): string {
   return ''
 }
 
+/**
+ * `String(value)` for the scalars JSON carries (NaN as "NaN"); "" for lists and records, whose
+ * own `toString` may be a field of a reply.
+ */
+export function scalarText(value: unknown): string {
+  return value !== null && (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol') ? '' : String(value)
+}
+
 /** The records of a list; anything that is not a list reads as none, a null or odd entry is skipped. */
 export function recordsOf<Row extends object = Record<string, unknown>>(list: unknown): Row[] {
   return Array.isArray(list) ? (list.filter(isRecord) as unknown as Row[]) : []

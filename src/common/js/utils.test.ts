@@ -102,6 +102,17 @@ describe('formatDuring', () => {
   })
 })
 
+describe('dates of records from a reply', () => {
+  it('read a record whose fields shadow toString or valueOf as no value', () => {
+    const trap = { toString: 1, valueOf: 'x' } as never
+    expect(getDaysInMonth(trap, trap)).toBe('-NaN-NaN')
+    expect(formatDuring(trap).date).toBe('0 天 0 小时 0 分钟 0 秒 ')
+    expect(formatNumber(trap)).toBe('0')
+    expect(getTime(trap)).toBe('NaN-NaN-NaN')
+    expect([{ n: trap }, { n: 1 }].sort(SXsort('n'))).toHaveLength(2)
+  })
+})
+
 describe('copies and chunks', () => {
   it('deepCopy copies through JSON text and drops what JSON cannot hold', () => {
     const source = { a: [1, { b: 2 }], f: () => 1, u: undefined }

@@ -1,5 +1,5 @@
 // General utilities, reached by screens as $utils and as named exports.
-import { textOf } from './read'
+import { scalarText, textOf, toNumber } from './read'
 import { logger } from '@/platform/logger'
 import { clipboard } from '@/platform/clipboard'
 import { phone } from '@/platform/phone'
@@ -24,12 +24,12 @@ export function SXindex(list: readonly unknown[], value: unknown, key: string): 
 
 /** Comparator: ascending by the numeric field `key`. */
 export function SXsort(key: string) {
-  return (a: unknown, b: unknown): number => Number((a as Row)[key]) - Number((b as Row)[key])
+  return (a: unknown, b: unknown): number => toNumber((a as Row)[key]) - toNumber((b as Row)[key])
 }
 
 /** Comparator: descending by the numeric field `key`. */
 export function JXsort(key: string) {
-  return (a: unknown, b: unknown): number => Number((b as Row)[key]) - Number((a as Row)[key])
+  return (a: unknown, b: unknown): number => toNumber((b as Row)[key]) - toNumber((a as Row)[key])
 }
 
 function extensionOf(name: unknown): string | null {
@@ -57,7 +57,7 @@ export function isFilter(name: unknown): boolean {
 
 /** Pads a number to two digits. */
 export function formatNumber(n: number | string): string {
-  const s = String(n)
+  const s = scalarText(n)
   return s.length >= 2 ? s : '0' + s
 }
 
@@ -73,7 +73,7 @@ export function formatTime(date: Date): { date: string; time: string } {
 export function getTime(days: number): string {
   const now = new Date()
   now.setMilliseconds(0)
-  return formatTime(new Date(now.getTime() - Number(days) * DAY_MS)).date
+  return formatTime(new Date(now.getTime() - toNumber(days) * DAY_MS)).date
 }
 
 /** Today as "YYYY-MM-DD". */
@@ -83,9 +83,9 @@ export function getDateTime(): string {
 
 /** year + "-" + the month without a leading zero + "-" + the month's number of days ("2024", "02" → "2024-2-29"). */
 export function getDaysInMonth(year: number | string, month: number | string): string {
-  const y = Number(year)
-  const m = Number(month)
-  return `${year}-${m}-${new Date(y, m, 0).getDate()}`
+  const y = toNumber(year)
+  const m = toNumber(month)
+  return `${scalarText(year)}-${m}-${new Date(y, m, 0).getDate()}`
 }
 
 /** The last day of the previous month as "YYYY-MM-DD". */
@@ -109,7 +109,7 @@ export interface During {
 
 /** A duration in ms as whole days, hours, minutes and the rounded rest of seconds. */
 export function formatDuring(ms: number): During {
-  const t = Number(ms) || 0
+  const t = toNumber(ms) || 0
   const days = Math.trunc(t / DAY_MS)
   const hours = Math.trunc((t % DAY_MS) / 3600000)
   const minutes = Math.trunc((t % 3600000) / 60000)

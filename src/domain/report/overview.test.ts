@@ -8,6 +8,7 @@ describe('accounting range text', () => {
     [0, 1, '2027-03-20', '发货时间 本月1号-本月20号'],
     ['5', '2', '2027-03-20', '发货时间 上月5号-本月5号'],
     [null, null, '2027-03-09', '收模时间 本月1号-本月9号'],
+    [{ toString: 1, valueOf: 'x' }, { valueOf: 2 }, '2027-03-09', '收模时间 本月1号-本月9号'],
   ])('setUp %s, standard %s on %s gives "%s"', (setUp, standard, day, text) => {
     expect(rangeText(setUp, standard, dayjs(day))).toBe(text)
   })

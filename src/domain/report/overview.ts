@@ -2,7 +2,7 @@
 // trend reply into rising and falling lists, and the rows of the customer lists.
 import type { Dayjs } from 'dayjs'
 import type { CustomerTrendRow, SalesmanTrendRow } from '@/common/api/manage-data-overview.types'
-import { isRecord, textOf } from '@/common/js/read'
+import { isRecord, textOf, toNumber } from '@/common/js/read'
 import { JXsort, SXsort } from '@/common/js/utils'
 import { decOf, fixed } from '@/common/js/decimal'
 
@@ -14,13 +14,13 @@ export const standardWord = (standard: number): string => (standard === 0 ? '收
 
 /** The range text of the accounting period, e.g. "收模时间 上月26号-本月26号". */
 export function rangeText(setUp: unknown, standard: unknown, today: Dayjs): string {
-  const d = Math.trunc(Number(setUp) || 0)
+  const d = Math.trunc(toNumber(setUp) || 0)
   const period = d !== 0 ? `上月${d}号-本月${d}号` : `本月1号-本月${today.date()}号`
-  return `${standardWord(Math.trunc(Number(standard) || 0))} ${period}`
+  return `${standardWord(Math.trunc(toNumber(standard) || 0))} ${period}`
 }
 
 /** The time standard as the sales figures take it. */
-export const timeStandard = (value: unknown): number => Math.trunc(Number(value) || 0)
+export const timeStandard = (value: unknown): number => Math.trunc(toNumber(value) || 0)
 
 /** The range text under another time standard: the word before the first blank changes. */
 export function withStandard(text: string, standard: number): string {
@@ -37,7 +37,7 @@ export interface TrendSplit<Row> { rising: Row[]; falling: Row[] }
 export function trendSplit<Row extends { analysisResult?: unknown }>(data: unknown): TrendSplit<Row> {
   const rows = (Array.isArray(data) ? data.filter(isRecord) : []) as Row[]
   const result = (r: Row) => {
-    const n = Number(r.analysisResult)
+    const n = toNumber(r.analysisResult)
     return r.analysisResult === null || r.analysisResult === undefined || r.analysisResult === '' || !Number.isFinite(n) ? 0 : n
   }
   return {
@@ -93,7 +93,7 @@ export function customerList(state: number, read: Read): CustomerList {
     case 3: return { left: '序号', right: '', rows: names(field(read('NoCooperationClient'), 'h6')) }
     case 4: {
       const rework = listOf(field(read('CustomeData'), 'Rework')).filter(isRecord)
-      const sorted = [...rework].sort((a, b) => (Number(b.reworkRate) || 0) - (Number(a.reworkRate) || 0))
+      const sorted = [...rework].sort((a, b) => (toNumber(b.reworkRate) || 0) - (toNumber(a.reworkRate) || 0))
       return { left: '排名', right: '返工率', rows: sorted.map((r, i) => ({ title: `${i + 1}.${textOf(r.hospitalName)}`, figure: percent(r.reworkRate) })) }
     }
     case 5: return { left: '序号', right: '', rows: names(field(read('CustomeData'), 'Complaints')) }
