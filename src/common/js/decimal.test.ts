@@ -21,4 +21,22 @@ describe('exact decimals', () => {
     expect(div(d(1), d(0), 2)).toBeNull()
     expect(toNumber(d(' 5.50 '))).toBe(5.5)
   })
+
+  const zeros = '0'.repeat(500_000)
+  it.each([
+    ['a huge exponent', '1e3333333333', null],
+    ['a huge negative exponent', '-1e-3333333333', null],
+    ['a long fraction', `0.${zeros}1`, null],
+    ['a long whole', '7'.repeat(500_000), null],
+    ['a long power of ten', `1${zeros}`, null],
+    ['zero with a huge exponent', '0e3333333333', '0'],
+    ['a long run of trailing zeros', `1.${zeros}`, '1'],
+    ['a long run of leading zeros', `${zeros}2.5`, '2.5'],
+    ['the largest double', '1e308', '1' + '0'.repeat(308)],
+  ])('reads %s in a moment, beyond the bounds as unreadable', (_, text, read) => {
+    const started = performance.now()
+    const value = decOf(text)
+    expect(value && shortest(value)).toBe(read)
+    expect(performance.now() - started).toBeLessThan(100)
+  })
 })

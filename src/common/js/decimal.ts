@@ -9,7 +9,32 @@ const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
 
 export const pow10 = (k: number): bigint => 10n ** BigInt(k)
 
-/** A number or numeric text as an exact decimal; null for anything else (blank text included). */
+export const ZERO: Dec = { n: 0n, s: 0 }
+
+/**
+ * Most significant digits and largest scale either way that a value may have. Amounts and stock
+ * need far fewer; the bound keeps a text like "1e3333333333" from building a giant integer.
+ */
+export const MAX_DIGITS = 400
+
+/** Index after the last character of `text` that is not "0" (linear, unlike a trailing /0+$/). */
+function endOfDigits(text: string): number {
+  let end = text.length
+  while (end > 0 && text.charCodeAt(end - 1) === 48) end--
+  return end
+}
+
+/** Index of the first character of `text` that is not "0". */
+function startOfDigits(text: string): number {
+  let start = 0
+  while (start < text.length && text.charCodeAt(start) === 48) start++
+  return start
+}
+
+/**
+ * A number or numeric text as an exact decimal; null for anything else (blank text included),
+ * and for a value beyond the bounds of `MAX_DIGITS`, which is refused as unreadable.
+ */
 export function decOf(value: unknown): Dec | null {
   let text: string
   if (typeof value === 'number') {
@@ -23,10 +48,14 @@ export function decOf(value: unknown): Dec | null {
   const m = DECIMAL.exec(text)
   if (!m) return null
   const whole = m[2]
-  const fraction = m[3] ?? ''
-  if (whole === '' && fraction === '') return null
-  let n = BigInt(whole + fraction || '0')
+  if (whole === '' && (m[3] ?? '') === '') return null
+  const fraction = (m[3] ?? '').slice(0, endOfDigits(m[3] ?? ''))
+  const digits = (whole + fraction).slice(startOfDigits(whole + fraction))
   let s = fraction.length - Number(m[4] ?? 0)
+  if (digits.length - endOfDigits(digits) > MAX_DIGITS || endOfDigits(digits) > MAX_DIGITS || Math.abs(s) > MAX_DIGITS) {
+    return digits === '' ? ZERO : null
+  }
+  let n = BigInt(digits || '0')
   if (s < 0) {
     n *= pow10(-s)
     s = 0
@@ -78,7 +107,7 @@ export function shortest(d: Dec): string {
   if (d.s > 0) {
     digits = digits.padStart(d.s + 1, '0')
     const point = digits.length - d.s
-    const fraction = digits.slice(point).replace(/0+$/, '')
+    const fraction = digits.slice(point, Math.max(point, endOfDigits(digits)))
     digits = digits.slice(0, point) + (fraction ? '.' + fraction : '')
   }
   return (negative && digits !== '0' ? '-' : '') + digits
@@ -98,4 +127,3 @@ export function fixed(d: Dec, places: number): string {
 
 export const toNumber = (d: Dec): number => Number(shortest(d))
 
-export const ZERO: Dec = { n: 0n, s: 0 }

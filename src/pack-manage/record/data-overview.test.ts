@@ -51,6 +51,15 @@ describe('data overview', () => {
     expect(storage.get('xhSalesVolume')).toEqual([{ staffName: 'S4', analysisResult: -8 }, { staffName: 'S1', analysisResult: -3 }])
   })
 
+  it('shows an unreadable stock amount as empty and the other figures as they came', async () => {
+    backend.on(M + 'GetIndexWarehouseData', reply({ kcjz: '1e3333333333', byrk: `0.${'0'.repeat(200_000)}1`, byck: '7.005', bjzl: 3 }))
+    const s = await openScreen(ROUTE)
+    expect(tile(s, '库存价值')?.text()).toBe('库存价值:元')
+    expect(tile(s, '本月入库')?.text()).toBe('本月入库:元')
+    expect(tile(s, '本月出库')?.text()).toBe('本月出库:7.01元')
+    expect(tile(s, '本月销售额')?.text()).toContain('本月销售额:880元')
+  })
+
   it('"发货时间" asks the sales figures again with the changed word; the current entry asks nothing', async () => {
     const s = await openScreen(ROUTE)
     await tapText(s, '区间设置')
