@@ -27,7 +27,9 @@ describe('outbound issue in the browser', () => {
     await app.topScreen().locator('[data-save]').click()
     await expect.poll(() => app.topScreen().locator('[data-line]').count()).toBe(0)
     const [save] = await standIn.requests('OutboundManage/OutboundSave')
-    expect((save.body as { dataInfo: { remark: string } }).dataInfo.remark).toBe('排牙出库，订单编号：CK2401010001；')
+    const body = save.body as { dataInfo: { remark: string }; detailList: { barcode: string; quantity: unknown }[] }
+    expect(body.dataInfo.remark).toBe('排牙出库，订单编号：CK2401010001；')
+    expect(body.detailList.map(l => [l.barcode, l.quantity])).toEqual([['69000000070011', 1]])
 
     await app.page.goBack()
     await app.waitForRoute(LIST)

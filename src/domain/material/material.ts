@@ -88,10 +88,19 @@ export function chooseBatchUnit(batch: MaterialBatch, index: number): MaterialBa
   return batch
 }
 
+/**
+ * The most the number box allows: a barcode line comes with the quantity of its reply and no
+ * maximum until a unit is tapped, and is then not held to one.
+ */
+export function quantityCap(batch: MaterialBatch): number | undefined {
+  return batch.maxQuantity == null ? undefined : Math.max(batch.maxQuantity, 0)
+}
+
 /** A typed or stepped quantity within 0 and the batch's maximum: above it becomes the maximum. */
 export function boundedQuantity(batch: MaterialBatch, value: unknown): number {
   const typed = decOf(value)
   if (!typed || typed.n <= 0n) return 0
+  if (batch.maxQuantity == null) return toNumber(typed)
   const max = decOf(batch.maxQuantity) ?? ZERO
   if (max.n <= 0n) return 0
   const [t, m] = align(typed, max)

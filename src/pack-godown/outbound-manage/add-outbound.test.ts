@@ -107,6 +107,20 @@ describe('outbound issue', () => {
     expect(storage.get('queryList')).toBe(true)
   })
 
+  it('keeps the quantity a barcode reply gives, lets it grow and saves it', async () => {
+    const s = await withStaffAndOrder()
+    backend.on(BARCODE, ok([line('P1')]))
+    await send(s, '69000000000011')
+    const stepper = s.screen().find('[data-line] .van-stepper')
+    expect((stepper.find('input').element as HTMLInputElement).value).toBe('1')
+    expect(stepper.find('.van-stepper__plus').classes()).not.toContain('van-stepper__plus--disabled')
+    await tap(s, stepper.find('.van-stepper__plus'))
+    backend.on(SAVE, ok(null, '出库成功'))
+    await tap(s, '[data-save]')
+    const body = backend.last(SAVE)?.data as { detailList: Record<string, unknown>[] }
+    expect(body.detailList.map(l => [l.batchNo, l.unitId, l.quantity])).toEqual([['P1', 'u1', 2]])
+  })
+
   it('offers the batches of a material code and adds the chosen ones; none chosen is refused', async () => {
     const s = await withStaffAndOrder()
     backend.on(DETAIL, ok([line('P1', { barcode: undefined, quantity: undefined, currentNum: 25, conversionFactor: 10 })]))
