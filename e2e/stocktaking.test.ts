@@ -1,6 +1,7 @@
 // Stocktaking against the open order in Chromium on a PDA: the order created from the
 // overview, a material scanned in, a batch of three barcodes rolled call, the draft saved and
-// read back on the material page, the loss tab and the line's details, then deleted.
+// read back on the material page (a second tap during its toast files nothing), the loss tab
+// and the line's details, then deleted.
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
 import { pdaBurst } from './pda'
@@ -35,10 +36,16 @@ describe('stocktaking in the browser', () => {
       await app.topScreen().getByText('搜索', { exact: true }).click()
     }
     await expect.poll(() => app.topScreen().locator('[data-code]').count()).toBe(4)
-    await app.topScreen().getByRole('button', { name: '提交' }).click()
+    const submit = app.topScreen().getByRole('button', { name: '提交' })
+    await submit.click()
+    // A second tap while the saved toast shows files nothing more.
+    await expect.poll(() => app.page.getByText('暂存成功').count()).toBe(1)
+    await submit.click()
     await app.waitForRoute(MATERIAL)
 
-    const [save] = await standIn.requests('WarehouseInventory/AddWarehouseInventoryDetail')
+    const saves = await standIn.requests('WarehouseInventory/AddWarehouseInventoryDetail')
+    expect(saves).toHaveLength(1)
+    const [save] = saves
     const lines = (save.body as { inventoryOrderDetail: { profitLoss: number; inventoryOrderDetailJoin: { materialBarcode: string }[] }[] }).inventoryOrderDetail
     expect(lines.map(l => l.profitLoss)).toEqual([-4, 1])
     expect(lines[1].inventoryOrderDetailJoin[0].materialBarcode).toBe('6999999999999')

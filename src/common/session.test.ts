@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { backend } from '@/testing/http'
@@ -72,6 +72,26 @@ describe('runBusy', () => {
     expect(await runBusy(busy, async () => { throw new Error('保存失败') })).toBeUndefined()
     expect(busy.value).toBe(false)
     expect(toastTitles()).toEqual(['保存失败'])
+  })
+
+  it('holds the flag from a success that leaves until the screen has gone, and frees it when the leave fails', async () => {
+    vi.useFakeTimers()
+    const busy = ref(false)
+    let saves = 0
+    const save = () => runBusy(busy, ({ leave }) => { saves++; leave('保存成功') })
+    await save()
+    await save()
+    expect([saves, busy.value, toastTitles()]).toEqual([1, true, ['保存成功']])
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(navCalls.map(c => c.kind)).toEqual(['navigateBack'])
+    await save()
+    expect(saves).toBe(1)
+
+    const stuck = ref(false)
+    await runBusy(stuck, ({ leave }) => leave('', { go: () => Promise.reject(new Error('no screen')), after: 0 }))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(stuck.value).toBe(false)
+    vi.useRealTimers()
   })
 })
 

@@ -3,7 +3,7 @@
 // small helpers every screen shares (error text, busy flag, loose id comparison).
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { currentRoutes, navigateTo, redirectTo, reLaunch, type RouteName } from '@/platform/navigator'
+import { bindToScreen, currentRoutes, navigateBack, navigateTo, redirectTo, reLaunch, type RouteName } from '@/platform/navigator'
 import type { UserInfo } from '@/common/api/authority'
 import { $confirm, $toast } from '@/common/js/feedback'
 
@@ -32,20 +32,50 @@ export function errorMessage(e: unknown): string {
   return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
 }
 
+/** How a busy run's work tells that its success leaves the screen. */
+export interface BusyRun {
+  /**
+   * Shows `message`, then leaves through `go` (one screen back unless given) as the toast ends,
+   * or `after` ms from now when given (0: at once). The flag stays up until the screen has gone,
+   * so a tap meanwhile files nothing; it comes down only when `go` fails.
+   */
+  leave(message: unknown, options?: { go?: () => unknown; after?: number }): void
+}
+
 /**
  * Runs `fn` under the busy flag: dropped while the flag is up; the flag is freed however `fn`
- * ends, and a failure's message is shown. Resolves with `fn`'s result, undefined when dropped or failed.
+ * ends, unless `fn` leaves the screen, and a failure's message is shown. Resolves with `fn`'s
+ * result, undefined when dropped or failed.
  */
-export async function runBusy<T>(flag: { value: boolean }, fn: () => Promise<T> | T): Promise<T | undefined> {
+export async function runBusy<T>(flag: { value: boolean }, fn: (run: BusyRun) => Promise<T> | T): Promise<T | undefined> {
   if (flag.value) return undefined
   flag.value = true
+  let leaving = false
+  const leave: BusyRun['leave'] = (message, { go = () => navigateBack(), after } = {}) => {
+    leaving = true
+    const run = async (): Promise<void> => {
+      try {
+        await go()
+      } catch (e) {
+        logger.error(PLACE, '返回失败', e)
+        flag.value = false
+      }
+    }
+    if (after === undefined) {
+      $toast(textOf(message), () => void run())
+      return
+    }
+    $toast(textOf(message))
+    if (after <= 0) void run()
+    else setTimeout(bindToScreen(() => void run()), after)
+  }
   try {
-    return await fn()
+    return await fn({ leave })
   } catch (e) {
     $toast(errorMessage(e))
     return undefined
   } finally {
-    flag.value = false
+    if (!leaving) flag.value = false
   }
 }
 
@@ -53,7 +83,7 @@ export async function runBusy<T>(flag: { value: boolean }, fn: () => Promise<T> 
 export const hasRole = (role: unknown, name: string): boolean => Array.isArray(role) && role.includes(name)
 
 // The loose id comparison lives with the readers of outside data, which pure modules may import.
-import { isIdValue, sameId } from '@/common/js/read'
+import { isIdValue, sameId, textOf } from '@/common/js/read'
 export { sameId }
 
 // ---- the login keys

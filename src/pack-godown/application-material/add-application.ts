@@ -2,7 +2,6 @@
 // material with a unit choice and a quantity; the materials with a quantity form the cart that
 // is filed as one request.
 import { reactive, ref } from 'vue'
-import { navigateBack } from '@/platform/navigator'
 import {
   customCategorySelectTreeAsync,
   saveMaterialsManage,
@@ -122,11 +121,11 @@ export function useRequestShop() {
       return
     }
     const body = { departmentId: user.departmentId, staffId: user.id, materialsInfos: requestedMaterials(cart.value) }
-    const reply = await runBusy(saving, () => saveMaterialsManage(body))
-    if (!reply) return
-    handBack('queryList', true)
-    $toast(reply.message)
-    void navigateBack(1)
+    await runBusy(saving, async ({ leave }) => {
+      const reply = await saveMaterialsManage(body)
+      handBack('queryList', true)
+      leave(reply.message, { after: 0 })
+    })
   }
 
   return {

@@ -126,11 +126,11 @@ export function useApprovalDetail() {
       return
     }
     const idList = [...ticked.value]
-    const reply = await runBusy(auditing, () => auditCounteraudit({ idList, type }))
-    if (!reply) return
-    handBack('queryList', true)
-    $toast(reply.message)
-    void navigateBack(1)
+    await runBusy(auditing, async ({ leave }) => {
+      const reply = await auditCounteraudit({ idList, type })
+      handBack('queryList', true)
+      leave(reply.message, { after: 0 })
+    })
   }
 
   // The box shows what the back end holds again: after a cancel, a failure, or a change dropped

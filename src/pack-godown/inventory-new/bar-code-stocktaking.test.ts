@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, tap, tapText } from '@/testing/act'
 import { backend } from '@/testing/http'
@@ -65,6 +65,18 @@ describe('roll call', () => {
     expect(body.inventoryOrderDetail[0].inventoryOrderDetailJoin.map(r => r.materialBarcodeId)).toEqual([931, 933])
     expect(body.inventoryOrderDetail[1].inventoryOrderDetailJoin[0]).toMatchObject({ materialBarcode: '6911111111111', num: 1, lotNumber: 'PH-C' })
     expect(navCalls.at(-1)).toMatchObject({ kind: 'navigateBack' })
+  })
+
+  it('a second "提交" while the saved toast shows files nothing more', async () => {
+    backend.on(SAVE, { statusCode: 1, message: '暂存成功', data: null })
+    const s = await openBatch(three())
+    vi.useFakeTimers()
+    await tapText(s, '提交', { selector: 'button' })
+    await tapText(s, '提交', { selector: 'button' })
+    expect(saved()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(navCalls.map(c => c.kind)).toEqual(['navigateBack'])
+    vi.useRealTimers()
   })
 
   it('deletes a new barcode after asking; everything found sends nothing', async () => {

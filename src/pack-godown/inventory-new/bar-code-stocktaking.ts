@@ -6,7 +6,6 @@ import { errorMessage, runBusy } from '@/common/session'
 import { takeHandBack } from '@/common/hand-back'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { isRecord, recordsOf, textOf } from '@/common/js/read'
-import { navigateBack } from '@/platform/navigator'
 import {
   NOTHING_TO_SUBMIT_MESSAGE, batchMode, batchSaveBody, countResult, productionFrom, rollCallEntry, toggleFound,
   typedQuantity, validityFrom, type BatchHandOver, type CountResult, type RollCallBarcode,
@@ -113,8 +112,7 @@ export function useBatchCount() {
       $toast(NOTHING_TO_SUBMIT_MESSAGE)
       return
     }
-    const reply = await runBusy(busy, () => addWarehouseInventoryDetail(body))
-    if (reply) $toast(reply.message, () => { void navigateBack() })
+    await runBusy(busy, async ({ leave }) => leave((await addWarehouseInventoryDetail(body)).message))
   }
 
   return { handOver, mode, counted, result, search, busy, load, setCount, setResultDate, setBarcodeDate, enter, tapTag, remove, submit }

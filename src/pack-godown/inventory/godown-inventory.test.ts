@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, findText, tap, tapText } from '@/testing/act'
 import { backend } from '@/testing/http'
@@ -183,5 +183,35 @@ describe('surplus page', () => {
     expect(rows(s)).toHaveLength(1)
     expect(findText(s, '删除成功')).toHaveLength(0)
     expect(toastTitles()).toContain('删除成功')
+  })
+})
+
+describe('a second tap while the saved toast shows', () => {
+  it.each([
+    ['loss', async () => {
+      storage.set('useInventory', countedMaterial(material(), 7.5))
+      const s = await openScreen(LOSS)
+      scannerFake.answerText('6900000000022', 'EAN_13')
+      await s.tapBarButton(0)
+      return s
+    }],
+    ['surplus', async () => {
+      backend.on(MAKERS, { statusCode: 1, message: '', data: [{ value: 51, title: '义获嘉' }] })
+      storage.set('useInventory', countedMaterial(material(), 11))
+      const s = await openScreen(PROFIT)
+      await fill(s, '请输入批号', 'N1')
+      return s
+    }],
+  ])('files the %s once and goes back as the toast ends', async (_, open) => {
+    backend.on(SAVE, { statusCode: 1, message: '暂存成功', data: null })
+    const s = await open()
+    vi.useFakeTimers()
+    await tapText(s, '保存', { selector: 'button' })
+    await tapText(s, '保存', { selector: 'button' })
+    expect(backend.all(SAVE)).toHaveLength(1)
+    expect(navCalls).toEqual([])
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(navCalls.map(c => c.kind)).toEqual(['navigateBack'])
+    vi.useRealTimers()
   })
 })
