@@ -8,6 +8,7 @@ const LIST = 'pack-godown/application-material/application'
 const ADD = 'pack-godown/application-material/add-application'
 const APPROVAL = 'pack-godown/approval-material/approval'
 const DETAIL = 'pack-godown/approval-material/approval-detail'
+const PICKER = 'pack-public/material-category-list'
 
 function keeper(): Record<string, unknown> {
   const storage = signedIn()
@@ -49,5 +50,23 @@ describe('material requests in the browser', () => {
     await expect.poll(() => approval.topScreen().innerText()).toContain('暂无相关数据')
     await approval.topScreen().locator('[data-state="0"]').click()
     await expect.poll(() => approval.topScreen().locator('[data-department]').first().innerText()).toContain('审批条数：1')
+  })
+
+  it('picks both category levels through the filter drawer and queries with them', async () => {
+    const app = await openApp('#/' + LIST, { storage: signedIn() })
+    await app.topScreen().locator('[data-filter]').click()
+    const drawer = app.page.locator('[data-filter-drawer]')
+    for (const [level, name] of [['1', '瓷块'], ['2', '玻璃陶瓷块']]) {
+      await drawer.locator(`[data-category="${level}"]`).click()
+      await app.waitForRoute(PICKER)
+      // The drawer waits under the picker, which takes the tap.
+      await app.topScreen().getByText(name, { exact: true }).click()
+      await app.waitForRoute(LIST)
+      await expect.poll(() => drawer.innerText()).toContain(name)
+    }
+    await standIn.clearRecord()
+    await drawer.locator('[data-drawer-query]').click()
+    const sent = await standIn.waitFor('MaterialsManage/GetMaterialApplicationForm')
+    expect(sent.body).toMatchObject({ oneKind: 100, materialKindIdList: [123] })
   })
 })

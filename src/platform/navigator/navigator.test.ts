@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { Button } from 'vant'
+import { ActionSheet, Button, Popup } from 'vant'
 import 'vant/es/button/style/index'
 import {
   currentRoutes, navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle, stopPullDownRefresh, switchTab,
@@ -205,6 +205,51 @@ describe('the screen stack', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('popups in the page body', () => {
+  /** A screen with a drawer and a sheet drawn in the page body, both open, and one in place. */
+  function withPopups(tag: string) {
+    return defineComponent({
+      setup() {
+        const open = ref(true)
+        return () => h('div', [
+          h(Popup, { show: open.value, teleport: 'body', position: 'right', class: `${tag}-drawer` }, () => `${tag} drawer`),
+          h(ActionSheet, { show: true, teleport: 'body', actions: [{ name: `${tag} action` }], class: `${tag}-sheet` }),
+          h(Popup, { show: true, class: `${tag}-inline` }, () => `${tag} inline`),
+          h(Button, { class: 'close', onClick: () => { open.value = false } }, () => 'close'),
+        ])
+      },
+    })
+  }
+  const shown = (selector: string) => {
+    const el = document.querySelector(selector)
+    if (!el) return 'none'
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      if (getComputedStyle(e).display === 'none') return 'hidden'
+    }
+    return 'shown'
+  }
+
+  it('are out of sight while another screen covers theirs, and back as they were after it closes', async () => {
+    const app = await openScreen(QUERY, { components: { ...components, [QUERY]: withPopups('query'), [DETAILS]: withPopups('details') } })
+    expect([shown('.query-drawer'), shown('.query-sheet'), shown('.query-inline')]).toEqual(['shown', 'shown', 'shown'])
+
+    await navigateTo(DETAILS)
+    await app.settle()
+    expect([shown('.query-drawer'), shown('.query-sheet'), shown('.query-inline')]).toEqual(['hidden', 'hidden', 'hidden'])
+    // The covering screen's own popups are drawn.
+    expect([shown('.details-drawer'), shown('.details-sheet')]).toEqual(['shown', 'shown'])
+
+    await app.back()
+    expect([shown('.query-drawer'), shown('.query-sheet'), shown('.query-inline')]).toEqual(['shown', 'shown', 'shown'])
+    expect(document.querySelector('.details-drawer')).toBeNull()
+    // Closed after coming back, the drawer closes as any popup does.
+    await app.screen().find('.close').trigger('click')
+    await app.settle()
+    expect(shown('.query-drawer')).toBe('hidden')
+    expect(shown('.query-sheet')).toBe('shown')
   })
 })
 
