@@ -240,4 +240,16 @@ describe('tab list and favourites', () => {
     await idle()
     expect(backend.last(QUERY)!.data).toMatchObject({ ordeNumberOrPatient: 'N1' })
   })
+
+  it('a failed favourites query keeps the count shown, and empties the cards', async () => {
+    const s = await open('pack-order/order-collect')
+    expect(s.screen().text()).toContain('订单份数：25')
+    backend.on(QUERY, { statusCode: 0, message: '查询失败', data: null })
+    await fill(s, '请输入订单号或者患者名搜索', 'N1')
+    await s.screen().find('input[placeholder="请输入订单号或者患者名搜索"]').trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await idle()
+    expect(toastTitles()).toContain('查询失败')
+    expect(s.screen().text()).toContain('订单份数：25')
+    expect(s.screen().text()).toContain('暂无相关数据')
+  })
 })

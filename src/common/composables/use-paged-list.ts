@@ -38,7 +38,7 @@ export interface PagedList<Row> {
   page: Ref<number>
   finished: Ref<boolean>
   loading: Ref<boolean>
-  /** Rows in all pages, as page 1 told. */
+  /** Rows in all pages, as the last page 1 that came told. */
   total: Ref<number>
   /** Starts again from page 1 with an empty list (a new search, filter or pull-down). */
   reload(): Promise<void>
@@ -120,7 +120,7 @@ export function usePagedList<Row, Reply extends PagedReply<Row> = PagedReply<Row
       page.value = 1
       finished.value = false
       rows.value = []
-      total.value = 0
+      // The count stays until page 1 answers: a failed load keeps the one shown.
       return load()
     },
     loadMore() {
