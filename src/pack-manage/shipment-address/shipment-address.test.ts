@@ -43,6 +43,13 @@ describe('the address list', () => {
     await tap(s, popup(s).findAll('.van-cascader__option')[0])
     await tap(s, popup(s).find('.van-cascader__close-icon'))
     expect(backend.last(QUERY)!.data).toMatchObject({ pageIndex: 1, salesRouteIds: ['r0'] })
+    // Closed untouched again: no route, and the next opening shows none picked.
+    await tap(s, '[data-route-filter]')
+    await tap(s, popup(s).find('.van-cascader__close-icon'))
+    expect(backend.last(QUERY)!.data).not.toHaveProperty('salesRouteIds')
+    await tap(s, '[data-route-filter]')
+    expect(popup(s).findAll('.van-cascader__option--selected')).toHaveLength(0)
+    expect(popup(s).findAll('.van-tab').map(t => t.text())).toEqual(['请选择'])
   })
 
   it('sets a default address after the question and reloads', async () => {
