@@ -6,7 +6,8 @@ import { bindToScreen } from '@/platform/navigator'
 import { imageAddress } from './image-address'
 
 const PLACE = 'common/js/feedback'
-const TOAST_MS = 3000
+/** How long a toast stands when its caller gives no time. */
+export const TOAST_MS = 3000
 /** The follow-up runs this long before the toast ends, once the user has read it. */
 const FOLLOW_UP_LEAD_MS = 500
 

@@ -1,7 +1,9 @@
-// Whether a screen's last request failed in transport (no answer came back): the banner of the
-// packing screens shows while it did, and goes with the next request that gets an answer.
-import { ref, type Ref } from 'vue'
+// Whether a screen's last request failed in transport (no answer came back). The failure's own
+// toast tells it first; the banner takes over once that toast has gone, so the two never stand
+// together, and it goes with the next request that gets an answer.
+import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { ApiError } from '@/common/api'
+import { TOAST_MS } from '@/common/js/feedback'
 
 export const NETWORK_ERROR_MESSAGE = '网络连接失败，请检查网络后重试'
 
@@ -18,15 +20,24 @@ export interface NetworkState {
 
 export function useNetworkState(): NetworkState {
   const failed = ref(false)
+  let pending: ReturnType<typeof setTimeout> | undefined
+  function settle(transportFailed: boolean): void {
+    clearTimeout(pending)
+    pending = undefined
+    // A new failure's toast stands alone; the banner comes back when it has gone.
+    failed.value = false
+    if (transportFailed) pending = setTimeout(() => { failed.value = true }, TOAST_MS)
+  }
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(pending))
   return {
     failed,
     async track(request) {
       try {
         const reply = await request
-        failed.value = false
+        settle(false)
         return reply
       } catch (e) {
-        failed.value = isTransportFailure(e)
+        settle(isTransportFailure(e))
         throw e
       }
     },

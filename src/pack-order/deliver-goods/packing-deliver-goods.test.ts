@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { backend, type FakeRequest } from '@/testing/http'
@@ -264,15 +264,35 @@ describe('loose packing', () => {
 })
 
 describe('the network banner', () => {
-  it('shows while the last request failed in transport and goes with the next answer', async () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('takes over from a dropped connection\'s toast, never beside it, and goes with the next answer', async () => {
+    vi.useFakeTimers()
+    const banner = (s: OpenedScreen) => s.screen().find('[data-network-error]').exists()
+    const wait = async (s: OpenedScreen, ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms)
+      await s.settle()
+    }
     backend.answer('PackingShipping/ScanShelves', { offline: true })
     const s = await openScreen(ROUTE)
     await pda(s, 'HJ01')
-    expect(s.screen().find('[data-network-error]').exists()).toBe(true)
+    expect(toastTitles()).toEqual(['网络异常，请检查网络后重试'])
+    expect(banner(s)).toBe(false)
+    await wait(s, 3000)
+    expect(banner(s)).toBe(true)
+    // Another dropped request: its toast stands alone again, then the banner is back.
+    await pda(s, 'HJ01')
+    expect(toastTitles()).toHaveLength(2)
+    expect(banner(s)).toBe(false)
+    await wait(s, 3000)
+    expect(banner(s)).toBe(true)
     backend.on('PackingShipping/ScanShelves', { statusCode: 0, message: '货架不存在', data: null })
     await pda(s, 'HJ01')
     expect(toastTitles().at(-1)).toBe('货架不存在')
-    expect(s.screen().find('[data-network-error]').exists()).toBe(false)
+    await wait(s, 3000)
+    expect(banner(s)).toBe(false)
   })
 })
 
