@@ -6,6 +6,7 @@ import { toastTitles } from '@/testing/feedback'
 import { scannerFake } from '@/testing/scanner'
 import { storage } from '@/platform/storage'
 import { storedSearchType } from './lockers-light'
+import { arbitraryDeep, forAll } from '@/testing/arbitrary'
 
 const ROUTE = 'pack-produce/lockers-light'
 const LIGHT = 'LargeScreenSettings/IntelligentCabinetLight'
@@ -16,6 +17,10 @@ const input = (s: OpenedScreen) => s.screen().get('input[placeholder="请输入"
 describe('the stored search type', () => {
   it.each([[3, 3], [4, 4], ['', 1], [0, 1], [7, 1], ['2', 2], [null, 1], [{ toString: 1, valueOf: 'x' }, 1]])('%j → %j', (stored, type) => {
     expect(storedSearchType(stored)).toBe(type)
+  })
+
+  it('reads any stored value as one of the four', async () => {
+    await forAll(rng => arbitraryDeep(rng), stored => expect([1, 2, 3, 4]).toContain(storedSearchType(stored)), { runs: 500 })
   })
 })
 

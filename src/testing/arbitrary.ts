@@ -37,6 +37,16 @@ export function arbitraryText(rng: Rng): string {
 
 const NUMBERS = [0, -0, 1, -1, 2, 3, 11, 0.5, 1e21, -1e21, Number.MAX_SAFE_INTEGER, NaN, Infinity, -Infinity]
 
+/** Numeric texts that are costly to read exactly. */
+const HUGE_NUMBERS = ['1e3333333333', '-9e-3333333333', `0.${'0'.repeat(100_000)}1`, `1${'0'.repeat(100_000)}`, '7'.repeat(100_000)]
+
+/** A record nested `depth` deep through lists and records: a recursive reader overflows on it. */
+export function nested(depth: number): unknown {
+  let value: unknown = { name: 'x' }
+  for (let i = 0; i < depth; i++) value = i % 2 ? [value] : { name: 'x', list: value }
+  return value
+}
+
 /** Any JSON-like value, and a few that JSON never carries but stored data might. */
 export function arbitrary(rng: Rng, fields: readonly string[] = [], depth = 0): unknown {
   const r = rng()
@@ -44,7 +54,8 @@ export function arbitrary(rng: Rng, fields: readonly string[] = [], depth = 0): 
     return pick(rng, [
       () => null, () => undefined, () => rng() < 0.5, () => pick(rng, NUMBERS), () => int(rng, 100000),
       () => arbitraryText(rng), () => arbitraryText(rng),
-      () => ({ toString: 1, valueOf: 'x' }), () => Object.create(null),
+      () => ({ toString: 1, valueOf: 'x' }), () => Object.create(null), () => pick(rng, HUGE_NUMBERS),
+      () => ({ toString: { valueOf: 1 } }),
     ])()
   }
   if (r < 0.55) {
@@ -58,6 +69,11 @@ export function arbitrary(rng: Rng, fields: readonly string[] = [], depth = 0): 
     out[key] = arbitrary(rng, fields, depth + 1)
   }
   return out
+}
+
+/** As `arbitrary`, now and then a value nested thousands deep. */
+export function arbitraryDeep(rng: Rng, fields: readonly string[] = []): unknown {
+  return rng() < 0.05 ? nested(3000 + int(rng, 2000)) : arbitrary(rng, fields)
 }
 
 /** A copy of a well-formed value with a few of its parts replaced, dropped or re-shaped. */

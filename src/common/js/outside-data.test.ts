@@ -1,7 +1,7 @@
 // Property tests: scanned codes, shade and tooth texts and addresses fed a few thousand random
 // and mutated values. None may throw or take over 100 ms; each case names its seed to replay it.
 import { describe, it } from 'vitest'
-import { arbitrary, arbitraryText, forAll, mutate } from '@/testing/arbitrary'
+import { arbitrary, arbitraryDeep, arbitraryText, forAll, mutate } from '@/testing/arbitrary'
 import { decodeScan } from './scan'
 import { readShadeRecord, readShadeString, hasReferencePhrase } from './shade'
 import {
@@ -9,7 +9,9 @@ import {
   type ToothPositionJsonEntity, type ToothPositionObject,
 } from './tooth'
 import { imageAddress } from './image-address'
-import { isImage, isJSON, isVideo } from './utils'
+import { deepCopy, formatDuring, formatNumber, getDaysInMonth, getTime, isImage, isJSON, isVideo } from './utils'
+import { decOf, fixed, shortest } from './decimal'
+import { $dates, $filters } from './dates'
 import { webAddress } from '@/platform/webview'
 import { decodeQuery, parseAddress } from '@/platform/navigator/query'
 import { pdaDevice } from './pda-scan-code'
@@ -62,5 +64,19 @@ describe('outside texts', () => {
         parseAddress('#/' + value)
       }
     })
+  })
+
+  it('amounts, dates and copies read any value, however huge, deep or keyed', async () => {
+    await forAll(rng => [rng() < 0.5 ? text(rng) : arbitraryDeep(rng), arbitrary(rng)] as const, ([value, other]) => {
+      const d = decOf(value)
+      if (d) { fixed(d, 2); shortest(d) }
+      $dates(value as never).format('YYYY-MM-DD')
+      $filters.timeFormat(value as never)
+      getDaysInMonth(value as never, other as never)
+      formatDuring(value as never)
+      formatNumber(value as never)
+      getTime(value as never)
+      deepCopy(value)
+    }, { runs: 1000 })
   })
 })

@@ -4,6 +4,7 @@ import {
   getLastYearMonthDay, getTime, isFilter, isImage, isJSON, isVideo, JXsort, splitArr, SXindex, SXsort,
 } from './utils'
 import { toasts } from '@/testing/feedback'
+import { nested } from '@/testing/arbitrary'
 import { logLines } from '@/testing/logger'
 import { fakeClipboard, installFakeClipboard } from '@/testing/clipboard'
 import { dialledNumbers, installFakePhone } from '@/testing/phone'
@@ -114,6 +115,14 @@ describe('dates of records from a reply', () => {
 })
 
 describe('copies and chunks', () => {
+  it('deepCopy keeps the top of a reply nested thousands deep and drops the rest', () => {
+    const started = performance.now()
+    const copy = deepCopy({ a: 1, deep: nested(20_000) })
+    expect(performance.now() - started).toBeLessThan(100)
+    expect(copy.a).toBe(1)
+    expect(JSON.stringify(copy).length).toBeLessThan(5000)
+  })
+
   it('deepCopy copies through JSON text and drops what JSON cannot hold', () => {
     const source = { a: [1, { b: 2 }], f: () => 1, u: undefined }
     const copy = deepCopy(source)

@@ -127,10 +127,24 @@ export async function copyText(text: string): Promise<void> {
   }
 }
 
-/** A copy through JSON text: members JSON cannot hold are dropped. */
+/** Deepest nesting a copy keeps; replies nest a handful of levels. */
+export const MAX_COPY_DEPTH = 200
+
+/**
+ * A copy through JSON text: members JSON cannot hold are dropped, and so is whatever lies deeper
+ * than `MAX_COPY_DEPTH` (a reply nested thousands deep would overflow the stack).
+ */
 export function deepCopy<T>(value: T): T {
   if (value === undefined) return value
-  return JSON.parse(JSON.stringify(value)) as T
+  const depth = new WeakMap<object, number>()
+  const text = JSON.stringify(value, function (this: object, _key, member: unknown) {
+    if (member === null || typeof member !== 'object') return member
+    const level = (depth.get(this) ?? 0) + 1
+    if (level > MAX_COPY_DEPTH) return undefined
+    depth.set(member, level)
+    return member
+  })
+  return (text === undefined ? undefined : JSON.parse(text)) as T
 }
 
 /** A deep copy of the list cut into consecutive chunks of `size` elements. */

@@ -10,6 +10,8 @@ import { openScreen } from '@/testing/open-screen'
 import { defaultOrderDraft, useOrderStore, type AccessoryCategory, type OrderDraft } from '@/store/order'
 import catalogue from '@/domain/order/fixtures/order-attachment-list.json'
 import Attachment from './attachment.vue'
+import { mergeAccessories } from './attachment'
+import { arbitrary, arbitraryDeep, forAll, mutate, nested } from '@/testing/arbitrary'
 import AttachmentV2 from '@/pack-order/online-order/attachment-v2.vue'
 import { acceptUploads, hostStep, type HostedStep } from '@/testing/wizard-step-host'
 
@@ -62,6 +64,22 @@ async function tapButton(h: HostedStep, text: string): Promise<void> {
 }
 
 describe('accessories', () => {
+  it('a catalogue nested thousands deep still gives its categories, at once', () => {
+    const started = performance.now()
+    const categories = mergeAccessories([{ name: '模型', deep: nested(20_000), orderAttachments: [{ name: '咬合记录', deep: nested(20_000) }] }], [])
+    expect(performance.now() - started).toBeLessThan(100)
+    expect(categories.map(c => [c.name, c.orderAttachments.map(a => a.name)])).toEqual([['模型', ['咬合记录']], ['自定义配件', ['']]])
+  })
+
+  it('any catalogue and saved counts merge without an exception', async () => {
+    await forAll(rng => [
+      rng() < 0.5 ? mutate(rng, catalogue.data) : [arbitraryDeep(rng)],
+      rng() < 0.5 ? mutate(rng, saved()) : arbitrary(rng),
+    ], ([list, counts]) => {
+      mergeAccessories(list, Array.isArray(counts) ? counts as AccessoryCategory[] : null)
+    }, { runs: 500 })
+  })
+
   it('loads the catalogue without a body and shows the saved counts; names it lacks become custom rows', async () => {
     seed(d => { d.annex = saved() })
     const h = await hostStep(Attachment)

@@ -1,6 +1,7 @@
 // The attachment step: counts of the accessories that travel with the order (the back end's
 // catalogue plus the user's own under "自定义配件") and the order's photos.
-import { textOf } from '@/common/js/read'
+import { isRecord, textOf } from '@/common/js/read'
+import { deepCopy } from '@/common/js/utils'
 import { ref, toRaw } from 'vue'
 import { getOrderAttachmentList, type ApiReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
@@ -20,10 +21,6 @@ const PLACE = 'components/orderOnline/attachment'
 export const COUNT_REQUIRED_MESSAGE = '配件数量必须大于0'
 export const UNNAMED_ACCESSORY_MESSAGE = '有未使用的自定义配件'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 const emptyRow = (): AccessoryItem => ({ id: 0, name: '', value: 0 })
 
 function named(item: AccessoryItem): boolean {
@@ -38,9 +35,9 @@ export function mergeAccessories(catalogue: unknown, saved: readonly AccessoryCa
   const categories: AccessoryCategory[] = (Array.isArray(catalogue) ? catalogue : [])
     .filter(isRecord)
     .map(c => ({
-      ...structuredClone(c),
+      ...deepCopy(c),
       name: textOf(c.name),
-      orderAttachments: (Array.isArray(c.orderAttachments) ? structuredClone(c.orderAttachments) : []).filter(isRecord) as AccessoryItem[],
+      orderAttachments: (Array.isArray(c.orderAttachments) ? deepCopy(c.orderAttachments) : []).filter(isRecord) as AccessoryItem[],
     }))
   const custom: AccessoryCategory = { name: CUSTOM_ACCESSORY_CATEGORY, orderAttachments: [emptyRow()] }
   categories.push(custom)

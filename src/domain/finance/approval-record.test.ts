@@ -245,4 +245,11 @@ describe('the tooth cross', () => {
   ])('%s → %s (%s)', (old, next, status, shown) => {
     expect(mergeQuadrantDigits(old, next, status).map(d => [d.digit, d.mark])).toEqual(shown)
   })
+
+  it('shows no digits for a quadrant text far longer than any quadrant, at once', () => {
+    const huge = Array.from({ length: 60_000 }, (_, i) => String.fromCharCode(0x4e00 + i)).join('').repeat(10)
+    const started = performance.now()
+    expect([mergeQuadrantDigits(huge, '1', 'edit=0'), mergeQuadrantDigits('1', huge, 'add=')]).toEqual([[], []])
+    expect(performance.now() - started).toBeLessThan(100)
+  })
 })

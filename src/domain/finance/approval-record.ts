@@ -6,6 +6,7 @@ import type {
   AddApprovalBody, Amount, ApprovalLine, ApprovalOrder, OrderApproval, PriceEntry, PriceTemplateQuery, ToothPositionObject,
 } from '@/common/api/approval.types'
 import { add, decOf, div, fixed, mul, toNumber as decNumber, ZERO, type Dec } from '@/common/js/decimal'
+import { deepCopy } from '@/common/js/utils'
 
 export type { ApprovalLine, ApprovalOrder, ToothPositionObject }
 
@@ -61,8 +62,6 @@ export const LINE_COPIES = [
 ] as const
 
 const field = (name: string): string => name[0].toLowerCase() + name.slice(1)
-
-const deepCopy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)))
 
 export const hasWord = (line: ApprovalLine, word: 'add' | 'edit' | 'return'): boolean =>
   textOf(line.actionStatus).includes(word)
@@ -549,20 +548,21 @@ export interface CrossDigit {
   mark: 'added' | 'removed' | ''
 }
 
-/** The digits of a quadrant cell: old ones then new ones, each once; added red, removed struck. */
+/** Longest quadrant text read; a quadrant holds eight teeth and a few marks. */
+export const MAX_QUADRANT_TEXT = 64
+
+/**
+ * The digits of a quadrant cell: old ones then new ones, each once; added red, removed struck.
+ * A text longer than `MAX_QUADRANT_TEXT` is malformed and shows no digits.
+ */
 export function mergeQuadrantDigits(old: unknown, next: unknown, status: unknown): CrossDigit[] {
   const before = textOf(old)
   const after = textOf(next)
+  if (before.length > MAX_QUADRANT_TEXT || after.length > MAX_QUADRANT_TEXT) return []
   if (textOf(status).includes('add')) return [...after].map(digit => ({ digit, mark: '' }))
-  const seen = new Set<string>()
-  const out: CrossDigit[] = []
-  for (const digit of before + after) {
-    if (seen.has(digit)) continue
-    seen.add(digit)
-    const mark = !before.includes(digit) ? 'added' : !after.includes(digit) ? 'removed' : ''
-    out.push({ digit, mark })
-  }
-  return out
+  const had = new Set(before)
+  const has = new Set(after)
+  return [...new Set(before + after)].map(digit => ({ digit, mark: !had.has(digit) ? 'added' : !has.has(digit) ? 'removed' : '' }))
 }
 
 /** Amount text of a price field as a card shows it. */

@@ -18,6 +18,7 @@ import scanReply from './fixtures/clinical-order-8001-scan-record.json'
 import catalogueReply from './fixtures/order-attachment-list.json'
 import designReply from './fixtures/design-requirements-list.json'
 import products from './fixtures/products.json'
+import { nested } from '@/testing/arbitrary'
 
 const modifyOrder = modifyReply.data[0] as unknown as StoredOrder
 const reworkOrder = reworkReply.data[0] as unknown as StoredOrder
@@ -102,6 +103,14 @@ describe('photos', () => {
 
 describe('readAccessories', () => {
   const catalogue = catalogueReply.data
+
+  it('a catalogue nested thousands deep still counts its items, at once', () => {
+    const deep = [{ name: '模型', deep: nested(20_000), orderAttachments: [{ id: 1, name: '咬合记录', deep: nested(20_000) }] }]
+    const started = performance.now()
+    const categories = readAccessories(deep, modifyOrder.attachedfilejson)
+    expect(performance.now() - started).toBeLessThan(100)
+    expect(categories.map(c => c.orderAttachments.map(a => [a.name, a.value]))).toEqual([[['咬合记录', 1]], [['旧义齿', 2]]])
+  })
 
   it('counts catalogue items by name and puts the rest into "自定义配件"', () => {
     expect(readAccessories(catalogue, modifyOrder.attachedfilejson)).toEqual([

@@ -1,7 +1,7 @@
 // Property tests: the order parsers fed a few thousand random and mutated replies and stored
 // orders. None may throw or take over 100 ms; each case names its seed to replay it.
 import { describe, expect, it } from 'vitest'
-import { arbitrary, arbitraryText, fieldsOf, forAll, mutate } from '@/testing/arbitrary'
+import { arbitrary, arbitraryDeep, arbitraryText, fieldsOf, forAll, mutate } from '@/testing/arbitrary'
 import { backend } from '@/testing/http'
 import { answerModal } from '@/testing/feedback'
 import { newTopArray } from '@/common/js/tooth'
@@ -42,7 +42,7 @@ describe('stored orders', () => {
     await forAll(rng => ({
       order: (rng() < 0.8 ? mutate(rng, ORDERS[Math.floor(rng() * ORDERS.length)], FIELDS) : arbitrary(rng, FIELDS)) as StoredOrder,
       mode: MODES[Math.floor(rng() * MODES.length)]!,
-      catalogue: rng() < 0.5 ? mutate(rng, catalogueReply.data, FIELDS) : arbitrary(rng, FIELDS),
+      catalogue: rng() < 0.5 ? mutate(rng, catalogueReply.data, FIELDS) : rng() < 0.7 ? arbitrary(rng, FIELDS) : [arbitraryDeep(rng, FIELDS)],
       design: rng() < 0.5 ? mutate(rng, designReply.data, FIELDS) : arbitrary(rng, FIELDS),
       row: (rng() < 0.7 ? mutate(rng, productRows[Math.floor(rng() * productRows.length)], FIELDS) : arbitrary(rng, FIELDS)) as DraftProduct,
       text: arbitraryText(rng),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
+import { arbitraryDeep, forAll } from '@/testing/arbitrary'
 import { customerList, monthsText, rangeText, trendSplit, withStandard } from './overview'
 
 describe('accounting range text', () => {
@@ -11,6 +12,11 @@ describe('accounting range text', () => {
     [{ toString: 1, valueOf: 'x' }, { valueOf: 2 }, '2027-03-09', '收模时间 本月1号-本月9号'],
   ])('setUp %s, standard %s on %s gives "%s"', (setUp, standard, day, text) => {
     expect(rangeText(setUp, standard, dayjs(day))).toBe(text)
+  })
+
+  it('reads any setting, however huge, deep or keyed', async () => {
+    const day = dayjs('2027-03-09')
+    await forAll(rng => [arbitraryDeep(rng), arbitraryDeep(rng)], ([setUp, standard]) => rangeText(setUp, standard, day), { runs: 500 })
   })
 
   it('another standard changes the word and keeps the period', () => {

@@ -1,10 +1,39 @@
 import type { Query, QueryInput } from './types'
 
+/** The byte of the escape "%XX" at `at`, or -1 where there is none. */
+function byteAt(text: string, at: number): number {
+  if (text.charCodeAt(at) !== 37) return -1
+  const hex = text.slice(at + 1, at + 3)
+  return /^[0-9a-f]{2}$/i.test(hex) ? parseInt(hex, 16) : -1
+}
+
+/**
+ * Whether decodeURIComponent takes the text: every "%" starts an escape and the escapes spell
+ * whole UTF-8 characters. Checked in one pass, so a long text of bad escapes costs no exceptions.
+ */
+function decodable(text: string): boolean {
+  for (let i = text.indexOf('%'); i >= 0; i = text.indexOf('%', i)) {
+    const lead = byteAt(text, i)
+    const extra = lead < 0 ? -1 : lead < 0x80 ? 0 : lead >= 0xc2 && lead < 0xe0 ? 1 : lead >= 0xe0 && lead < 0xf0 ? 2 : lead >= 0xf0 && lead < 0xf5 ? 3 : -1
+    if (extra < 0) return false
+    i += 3
+    for (let k = 0; k < extra; k++, i += 3) {
+      const next = byteAt(text, i)
+      // The second byte's range rules out overlong forms, surrogates and code points past U+10FFFF.
+      const low = k > 0 ? 0x80 : lead === 0xe0 ? 0xa0 : lead === 0xf0 ? 0x90 : 0x80
+      const high = k > 0 ? 0xbf : lead === 0xed ? 0x9f : lead === 0xf4 ? 0x8f : 0xbf
+      if (next < low || next > high) return false
+    }
+  }
+  return true
+}
+
 function decode(text: string): string {
+  // A hand-typed address may hold a lone "%"; keep the text as it came.
+  if (!decodable(text)) return text
   try {
     return decodeURIComponent(text)
   } catch {
-    // A hand-typed address may hold a lone "%"; keep the text as it came.
     return text
   }
 }
