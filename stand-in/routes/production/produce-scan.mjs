@@ -32,8 +32,9 @@ function orderScan(body, ctx, three) {
 const ofOrder = (list, body) => list.filter(r => r.orderNo === text(body?.orderNo))
 
 export default {
-  'GET /factory/api/ProductionProcessScan/GetStaffPost': (_req, body) => {
-    const staffNumber = text(body?.staffNumber)
+  // A GET: the staff number travels in the query.
+  'GET /factory/api/ProductionProcessScan/GetStaffPost': req => {
+    const staffNumber = text(req.query.staffNumber)
     if (!staffNumber) return fail('员工编码不能为空')
     return ok({ staffId: `st-${staffNumber}`, processList: PROCESSES })
   },
