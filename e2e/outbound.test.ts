@@ -1,6 +1,6 @@
 // The outbound issue in Chromium on a PDA: from the outbound list the keeper opens a new issue,
 // scans a staff code, an order number and a barcode, sees the order line's teeth covered, saves,
-// and finds the new document back on the list.
+// and finds the new document back on the list by its material's name; or picks the staff member.
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
 import { pdaBurst } from './pda'
@@ -36,5 +36,24 @@ describe('outbound issue in the browser', () => {
     const docs = app.topScreen().locator('[data-document]')
     await expect.poll(() => docs.count()).toBe(1)
     expect(await docs.first().innerText()).toContain('关联订单：CK2401010001')
+
+    const search = app.topScreen().getByPlaceholder('根据物料名称模糊检索').first()
+    await search.fill('氧化锆')
+    await search.press('Enter')
+    await expect.poll(() => docs.count()).toBe(0)
+    expect((await standIn.last('OutboundManage/GetOutboundAndDetailPage'))!.body).toMatchObject({ materialNameList: '氧化锆', pageIndex: 1 })
+    await search.fill('树脂')
+    await search.press('Enter')
+    await expect.poll(() => docs.count()).toBe(1)
+  })
+
+  it('takes the receiving staff member from the staff picker', async () => {
+    const app = await openApp('#/' + ISSUE, { storage: signedIn() })
+    await app.topScreen().locator('[data-pick-staff]').click()
+    await app.waitForRoute('pack-public/staff-list')
+    await app.topScreen().getByText('李艳', { exact: true }).click()
+    await app.waitForRoute(ISSUE)
+    await expect.poll(() => app.topScreen().locator('[data-staff]').innerText()).toBe('YG3001 仓库 李艳：')
+    expect((await standIn.last('OutboundManage/GetStaffInfo'))!.body).toEqual({ id: 'YG3001' })
   })
 })

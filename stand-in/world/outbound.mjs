@@ -11,6 +11,17 @@ export const STAFF = [
   { staffId: 'S3', staffScanCode: 'YG003', staffName: '赵军', departmentId: 'D7', departmentName: '排牙部', factoryId: 'F1' },
 ]
 
+const DEPARTMENT_IDS = { 仓库: 'D1', 生产部: 'D2', 质检部: 'D3', 销售部: 'D4' }
+
+/** The issue's staff and everyone the staff picker lists, as the staff lookup answers them. */
+export async function outboundStaff(ctx) {
+  const picked = (await ctx.fixture('pickers', 'staff')).map(s => ({
+    staffId: `S${s.id}`, staffScanCode: s.vozododScanCode, staffName: s.name,
+    departmentId: DEPARTMENT_IDS[s.departmentName] ?? '', departmentName: s.departmentName, factoryId: 'F1',
+  }))
+  return [...STAFF, ...picked]
+}
+
 const tooth = { id: 'M7', number: 'WL0701', materialName: '合成树脂牙', specifications: '28颗/板', toothColor: 'A2', unit: '颗', auxiliaryUnit: '板', conversionFactor: 28, currentNum: 56, materialUnitList: units('M7', '颗', '板', 28) }
 
 export const BARCODES = {

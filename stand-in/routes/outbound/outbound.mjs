@@ -1,27 +1,27 @@
 // The outbound issue and the outbound documents: staff by code, barcodes and material codes of
 // the issue world, and the save that stores a document for the outbound list.
 import { ok, page, text } from '../../replies.mjs'
-import { BARCODES, STAFF, outbound } from '../../world/outbound.mjs'
+import { BARCODES, outbound, outboundStaff } from '../../world/outbound.mjs'
 
 const F = 'POST /factory/api/'
 const fail = message => ({ statusCode: 0, message, data: null })
 
 export default {
-  [F + 'OutboundManage/GetStaffInfo']: (_req, body) => {
-    const staff = STAFF.find(s => s.staffScanCode === text(body?.id).toUpperCase())
+  [F + 'OutboundManage/GetStaffInfo']: async (_req, body, ctx) => {
+    const staff = (await outboundStaff(ctx)).find(s => s.staffScanCode === text(body?.id).toUpperCase())
     return staff ? ok({ ...staff }) : fail('未查询到员工信息')
   },
   [F + 'OutboundManage/GetOutBoundMaterial']: (_req, body) => {
     const lines = BARCODES[text(body?.barCode)]
     return lines ? ok(structuredClone(lines)) : fail('未查询到条码信息')
   },
-  [F + 'OutboundManage/OutboundSave']: (_req, body, ctx) => {
+  [F + 'OutboundManage/OutboundSave']: async (_req, body, ctx) => {
     const info = body?.dataInfo
     if (!info || !Array.isArray(body?.detailList)) return fail('参数错误')
     if (text(info.staffId) === '') return fail('请先选择领料人')
     if (body.detailList.length === 0) return fail('请添加出库物料')
     const world = outbound(ctx)
-    const staff = STAFF.find(s => s.staffId === info.staffId)
+    const staff = (await outboundStaff(ctx)).find(s => s.staffId === info.staffId)
     world.documents.unshift({
       id: `OUT${world.seq++}`,
       orderNo: info.orderNo,
@@ -40,7 +40,7 @@ export default {
     return ok(null, '出库成功')
   },
   [F + 'OutboundManage/GetOutboundAndDetailPage']: (_req, body, ctx) => {
-    const name = text(body?.name)
+    const name = text(body?.materialNameList).trim()
     const staffIds = Array.isArray(body?.staffIdList) ? body.staffIdList.map(text) : []
     const start = text(body?.startTime).slice(0, 10)
     const end = text(body?.endTime).slice(0, 10)
