@@ -73,4 +73,16 @@ describe('clinical service in the browser', () => {
     await app.waitForRoute('pack-manage/clinical/file-manage')
     await expect.poll(() => app.topScreen().locator('[data-attachment]').count()).toBe(1)
   })
+
+  it('adds an implant system of the factory to the remark', async () => {
+    const app = await openApp('#/' + FORM, { storage: signedIn() })
+    const form = app.topScreen()
+    expect((await standIn.waitFor('BusinessOrder/QueryAbutmentSys')).body).toEqual({ isAll: true })
+    await form.getByText('选择基台', { exact: true }).click()
+    const popup = app.page.locator('.systems-popup')
+    await popup.locator('[data-jaw="full"]').click()
+    await popup.getByText('诺贝尔', { exact: true }).click()
+    await popup.locator('[data-action="systems-ok"]').click()
+    await expect.poll(() => form.getByPlaceholder('请输入备注').inputValue()).toBe('基台信息：全口，诺贝尔。')
+  })
 })

@@ -1,5 +1,6 @@
 // Abutment systems of the implant page: the rows bound to the asked hospital
 // (fixtures/implant/abutment-systems.json); a hospital without systems gets an empty list.
+// Asked for all without a hospital (the clinical form of a factory user), every hospital's rows.
 // Also the tooth chart's pictures of the image host, drawn as a tooth outline (chosen: filled).
 import { ok } from '../../replies.mjs'
 
@@ -19,10 +20,11 @@ export default {
   },
   'POST /factory/api/BusinessOrder/QueryAbutmentSys': async (_req, body, ctx) => {
     const hospital = body?.hospitalId
+    const systems = await ctx.fixture('implant', 'abutment-systems')
     if (hospital === undefined || hospital === null || hospital === '') {
+      if (body?.isAll === true) return ok(Object.values(systems?.hospitals ?? {}).flat())
       return { statusCode: 0, message: '请先选择医院', data: null }
     }
-    const systems = await ctx.fixture('implant', 'abutment-systems')
     const rows = systems?.hospitals?.[String(hospital)] ?? []
     return ok(rows)
   },

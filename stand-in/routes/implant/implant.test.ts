@@ -19,7 +19,9 @@ describe('abutment systems on the stand-in', () => {
     expect(await post(body)).toEqual({ statusCode: 1, message: '', data: rows })
   })
 
-  it('refuses a query without a hospital', async () => {
-    expect(await post({ isAll: true })).toMatchObject({ statusCode: 0, message: '请先选择医院' })
+  it('answers every hospital\'s systems to a query for all without a hospital, and refuses one without either', async () => {
+    const all = (await post({ isAll: true })).data as { name: string }[]
+    expect(new Set(all.map(r => r.name))).toEqual(new Set(['士卓曼', '诺贝尔', 'BLT-Roxolid', '奥齿泰', '登腾']))
+    expect(await post({})).toMatchObject({ statusCode: 0, message: '请先选择医院' })
   })
 })
