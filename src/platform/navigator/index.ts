@@ -6,4 +6,5 @@ export {
 } from './hooks'
 export { createNavigator, type NavigatorHandle, type LiveScreen, type BarView } from './core'
 export { installNavigator, activeNavigator } from './install'
+export { focusMarkedField } from './autofocus'
 export { encodeQuery, decodeQuery, formatAddress, parseAddress } from './query'
