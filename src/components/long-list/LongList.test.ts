@@ -87,4 +87,18 @@ describe('long list', () => {
     await frames()
     expect(w.find('.list-footer').exists() ? w.get('.list-footer').text() : '').toBe(text)
   })
+
+  it('a footer slot stands in for the shared texts, also where it draws nothing', async () => {
+    const w = mount(LongList<Item>, {
+      props: { rows: items(1, 2), rowKey: (row: Item) => row.id, finished: true },
+      slots: {
+        row: ({ row }: { row: Item }) => h('div', row.name),
+        footer: ({ empty }: { empty: boolean }) => (empty ? h('div', '空') : null),
+      },
+    })
+    await frames()
+    expect(w.text()).not.toContain('没有更多数据了')
+    await w.setProps({ rows: [] })
+    expect(w.text()).toContain('空')
+  })
 })
