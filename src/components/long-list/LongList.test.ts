@@ -82,8 +82,10 @@ describe('long list', () => {
     ['no rows while the first page loads', [], true, false, ''],
     ['rows, more to come', items(1, 2), false, false, ''],
     ['rows, the last page in', items(1, 2), false, true, '没有更多数据了'],
-  ])('footer with %s', async (_, rows, loading, finished, text) => {
-    const w = list(rows, { loading, finished })
+    ['rows, more to come, the end text under any rows', items(1, 2), false, false, '没有更多数据了', true],
+    ['no rows, the end text under any rows', [], false, false, '暂无相关数据', true],
+  ])('footer with %s', async (_, rows, loading, finished, text, endWithRows = false) => {
+    const w = list(rows, { loading, finished, endWithRows })
     await frames()
     expect(w.find('.list-footer').exists() ? w.get('.list-footer').text() : '').toBe(text)
   })
