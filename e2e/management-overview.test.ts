@@ -32,7 +32,7 @@ describe('management overview in the browser', () => {
 
     await tile('库存价值').click()
     await app.waitForRoute('pack-manage/record/inventory/inventory-value')
-    await expect.poll(() => app.topScreen().locator('[data-stock-row]').count()).toBe(10)
+    await expect.poll(() => app.topScreen().locator('.long-list').getAttribute('data-rows')).toBe('10')
     await app.topScreen().getByText('条件查询', { exact: true }).click()
     const drawer = page.locator('[data-stock-drawer]')
     await drawer.locator('[data-warehouse]', { hasText: '瓷粉仓' }).click()
