@@ -50,13 +50,33 @@ function hide(owner: object, els: Iterable<Element>): void {
   hidden.set(owner, list)
 }
 
+// Covered screens and their trees: a popup such a screen opens later (a late reply) is hidden too.
+const covering = new Map<object, ComponentInternalInstance | null>()
+let watcher: MutationObserver | null = null
+
+function watchBody(): void {
+  if (watcher || typeof MutationObserver === 'undefined' || typeof document === 'undefined') return
+  // Teleported layers are put straight into the body; its callback runs before the next paint.
+  watcher = new MutationObserver(() => {
+    for (const [owner, tree] of covering) hide(owner, teleported(tree?.subTree))
+  })
+  watcher.observe(document.body, { childList: true })
+}
+
 /** Another screen covers the one of `owner`: its layers in the page body go out of sight. */
 export function coverLayers(owner: object, tree: ComponentInternalInstance | null): void {
+  covering.set(owner, tree)
   hide(owner, teleported(tree?.subTree))
+  watchBody()
 }
 
 /** The screen of `owner` is in front again (or closes): its layers are back as they were. */
 export function uncoverLayers(owner: object): void {
+  covering.delete(owner)
   for (const el of hidden.get(owner) ?? []) el.removeAttribute(COVERED_ATTR)
   hidden.delete(owner)
+  if (covering.size === 0 && watcher) {
+    watcher.disconnect()
+    watcher = null
+  }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { Teleport, defineComponent, h, ref } from 'vue'
 import { ActionSheet, Button, Popup } from 'vant'
 import 'vant/es/button/style/index'
 import {
@@ -214,8 +214,11 @@ describe('popups in the page body', () => {
     return defineComponent({
       setup() {
         const open = ref(true)
+        const late = ref(false)
+        onHide(() => setTimeout(() => { late.value = true }))
         return () => h('div', [
           h(Popup, { show: open.value, teleport: 'body', position: 'right', class: `${tag}-drawer` }, () => `${tag} drawer`),
+          h(Teleport, { to: 'body' }, late.value ? [h('div', { class: `${tag}-late` }, `${tag} late`)] : []),
           h(ActionSheet, { show: true, teleport: 'body', actions: [{ name: `${tag} action` }], class: `${tag}-sheet` }),
           h(Popup, { show: true, class: `${tag}-inline` }, () => `${tag} inline`),
           h(Button, { class: 'close', onClick: () => { open.value = false } }, () => 'close'),
@@ -241,9 +244,13 @@ describe('popups in the page body', () => {
     expect([shown('.query-drawer'), shown('.query-sheet'), shown('.query-inline')]).toEqual(['hidden', 'hidden', 'hidden'])
     // The covering screen's own popups are drawn.
     expect([shown('.details-drawer'), shown('.details-sheet')]).toEqual(['shown', 'shown'])
+    // One the covered screen opens meanwhile waits with the others.
+    await new Promise(resolve => setTimeout(resolve, 10))
+    await app.settle()
+    expect(shown('.query-late')).toBe('hidden')
 
     await app.back()
-    expect([shown('.query-drawer'), shown('.query-sheet'), shown('.query-inline')]).toEqual(['shown', 'shown', 'shown'])
+    expect([shown('.query-drawer'), shown('.query-sheet'), shown('.query-inline'), shown('.query-late')]).toEqual(['shown', 'shown', 'shown', 'shown'])
     expect(document.querySelector('.details-drawer')).toBeNull()
     // Closed after coming back, the drawer closes as any popup does.
     await app.screen().find('.close').trigger('click')
