@@ -55,4 +55,12 @@ describe('order query and details in the browser', () => {
     await expect.poll(() => screen().innerText()).toContain('订单编号：NB2404101')
     expect(await screen().locator('[role=tab].is-active').innerText()).toBe('订单明细')
   })
+
+  it('the rework link opens the order it was reworked from', async () => {
+    const app = await openApp(`#/${DETAILS}?order=NB2403001`, { storage: storage() })
+    await expect.poll(() => app.topScreen().innerText()).toContain('订单编号：NB2403001')
+    await app.topScreen().locator('[data-rework]', { hasText: 'NB2302077' }).click()
+    await expect.poll(() => app.topScreen().innerText()).toContain('订单编号：NB2302077')
+    await app.topScreen().getByText('全瓷冠').first().waitFor()
+  })
 })
