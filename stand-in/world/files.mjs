@@ -4,8 +4,13 @@
 
 /** The run's storage objects, signed policies and registered attachments. */
 export function files(ctx) {
-  ctx.state.files ??= { objects: new Map(), policies: new Map(), attachments: [], seq: 0, nextId: 5000 }
+  ctx.state.files ??= { objects: new Map(), policies: new Map(), attachments: [], removed: new Set(), seq: 0, nextId: 5000 }
   return ctx.state.files
+}
+
+/** Whether a file of a fixture order was deleted in this run. */
+export function isRemovedFile(ctx, id) {
+  return files(ctx).removed.has(String(id))
 }
 
 /** Registers an attachment record and answers its new id. */

@@ -187,6 +187,11 @@ function plantingLists(lines, rows) {
   })
 }
 
+/** Whether a file entry with this id belongs to a known order (or was registered in the run). */
+export function isKnownFile(ctx, factory, id) {
+  return fileIndex(ctx, factory).has(String(id))
+}
+
 /** Stored file entries by id: registered uploads first, then the files of every known order. */
 function fileIndex(ctx, factory) {
   const index = new Map()

@@ -3,7 +3,7 @@
 // circulation records, attachments, notes, materials and equipment, questions and rework,
 // logistics, the play log, and an order's 3D data with the file it points to.
 import { findOrder, findOrderByNumber, withServedFiles } from '../../world/orders.mjs'
-import { attachmentEntries, files } from '../../world/files.mjs'
+import { attachmentEntries, files, isRemovedFile } from '../../world/files.mjs'
 import { addLog, deleteCirculation, deleteWork, detailsById, detailsOf } from '../../world/details.mjs'
 import { SCAN_ORDERS, SCAN_STAFF, production } from '../../world/production.mjs'
 import { turnoverOrders } from '../../world/handover.mjs'
@@ -98,7 +98,7 @@ function attachments(req, body, ctx) {
   const uploaded = attachmentEntries(ctx).filter(f => ids.has(String(f.id)))
   const kinds = Array.isArray(body?.realKinds) ? body.realKinds.map(Number) : null
   const rows = [...own, ...uploaded]
-    .filter(f => f && (!kinds || kinds.includes(Number(f.realKind))))
+    .filter(f => f && !isRemovedFile(ctx, f.id) && (!kinds || kinds.includes(Number(f.realKind))))
     .map(f => ({
       ...f,
       attachmentName: f.attachmentName || f.originalFileName || '',
