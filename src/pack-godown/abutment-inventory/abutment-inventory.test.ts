@@ -8,6 +8,7 @@ import { broadcastFake } from '@/testing/broadcast'
 import { storage } from '@/platform/storage'
 import { DEFAULT_PDA_ACTION, DEFAULT_PDA_LABEL } from '@/common/js/pda-scan-code'
 import { globalData } from '@/app-root'
+import { navigateTo } from '@/platform/navigator'
 
 const LIST = 'AbutmentManagement/QueryAbutmentInventory'
 const ADD = 'AbutmentManagement/AddAbutmentInventory'
@@ -119,6 +120,22 @@ describe('counting', () => {
     vi.advanceTimersByTime(1)
     await s.settle()
     expect(s.route()).toBe(ROUTE)
+  })
+
+  it('without its working set (a reload) says so, goes back to the list and sends no scan', async () => {
+    const s = await openBatch()
+    await s.back()
+    globalData.InventorySave.length = 0
+    vi.useFakeTimers()
+    await navigateTo(COUNT, { index: 0, isAllow: 1 })
+    await s.settle()
+    expect(toastTitles()).toEqual(['盘点数据已失效，请从列表重新打开盘点批次'])
+    broadcastFake.emit(DEFAULT_PDA_ACTION, { [DEFAULT_PDA_LABEL]: 'D91' })
+    await s.settle()
+    expect(s.screen().find('[data-complete]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(s.route()).toBe(ROUTE)
+    expect(backend.all(ORDER)).toEqual([])
   })
 
   it('a failed completion keeps the working set; view mode shows counts only and takes no scans', async () => {
