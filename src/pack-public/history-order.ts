@@ -1,6 +1,6 @@
 // The history-order picker: the customer's earlier orders, and taking one over as the rework
 // source of the order being entered.
-import { recordsOf } from '@/common/js/read'
+import { queryId, recordsOf } from '@/common/js/read'
 import { ref, shallowRef } from 'vue'
 import { logger } from '@/platform/logger'
 import { navigateBack, type Query } from '@/platform/navigator'
@@ -42,18 +42,13 @@ function given(value: string | undefined): string | null {
   return value === undefined || value === '' || value === 'null' || value === 'undefined' ? null : value
 }
 
-// An id went into the address as a number; the address gives it back as text.
-function idOf(value: string | null): string | number {
-  if (value === null) return 0
-  return /^(0|[1-9]\d{0,14})$/.test(value) ? Number(value) : value
-}
 
 export function historyParams(query: Query): HistoryParams {
   return {
     reworkStatus: given(query.reworkStatus) ?? 1,
     orderNo: given(query.orderNo),
     hospitalId: given(query.hospitalId),
-    lockOrderId: idOf(given(query.lockOrderId)),
+    lockOrderId: given(query.lockOrderId) === null ? 0 : queryId(query.lockOrderId),
     isV2: given(query.isV2) === '1',
   }
 }

@@ -216,7 +216,7 @@ describe('hospital picker', () => {
       query: { hospitalId: 101, addDoctorBtn: 'true', onlyDoctor: 'true' },
     })
     expect(s.routes()).toEqual([ROOT, 'pack-order/online-order/create-order-v2', 'pack-public/doctor-list'])
-    expect(bodies(DOCTORS)).toEqual([{ pageSize: 30, pageIndex: 1, name: '', hospitalId: '101', doctorType: [0, 2] }])
+    expect(bodies(DOCTORS)).toEqual([{ pageSize: 30, pageIndex: 1, name: '', hospitalId: 101, doctorType: [0, 2] }])
     expect(s.screen().text()).toContain('添加医生')
 
     await tapText(s, '李医生2', { selector: '[data-picker-row]' })
@@ -266,7 +266,7 @@ describe('doctor picker', () => {
     await fill(s, '请输入医生姓名搜索', '王')
     await confirm(s, '请输入医生姓名搜索')
     await tapText(s, '添加医生', { selector: 'button' })
-    expect(navCalls.at(-1)).toEqual({ kind: 'navigateTo', route: 'pack-manage/custom/add-doctor', query: { hid: '7' } })
+    expect(navCalls.at(-1)).toEqual({ kind: 'navigateTo', route: 'pack-manage/custom/add-doctor', query: { hid: 7 } })
     expect(s.route()).toBe('pack-manage/custom/add-doctor')
 
     // what the add-doctor page does after a save
@@ -320,7 +320,7 @@ describe('hand-back records', () => {
   })
 
   it.each([
-    [{ level: '2', upperlevelId: '11' }, { pageIndex: 1, pageSize: 20, name: '', level: '2', upperlevelId: '11' }],
+    [{ level: '2', upperlevelId: '11' }, { pageIndex: 1, pageSize: 20, name: '', level: '2', upperlevelId: 11 }],
     [{ level: '1' }, { pageIndex: 1, pageSize: 20, name: '', level: '1', upperlevelId: null }],
   ])('the category picker opened with %o asks %o', async (query, body) => {
     const s = await openScreen('pack-public/material-category-list', { query })

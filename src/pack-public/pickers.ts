@@ -84,7 +84,7 @@ export function hospitalPicker(query: HospitalListQuery): PickerOptions<Hospital
 }
 
 /** Query values of a screen, filled in on load and read at each request. */
-export interface HospitalQuery { hospitalId?: string }
+export interface HospitalQuery { hospitalId?: string | number }
 
 export function doctorPicker(query: HospitalQuery): PickerOptions<DoctorRow> {
   return {
@@ -102,7 +102,7 @@ export function doctorPicker(query: HospitalQuery): PickerOptions<DoctorRow> {
   }
 }
 
-export function openAddDoctor(hospitalId: string | undefined): Promise<void> {
+export function openAddDoctor(hospitalId: string | number | undefined): Promise<void> {
   return navigateTo(ADD_DOCTOR_ROUTE, { hid: hospitalId })
 }
 
@@ -204,7 +204,7 @@ export const visitContentText = (row: VisitContentRow): string => `${row.code ??
 
 
 export interface CategoryRow { id: Id; name: string; [field: string]: unknown }
-export interface CategoryQuery { level?: string; upperlevelId?: string }
+export interface CategoryQuery { level?: string; upperlevelId?: string | number }
 
 export const MATERIAL_CATEGORY_PAGE_SIZE = 20
 

@@ -56,7 +56,7 @@ export interface HospitalCustomerDoctor {
 export interface DoctorListQuery {
   pageIndex: number
   pageSize: number
-  hospitalId: string
+  hospitalId: string | number
   doctorName: string
 }
 

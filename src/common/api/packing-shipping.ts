@@ -28,7 +28,7 @@ export const queryUnshipped = (body: { packingObjectId: unknown }): Promise<ApiR
 export const delHasScanOrder = (body: { orderId: unknown; shelvesId: unknown }): Promise<ApiReply<unknown>> =>
   apiPost('PackingShipping/DelHasScanOrder', body)
 export const unsweptOrder = (body: { packingObjectId: unknown }): Promise<ApiReply<unknown>> => apiPost('PackingShipping/UnsweptOrder', body)
-export const changeAddress = (body: { ShelvesId: string }): Promise<ApiReply<unknown>> => apiPost('PackingShipping/ChangeAddress', body)
+export const changeAddress = (body: { ShelvesId: string | number }): Promise<ApiReply<unknown>> => apiPost('PackingShipping/ChangeAddress', body)
 export const deliveryExpressOrder = (body: ApiBody): Promise<ApiReply<DeliveryRecord>> => apiPost('PackingShipping/DeliveryExpressOrder', body)
 export const cloudPrinterPackingV2 = (body: { ids: unknown[] } | { packingId: unknown }): Promise<ApiReply<unknown>> =>
   apiPostQuiet('PackingShipping/CloudPrinterPackingV2', body)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord, recordsOf, textOf } from './read'
+import { isRecord, queryId, recordsOf, textOf } from './read'
 import { readShadeString } from './shade'
 import { jawsFromToothPosition, splitJoinedNotation } from './tooth'
 import { cardOfRow, cardOfRowES } from '@/domain/order/order-row'
@@ -28,6 +28,15 @@ describe('textOf', () => {
     ['a symbol', Symbol('x'), ''],
   ])('%s reads as %j', (_, value, text) => {
     expect(textOf(value)).toBe(text)
+  })
+})
+
+describe('queryId', () => {
+  it.each([
+    ['102', 102], ['0', 0], [105, 105], ['0012', '0012'], ['1e3', '1e3'], ['-5', '-5'], [' 7', ' 7'],
+    ['1234567890123456', '1234567890123456'], ['a1b2-guid', 'a1b2-guid'], [undefined, ''], [1.5, '1.5'],
+  ])('%j reads as %j', (value, id) => {
+    expect(queryId(value)).toBe(id)
   })
 })
 

@@ -43,6 +43,17 @@ export function toNumber(value: unknown): number {
 export const isIdValue = (v: unknown): v is string | number =>
   (typeof v === 'number' && !Number.isNaN(v)) || (typeof v === 'string' && v !== '')
 
+/**
+ * An id read from a route's query, in the type its row gave it: an id goes into an address as
+ * a number and comes back as text, so a plain integer text reads as that number again; any other
+ * text stays as it is, and a missing one reads as "".
+ */
+export function queryId(value: unknown): string | number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : textOf(value)
+  const text = textOf(value)
+  return /^(0|[1-9]\d{0,14})$/.test(text) ? Number(text) : text
+}
+
 /** Ids arrive as numbers from one endpoint and as texts from another: 5 is "5". A blank id matches nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
   // eslint-disable-next-line eqeqeq

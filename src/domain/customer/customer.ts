@@ -89,7 +89,7 @@ export function habitJsonOf(kinds: readonly HabitKindRow[]): string {
 
 export const DOCTOR_TYPES = ['在职医生', '医生助理', '门诊管理者'] as const
 
-export function newDoctor(hospitalId: string): HospitalCustomerDoctor {
+export function newDoctor(hospitalId: string | number): HospitalCustomerDoctor {
   return { hospitalId, isGender: 0, isStatus: 0, isVip: 1, doctorType: 0 }
 }
 

@@ -131,7 +131,7 @@ describe('bill detail', () => {
     const bodies = backend.requests
       .filter(r => r.url.includes(B + 'QueryBillDetail'))
       .map(r => [r.url.includes('Sum') ? 'sum' : 'page', r.data])
-    const body = (n: number) => ({ pageIndex: n, pageSize: 10, billId: '7', hospitalName: '' })
+    const body = (n: number) => ({ pageIndex: n, pageSize: 10, billId: 7, hospitalName: '' })
     expect(bodies).toEqual([['page', body(1)], ['sum', body(1)], ['page', body(2)], ['sum', body(2)]])
     const text = s.screen().text()
     expect(text).toContain('账单名称:四月账单')

@@ -185,7 +185,7 @@ describe('details page', () => {
     })
     backend.on(DELETE, { statusCode: 1, message: '', data: null })
     const s = await openScreen('pack-godown/inventory-new/inventory-details', { query: { id: '103' } })
-    expect(backend.last(JOIN)).toMatchObject({ method: 'GET', data: { id: '103' } })
+    expect(backend.last(JOIN)).toMatchObject({ method: 'GET', data: { id: 103 } })
     const rows = s.screen().findAll('[data-draft]').map(r => r.text())
     expect(rows[0]).toContain('盘亏出库')
     expect(rows[0]).toContain('数量：1，需要盘亏出库！')
@@ -194,7 +194,7 @@ describe('details page', () => {
     expect(rows[1]).toContain('，需要盘盈入库！')
     answerModal('confirm')
     await tapText(s, '删除', { selector: 'button' })
-    expect(bodies(DELETE)).toEqual([['103']])
+    expect(bodies(DELETE)).toEqual([[103]])
     // An empty message still goes back.
     expect(navCalls.at(-1)).toMatchObject({ kind: 'navigateBack' })
   })

@@ -102,7 +102,7 @@ describe('upload to one order', () => {
     backend.on('File/DelAttachmentById', ok(null, '删除成功'))
     backend.on('DoctorMobile/OrderUploadPicture', ok(null, '上传成功'))
     const s = await openScreen(UPLOAD, { query: { orderId: '900' } })
-    expect(body(FILES)).toEqual({ orderId: '900' })
+    expect(body(FILES)).toEqual({ orderId: 900 })
     await tapText(s, '确认', { selector: 'button' })
     expect(toastTitles()).toEqual(['未上传新图片！'])
 
@@ -117,7 +117,7 @@ describe('upload to one order', () => {
     await fill(s, '请输入相关描述', '偏黄')
     vi.useFakeTimers()
     await tapText(s, '确认', { selector: 'button' })
-    expect(body('DoctorMobile/OrderUploadPicture')).toEqual({ orderId: '900', remark: '偏黄', attachmentList: ['p1', 'p2'] })
+    expect(body('DoctorMobile/OrderUploadPicture')).toEqual({ orderId: 900, remark: '偏黄', attachmentList: ['p1', 'p2'] })
     await tapText(s, '确认', { selector: 'button' })
     expect(backend.all('DoctorMobile/OrderUploadPicture')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(2600)

@@ -15,7 +15,7 @@ const ROWS = [
   { productId: 'b', productName: '烤瓷桥', quantity: 1, toothPosition: ['', '3', '', ''], toothPositionOld: ['', '3', '', ''] },
 ]
 const POSTS = [
-  { id: 'e1', postId: 'P', postName: '车瓷岗', person: '员工甲', personId: 'S', causeIdList: ['c1'], productIdList: ['a', 'b'] },
+  { id: 'e1', postId: 'P', postName: '车瓷岗', person: '员工甲', personId: 501, causeIdList: ['c1'], productIdList: ['a', 'b'] },
   { id: 'e2', postId: 'Q', postName: '上瓷岗', person: '员工乙', personId: 'T', causeIdList: ['c1', 'c2'], productIdList: ['b'] },
   { id: '医生责任', postId: 'D', postName: '医生', person: '', personId: '', causeIdList: [], productIdList: ['a', 'b'] },
 ]
@@ -109,7 +109,7 @@ describe('inside/outside return', () => {
     const body = backend.last(I + 'Save')!.data as Body
     expect(body).toMatchObject({
       orderId: 77, staffId: 1001, isScrap: false, request: '', rework: '1', causeType: '1',
-      reworkToPostId: 'P', reworkToPersonId: 'S', isPoor: false,
+      reworkToPostId: 'P', reworkToPersonId: 501, isPoor: false,
     })
     expect((body.causeData as Body[]).map(r => [r.postId, r.causeId, r.xz])).toEqual([['P', 'c1', true]])
     expect((body.productData as Body[]).map(r => [r.quantity, r.productToothPosition, r.keep])).toEqual([

@@ -21,7 +21,7 @@ describe('destinations', () => {
     { label: '上瓷', value: 'Q', productIdList: ['b', 'c'] },
     { label: '打磨', value: 'R', productIdList: ['a', 'x'] },
   ]
-  const posts = [{ id: 1, postId: 'P', personId: 'S' }, { id: 2, postId: 'Q', personId: 'T' }]
+  const posts = [{ id: 1, postId: 'P', personId: 501 }, { id: 2, postId: 'Q', personId: 'T' }]
 
   it.each([
     [[{ productId: 'a' }, { productId: 'b' }], ['', 'P']],
@@ -33,7 +33,7 @@ describe('destinations', () => {
 
   it('one selected row sets its post and person; two leave the placeholder', () => {
     const offered = offeredDestinations(all, [{ productId: 'b' }])
-    expect(destinationForSelection([posts[0]], offered)).toEqual({ index: 1, personId: 'S' })
+    expect(destinationForSelection([posts[0]], offered)).toEqual({ index: 1, personId: 501 })
     expect(destinationForSelection(posts, offered)).toEqual({ index: 0, personId: '' })
     expect(personAt(posts, 'Q')).toBe('T')
     expect(personAt(posts, 'Z')).toBe('')

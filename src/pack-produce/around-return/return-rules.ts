@@ -1,6 +1,6 @@
 // Rules of the inside/outside and try-in returns: the type options from the role names, the
 // destinations that fit the rows kept, the liable person, and the try-in rows sent.
-import { sameId, textOf } from '@/common/js/read'
+import { isIdValue, sameId, textOf } from '@/common/js/read'
 
 export interface TypeOption { label: string; code: string }
 
@@ -46,19 +46,21 @@ export interface ResponsiblePost {
   productIdList?: unknown[]
 }
 
+/** An id as the post gives it (number or text), or "". */
+const personOf = (post: ResponsiblePost | undefined): string | number => isIdValue(post?.personId) ? post.personId : ''
+
 /** The person of the first responsible post at the destination, or "". */
-export function personAt(posts: readonly ResponsiblePost[], destination: unknown): string {
-  const post = posts.find(p => sameId(p.postId, destination))
-  return post ? textOf(post.personId) : ''
+export function personAt(posts: readonly ResponsiblePost[], destination: unknown): string | number {
+  return personOf(posts.find(p => sameId(p.postId, destination)))
 }
 
 /** After a selection change: one selected row sets destination and person, else placeholder and "". */
 export function destinationForSelection(
   selected: readonly ResponsiblePost[], offered: readonly Destination[],
-): { index: number; personId: string } {
+): { index: number; personId: string | number } {
   if (selected.length !== 1) return { index: 0, personId: '' }
   const at = offered.findIndex((d, i) => i > 0 && sameId(d.value, selected[0].postId))
-  return { index: at > 0 ? at : 0, personId: textOf(selected[0].personId) }
+  return { index: at > 0 ? at : 0, personId: personOf(selected[0]) }
 }
 
 /** The responsible posts that some kept row's product passes, each post once. */
