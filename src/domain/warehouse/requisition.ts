@@ -1,6 +1,6 @@
 // The filters of the material request and approval lists: a material name, a day range (with
 // its quick presets), the category choice and the request state.
-import { dayEnd, presetRange, type DatePreset } from '@/common/js/date-presets'
+import { presetRange, type DatePreset } from '@/common/js/date-presets'
 
 interface RangeFields {
   startTime: string | null
@@ -38,11 +38,11 @@ export function withRequestPreset<F extends RangeFields>(filter: F, preset: Date
   return { ...filter, startTime, endTime, queryTime: [startTime, endTime] }
 }
 
-/** A day picked for the range's start (0) or end (1); the end runs to the day's last second. */
+/** A day picked for the range's start (0) or end (1): both ends go as the plain days picked. */
 export function withPickedDay<F extends RangeFields>(filter: F, which: 0 | 1, day: string): F {
   const [start, end] = filter.queryTime ?? ['', '']
   const pair: [string, string] = which === 0 ? [day, end.slice(0, 10)] : [start, day]
-  return { ...filter, startTime: pair[0], endTime: dayEnd(pair[1]), queryTime: pair }
+  return { ...filter, startTime: pair[0], endTime: pair[1], queryTime: pair }
 }
 
 /** The category choice of the chips, as the lists send it. */

@@ -35,6 +35,18 @@ describe('material requests', () => {
     expect(s.screen().text()).toContain('没有更多数据了')
   })
 
+  it('a picked start day keeps the end a plain day and reloads', async () => {
+    user([])
+    const s = await openScreen(ROUTE)
+    const start = s.screen().findAll('input[type="date"]')[0]
+    ;(start.element as HTMLInputElement).value = '2024-05-01'
+    await start.trigger('change')
+    await s.settle()
+    expect(backend.last(LIST)?.data).toMatchObject({
+      startTime: '2024-05-01', endTime: dayjs().format('YYYY-MM-DD'), queryTime: ['2024-05-01', dayjs().format('YYYY-MM-DD')],
+    })
+  })
+
   it('refuses add and delete without their role names', async () => {
     user([])
     const s = await openScreen(ROUTE)
