@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { browserFeedback as fb } from './feedback-browser'
+import { navigateTo } from './navigator'
+import { openScreen } from '@/testing/open-screen'
 
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const visible = (el: HTMLElement | null) => !!el && el.style.display !== 'none' && !el.hidden
@@ -146,5 +148,37 @@ describe('action sheet', () => {
     await settle()
     $<HTMLElement>('.van-action-sheet__cancel')!.click()
     await expect(dismissed).rejects.toThrow('cancel')
+  })
+})
+
+describe('a dialog or sheet a screen asked for', () => {
+  const seen = (sel: string) => [...document.querySelectorAll(sel)]
+    .filter(el => !el.closest('[data-screen-covered]') && visible(el.closest('.van-dialog, .van-action-sheet')))
+    .map(el => el.textContent)
+
+  it('waits out of sight while another screen covers it, and never holds back that screen\'s own', async () => {
+    const s = await openScreen('pack-order/order-query')
+    const first = fb.showModal({ content: '查询的' })
+    await settle()
+    expect(seen('.van-dialog__message')).toEqual(['查询的'])
+
+    await navigateTo('pages/mine/tool-box')
+    await s.settle()
+    expect(seen('.van-dialog__message')).toEqual([])
+    const second = fb.showModal({ content: '工具箱的' })
+    const sheet = fb.showActionSheet({ itemList: ['拍照'] })
+    await settle()
+    expect(seen('.van-dialog__message')).toEqual(['工具箱的'])
+    expect(seen('.van-action-sheet__item')).toEqual(['拍照'])
+    clickButton('.van-dialog__confirm')
+    await expect(second).resolves.toMatchObject({ confirm: true })
+    ;($('.van-action-sheet__item') as HTMLElement).click()
+    await expect(sheet).resolves.toEqual({ tapIndex: 0 })
+
+    await s.back()
+    await settle()
+    expect(seen('.van-dialog__message')).toEqual(['查询的'])
+    clickButton('.van-dialog__cancel')
+    await expect(first).resolves.toMatchObject({ cancel: true })
   })
 })

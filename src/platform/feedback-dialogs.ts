@@ -1,6 +1,6 @@
 // Vant toasts, dialogs and action sheets, loaded with the first one (or when the app is idle).
 import { createApp, h, ref, type Ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showToast } from 'vant'
+import { ActionSheet, Dialog, closeToast, showToast } from 'vant'
 // Their own styles come as text with this code: a stylesheet file of their own would be one more
 // request after every start. What they share with other controls (popup, overlay, button, icon,
 // loading) is in the start's sheet already.
@@ -10,6 +10,8 @@ import actionBarCss from 'vant/es/action-bar/index.css?inline'
 import actionBarButtonCss from 'vant/es/action-bar-button/index.css?inline'
 import actionSheetCss from 'vant/es/action-sheet/index.css?inline'
 import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './feedback'
+import { askingScreen, inFront } from './navigator/api'
+import { holdLayer } from './navigator/covered-layers'
 
 if (typeof document !== 'undefined') {
   const style = document.createElement('style')
@@ -64,9 +66,10 @@ function ensureStyle(): void {
   document.head.appendChild(style)
 }
 
-// Vant keeps one dialog: a second call would take over the first one's answer, leaving
-// its caller waiting for ever. Dialogs therefore open one after the other.
-let dialogQueue: Promise<unknown> = Promise.resolve()
+// Each dialog is a Vant dialog in a host of its own, tied to the screen that asked for it: out of
+// sight while another screen covers that one. Dialogs of one screen open one after the other (an
+// answer is never taken over by the next); a covered screen's dialog holds back no other screen's.
+const dialogQueues = new Map<object | null, Promise<unknown>>()
 
 function editableMessage(o: ModalOptions, text: { value: string }) {
   return () => h('div', { class: 'qv-modal-edit' }, [
@@ -79,29 +82,48 @@ function editableMessage(o: ModalOptions, text: { value: string }) {
   ])
 }
 
-function openModal(o: ModalOptions): Promise<ModalResult> {
+function openModal(o: ModalOptions, owner: object | null): Promise<ModalResult> {
   if (o.editable) ensureStyle()
   const text = { value: o.editable ? (o.content ?? '') : '' }
-  return showDialog({
-    title: o.title ?? '',
-    // Shown as text: Vant renders a string message as text while allowHtml is off.
-    message: o.editable ? editableMessage(o, text) : (o.content ?? ''),
-    allowHtml: false,
-    showCancelButton: o.showCancel !== false,
-    confirmButtonText: o.confirmText ?? '确定',
-    cancelButtonText: o.cancelText ?? '取消',
-    confirmButtonColor: o.confirmColor,
-    // Closed by the browser's back, Vant would never answer and the queue would stall.
-    closeOnPopstate: false,
-  }).then(
-    () => (o.editable ? { confirm: true, cancel: false, content: text.value } : { confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise(resolve => {
+    const host = document.createElement('div')
+    host.className = 'qv-dialog-host'
+    document.body.appendChild(host)
+    const release = holdLayer(host, owner, inFront(owner))
+    const show = ref(true)
+    const app = createApp({
+      render: () => h(Dialog, {
+        show: show.value,
+        title: o.title ?? '',
+        // Shown as text: Vant renders a string message as text while allowHtml is off.
+        message: o.editable ? editableMessage(o, text) : (o.content ?? ''),
+        allowHtml: false,
+        showCancelButton: o.showCancel !== false,
+        confirmButtonText: o.confirmText ?? '确定',
+        cancelButtonText: o.cancelText ?? '取消',
+        confirmButtonColor: o.confirmColor,
+        // Closed by the browser's back, the dialog would never answer and its queue would stall.
+        closeOnPopstate: false,
+        'onUpdate:show': (v: boolean) => { show.value = v },
+        callback: (action?: string) => {
+          resolve(action !== 'confirm'
+            ? { confirm: false, cancel: true }
+            : o.editable ? { confirm: true, cancel: false, content: text.value } : { confirm: true, cancel: false })
+        },
+        // Its host goes once the dialog has faded out.
+        onClosed: () => { release(); app.unmount(); host.remove() },
+      }),
+    })
+    app.mount(host)
+  })
 }
 
 export function modal(o: ModalOptions): Promise<ModalResult> {
-  const result = dialogQueue.then(() => openModal(o))
-  dialogQueue = result.catch(() => undefined)
+  const owner = askingScreen()
+  const result = (dialogQueues.get(owner) ?? Promise.resolve()).then(() => openModal(o, owner))
+  const tail = result.catch(() => undefined)
+  dialogQueues.set(owner, tail)
+  void tail.then(() => { if (dialogQueues.get(owner) === tail) dialogQueues.delete(owner) })
   return result
 }
 
@@ -109,6 +131,7 @@ export function modal(o: ModalOptions): Promise<ModalResult> {
 
 interface SheetState { show: boolean; items: string[]; settle?: (index: number | null) => void }
 let sheetState: Ref<SheetState> | undefined
+let sheetEl: HTMLElement | undefined
 
 function sheetHost(): Ref<SheetState> {
   if (sheetState) return sheetState
@@ -134,6 +157,7 @@ function sheetHost(): Ref<SheetState> {
   el.className = 'qv-action-sheet-host'
   document.body.appendChild(el)
   app.mount(el)
+  sheetEl = el
   sheetState = state
   return state
 }
@@ -142,11 +166,17 @@ export function actionSheet(o: { itemList: string[] }): Promise<ActionSheetResul
   const state = sheetHost()
   // A sheet still open is closed as dismissed before the new one takes its place.
   state.value.settle?.(null)
+  const owner = askingScreen()
+  const release = sheetEl ? holdLayer(sheetEl, owner, inFront(owner)) : () => undefined
   return new Promise((resolve, reject) => {
     state.value = {
       show: true,
       items: [...o.itemList],
-      settle: index => (index === null ? reject(new Error('showActionSheet:fail cancel')) : resolve({ tapIndex: index })),
+      settle: index => {
+        release()
+        if (index === null) reject(new Error('showActionSheet:fail cancel'))
+        else resolve({ tapIndex: index })
+      },
     }
   })
 }

@@ -47,13 +47,21 @@ export const stopPullDownRefresh: NavigatorApi['stopPullDownRefresh'] = () => na
 export const setNavigationBarTitle: NavigatorApi['setNavigationBarTitle'] = title => nav().setNavigationBarTitle(title)
 export const currentRoutes: NavigatorApi['routes'] = () => nav().routes()
 
+/** The hook registry of the screen whose code runs now, else of the one in front; null without a stack. */
+export function askingScreen(): object | null {
+  return currentOwner() ?? current?.frontOwner?.() ?? null
+}
+
+/** The screen of that hook registry is the one in front. */
+export const inFront = (owner: object | null): boolean => owner !== null && current?.frontOwner?.() === owner
+
 /**
  * Binds `fn` to the screen whose code runs now (else the one in front), so that a navigation it
  * asks for later, such as a toast's follow-up, acts for that screen: its back closes that screen
  * only, and only while it is open.
  */
 export function bindToScreen<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
-  const owner = currentOwner() ?? current?.frontOwner?.() ?? null
+  const owner = askingScreen()
   return (...args) => runAs(owner, () => fn(...args))
 }
 

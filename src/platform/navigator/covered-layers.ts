@@ -36,6 +36,8 @@ function teleported(root: VNode | null | undefined, out: Element[] = []): Elemen
   return out
 }
 
+// Layers outside every screen's tree (the app's dialogs and its action sheet), by the screen they serve.
+const held = new Map<object, Set<Element>>()
 // What each covered screen hid, to show again exactly that.
 const hidden = new Map<object, Element[]>()
 
@@ -66,7 +68,7 @@ function watchBody(): void {
 /** Another screen covers the one of `owner`: its layers in the page body go out of sight. */
 export function coverLayers(owner: object, tree: ComponentInternalInstance | null): void {
   covering.set(owner, tree)
-  hide(owner, teleported(tree?.subTree))
+  hide(owner, [...teleported(tree?.subTree), ...(held.get(owner) ?? [])])
   watchBody()
 }
 
@@ -78,5 +80,25 @@ export function uncoverLayers(owner: object): void {
   if (covering.size === 0 && watcher) {
     watcher.disconnect()
     watcher = null
+  }
+}
+
+/**
+ * Ties a layer drawn outside every screen to the screen it serves (none: it stays global), until
+ * the returned release: hidden while that screen is covered, at once when it is covered already.
+ */
+export function holdLayer(el: Element, owner: object | null, inFront: boolean): () => void {
+  if (!owner) return () => undefined
+  let set = held.get(owner)
+  if (!set) held.set(owner, (set = new Set()))
+  set.add(el)
+  if (!inFront) hide(owner, [el])
+  return () => {
+    set.delete(el)
+    if (set.size === 0 && held.get(owner) === set) held.delete(owner)
+    const list = hidden.get(owner)
+    const at = list?.indexOf(el) ?? -1
+    if (list && at >= 0) list.splice(at, 1)
+    el.removeAttribute(COVERED_ATTR)
   }
 }
