@@ -37,6 +37,8 @@ describe('login through the stand-in', () => {
 
     expect(await menu(app)).toEqual({
       生产: ['生产扫描3.0', '工序交接3.0', '可视化预览', '生产备注', '设计分货', '生产批次找牙', '过程质检', '生产待问', '智能柜'],
+      // The demo's storage-location tool is for everyone at this factory (.env.demo).
+      仓库: ['库位'],
     })
     expect(await app.storageGet('DelProcess')).toBe(true)
     expect(await app.storageGet('clientCode')).toBe('0')

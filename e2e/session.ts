@@ -27,14 +27,20 @@ export async function post(path: string, body: unknown): Promise<any> {
   return res.json()
 }
 
-/** Storage keys of a user logged in to his first factory. */
-export async function session() {
-  const verifyId = (await post('/main/api/MobileTerminalLogin/GetVerificationCodeTwo', { phone: SESSION_PHONE, dxCaptchaToken: 'e2e' })).data
-  const factories = (await post('/main/api/MobileTerminalLogin/GetFactoryNew', { phone: SESSION_PHONE, verification: SESSION_SMS_CODE, verifyId })).data
-  const token = (await post('/factory/api/Login/ClientLogin', { sign: factories[0].sign, clientName: '移动端' })).data
-  const res = await fetch(standIn.origin + '/factory/api/Authority/ClientLoginPersonInfo', { headers: { authorization: 'Bearer ' + token } })
+// The stand-in's manager, who holds every role at the demo factory (stand-in/fixtures/login/accounts.json).
+export const MANAGER_PHONE = '13800000008'
+
+/** Storage keys of a user logged in to one of his factories (by its name; his first without one). */
+export async function session(phone = SESSION_PHONE, factoryName?: string) {
+  const verifyId = (await post('/main/api/MobileTerminalLogin/GetVerificationCodeTwo', { phone, dxCaptchaToken: 'e2e' })).data
+  const factories = (await post('/main/api/MobileTerminalLogin/GetFactoryNew', { phone, verification: SESSION_SMS_CODE, verifyId })).data
+  const factory = factoryName === undefined ? factories[0] : factories.find((f: { user_Belonging: string }) => f.user_Belonging === factoryName)
+  if (!factory) throw new Error(`${phone} does not work for ${factoryName}`)
+  const base = factory.newUrl.endsWith('/') ? factory.newUrl : factory.newUrl + '/'
+  const token = (await post(new URL(base).pathname + 'api/Login/ClientLogin', { sign: factory.sign, clientName: '移动端' })).data
+  const res = await fetch(base + 'api/Authority/ClientLoginPersonInfo', { headers: { authorization: 'Bearer ' + token } })
   const user = (await res.json()).data
-  return { AuthToken: token, useApi: standIn.origin + '/factory/', UserInfo: user, clientCode: user.isExistRoute ? '1' : '0' }
+  return { AuthToken: token, useApi: base, UserInfo: user, clientCode: user.isExistRoute ? '1' : '0' }
 }
 
 /** Drags the slider captcha's handle onto its gap, as a user would. */
