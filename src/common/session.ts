@@ -51,23 +51,26 @@ export async function runBusy<T>(flag: { value: boolean }, fn: (run: BusyRun) =>
   if (flag.value) return undefined
   flag.value = true
   let leaving = false
+  // Settled at the tap: by the time the save answers, another screen may be in front, and the
+  // leave is this screen's.
+  const asScreen = bindToScreen((f: () => Promise<void>) => f())
   const leave: BusyRun['leave'] = (message, { go = () => navigateBack(), after } = {}) => {
     leaving = true
-    const run = async (): Promise<void> => {
+    const run = (): Promise<void> => asScreen(async () => {
       try {
         await go()
       } catch (e) {
         logger.error(PLACE, '返回失败', e)
         flag.value = false
       }
-    }
+    })
     if (after === undefined) {
       $toast(textOf(message), () => void run())
       return
     }
     $toast(textOf(message))
     if (after <= 0) void run()
-    else setTimeout(bindToScreen(() => void run()), after)
+    else setTimeout(() => void run(), after)
   }
   try {
     return await fn({ leave })

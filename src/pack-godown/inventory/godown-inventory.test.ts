@@ -7,6 +7,7 @@ import { navCalls } from '@/testing/navigator'
 import { scannerFake } from '@/testing/scanner'
 import { storage } from '@/platform/storage'
 import { countedMaterial, type StockMaterial } from '@/domain/warehouse/stocktaking'
+import { navigateTo } from '@/platform/navigator'
 
 const PAGE = 'pack-godown/inventory/godown-inventory'
 const LOSS = 'pack-godown/inventory/inventory-loss'
@@ -212,6 +213,25 @@ describe('a second tap while the saved toast shows', () => {
     expect(navCalls).toEqual([])
     await vi.advanceTimersByTimeAsync(2500)
     expect(navCalls.map(c => c.kind)).toEqual(['navigateBack'])
+    vi.useRealTimers()
+  })
+
+  it('a save answered after another screen came in front closes the saving screen only', async () => {
+    let answer!: () => void
+    backend.on(SAVE, () => new Promise(r => { answer = () => r({ statusCode: 1, message: '暂存成功', data: null }) }))
+    backend.on(MAKERS, { statusCode: 1, message: '', data: [] })
+    const s = await openScreen(PAGE)
+    storage.set('useInventory', countedMaterial(material(), 7.5))
+    await navigateTo(LOSS)
+    await s.settle()
+    scannerFake.answerText('6900000000022', 'EAN_13')
+    await s.tapBarButton(0)
+    vi.useFakeTimers()
+    await tapText(s, '保存', { selector: 'button' })
+    await navigateTo(PROFIT)
+    answer()
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(s.routes().slice(-2)).toEqual([PAGE, PROFIT])
     vi.useRealTimers()
   })
 })
