@@ -1,0 +1,35 @@
+// Rework follow-up in Chromium: the rework details list pages and is searched by order number;
+// a try-in return sends every product back to the post chosen for all.
+import { describe, expect, it } from 'vitest'
+import { openApp, standIn } from './harness'
+import { signedIn } from './session'
+
+describe('rework and returns in the browser', () => {
+  it('rework details: the first page lists, a search by order number finds one', async () => {
+    const app = await openApp('#/pack-produce/rework-details-query', { storage: signedIn() })
+    const screen = app.topScreen()
+    await expect.poll(() => screen.locator('[data-rework]').count()).toBeGreaterThan(0)
+    expect((await standIn.waitFor('ReworkDetailsQuery/GetReworkDetailsList')).body).toMatchObject({ pageIndex: 1 })
+    await screen.getByRole('button', { name: '搜索' }).click()
+    await app.page.getByPlaceholder('请输入订单编号').fill('RW0003')
+    await app.page.locator('.rework__go').click()
+    await expect.poll(() => screen.locator('[data-rework]').count()).toBe(1)
+    expect(await screen.locator('[data-rework]').innerText()).toContain('RW0003')
+    expect((await standIn.last('ReworkDetailsQuery/GetReworkDetailsList'))!.body).toMatchObject({ pageIndex: 1, orderNumber: 'RW0003' })
+  })
+
+  it('try-in return: every product goes back to the post chosen for all', async () => {
+    const app = await openApp('#/pack-produce/around-return/tryOnReworkNew', { storage: signedIn() })
+    const screen = app.topScreen()
+    const search = screen.getByPlaceholder('请输入订单号或盒号搜索')
+    await search.fill('S2401')
+    await search.press('Enter')
+    await expect.poll(() => screen.locator('[data-try-row]').count()).toBe(2)
+    await screen.locator('[data-common-post]').selectOption({ label: '上瓷岗' })
+    await screen.getByRole('button', { name: '立即保存' }).click()
+    await app.page.getByText('保存成功').waitFor()
+    const body = (await standIn.last('TryOnReturnServices/Save'))!.body as { orderId: number; detail: { toPostId: number }[]; reworkState: string }
+    expect(body).toMatchObject({ orderId: 9902, reworkState: '1' })
+    expect(body.detail.map(d => d.toPostId)).toEqual([303, 303])
+  })
+})
