@@ -1,0 +1,49 @@
+// Order lists beside the order query in Chromium: the favourites searched by patient, a
+// customer's orders by tab, and shade pictures uploaded for an order from the shade-photo list.
+import { describe, expect, it } from 'vitest'
+import { PLACEHOLDER_PNG } from '../stand-in/server.mjs'
+import { openApp, standIn } from './harness'
+import { signedIn } from './session'
+
+describe('order lists in the browser', () => {
+  it('favourites: the starred order listed, a search by patient sent', async () => {
+    const app = await openApp('#/pack-order/order-collect', { storage: signedIn() })
+    const screen = app.topScreen()
+    await expect.poll(() => screen.locator('[data-order-card]').count()).toBe(1)
+    expect(await screen.locator('[data-order-card]').innerText()).toContain('NB2404107')
+    await screen.getByPlaceholder('请输入订单号或者患者名搜索').fill('王芳')
+    await screen.getByPlaceholder('请输入订单号或者患者名搜索').press('Enter')
+    await expect.poll(() => screen.locator('[data-order-card]').count()).toBe(0)
+    expect((await standIn.last('BusinessOrder/MobileQueryOnLineOrder'))!.body).toMatchObject({ pageIndex: 1, type: 19, ordeNumberOrPatient: '王芳' })
+  })
+
+  it('a customer\'s orders by tab', async () => {
+    const app = await openApp('#/pack-order/order-tab-query?hospitalId=h-100', { storage: signedIn() })
+    const screen = app.topScreen()
+    await standIn.waitFor('BusinessOrder/MobileQueryOnLineOrder')
+    await screen.getByRole('tab', { name: '已发货' }).click()
+    await expect.poll(async () => (await standIn.last('BusinessOrder/MobileQueryOnLineOrder'))!.body).toMatchObject({
+      pageIndex: 1, isReceiving: true, hospitalGuid: 'h-100', type: 22,
+    })
+    await expect.poll(() => screen.innerText()).toContain('订单份数：')
+  })
+
+  it('shade pictures: a picture added to an order and confirmed', async () => {
+    const LIST = 'pack-order/colorimetric/image-upload-list'
+    const app = await openApp('#/' + LIST, { storage: signedIn() })
+    const card = app.topScreen().locator('[data-order]').first()
+    await card.getByRole('button', { name: '图片上传' }).click()
+    await app.waitForRoute('pack-order/colorimetric/upload-image')
+    const screen = app.topScreen()
+    const chooser = app.page.waitForEvent('filechooser')
+    await screen.locator('[data-action="add-picture"]').click()
+    await (await chooser).setFiles({ name: 'shade.png', mimeType: 'image/png', buffer: PLACEHOLDER_PNG })
+    await expect.poll(() => screen.locator('[data-picture]').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    await screen.getByPlaceholder('请输入相关描述').fill('A2偏黄')
+    await screen.getByRole('button', { name: '确认' }).click()
+    await app.waitForRoute(LIST)
+    const sent = (await standIn.last('DoctorMobile/OrderUploadPicture'))!.body as { remark: string; attachmentList: unknown[] }
+    expect(sent.remark).toBe('A2偏黄')
+    expect(sent.attachmentList).toHaveLength(1)
+  })
+})
