@@ -10,9 +10,11 @@ export interface FakeListSizes {
   row?: number | ((row: Element) => number)
   /** Where the list starts in the scroller's content. */
   offset?: number
+  /** Whether the scroller's content fits it (cannot scroll); by default it scrolls. */
+  fits?: boolean | (() => boolean)
 }
 
-export function installFakeListLayout({ viewport = 100_000, row = 100, offset = 0 }: FakeListSizes = {}): void {
+export function installFakeListLayout({ viewport = 100_000, row = 100, offset = 0, fits = false }: FakeListSizes = {}): void {
   useListLayout({
     initialViewport: () => ({ width: 375, height: viewport }),
     observeViewport(_instance, report) {
@@ -21,5 +23,6 @@ export function installFakeListLayout({ viewport = 100_000, row = 100, offset = 
     },
     measureRow: el => (typeof row === 'function' ? row(el) : row),
     offsetIn: () => offset,
+    fits: () => (typeof fits === 'function' ? fits() : fits),
   })
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, onUpdated } from 'vue'
 import { installFakeListLayout } from '@/testing/list-layout'
+import { usePagedList } from '@/common/composables/use-paged-list'
 import LongList from './LongList.vue'
 
 interface Item { id: number; name: string }
@@ -102,5 +103,70 @@ describe('long list', () => {
     expect(w.text()).not.toContain('没有更多数据了')
     await w.setProps({ rows: [] })
     expect(w.text()).toContain('空')
+  })
+
+  describe('in an area that its rows do not fill', () => {
+    /** A paged list of `total` rows (pages of 10) drawn in its own area; `failOn` pages fail. */
+    function pagedInArea(total: number, failOn: number[] = []) {
+      const asked: number[] = []
+      const paged = usePagedList<Item>({
+        pageSize: 10,
+        fetch: async page => {
+          asked.push(page)
+          if (failOn.includes(page)) throw new Error('网络错误')
+          return { data: items((page - 1) * 10 + 1, Math.max(0, Math.min(10, total - (page - 1) * 10))), total, pageSize: 10 }
+        },
+      })
+      const Host = defineComponent(() => () => h(LongList<Item>, {
+        rows: paged.rows.value,
+        rowKey: (row: Item) => row.id,
+        loading: paged.loading.value,
+        finished: paged.finished.value,
+        onEnd: () => paged.loadMore(),
+      }, { row: ({ row }: { row: Item }) => h(Probe, { item: row }) }))
+      scroller = document.createElement('div')
+      scroller.style.overflowY = 'auto'
+      document.body.appendChild(scroller)
+      const w = mount(Host, { attachTo: scroller })
+      return { w, asked, paged }
+    }
+
+    const footer = (w: { find: (s: string) => { exists(): boolean; text(): string } }) =>
+      (w.find('.list-footer').exists() ? w.find('.list-footer').text() : '')
+
+    it('asks for the next page while the rows fit, until the list ends', async () => {
+      installFakeListLayout({ viewport: 1400, row: 40, fits: true })
+      const { w, asked, paged } = pagedInArea(25)
+      await frames()
+      // Not before the list's own first load.
+      expect(asked).toEqual([])
+      await paged.reload()
+      await frames()
+      expect(asked).toEqual([1, 2, 3])
+      expect(w.findAll('[data-item]')).toHaveLength(25)
+      expect(footer(w)).toBe('没有更多数据了')
+    })
+
+    it('waits for a scroll where the rows fill the area', async () => {
+      installFakeListLayout({ viewport: 400, row: 40, fits: false })
+      const { asked, paged } = pagedInArea(25)
+      await paged.reload()
+      await frames()
+      expect(asked).toEqual([1])
+    })
+
+    it('asks once for a page that failed, again when the area is scrolled to its end', async () => {
+      installFakeListLayout({ viewport: 1400, row: 40, fits: true })
+      const { asked, paged } = pagedInArea(25, [2])
+      await paged.reload()
+      await frames()
+      expect(asked).toEqual([1, 2])
+      for (const [key, value] of [['scrollHeight', 400], ['clientHeight', 400], ['scrollTop', 0]] as const) {
+        Object.defineProperty(scroller, key, { configurable: true, value })
+      }
+      scroller.dispatchEvent(new Event('scroll'))
+      await frames()
+      expect(asked).toEqual([1, 2, 2])
+    })
   })
 })

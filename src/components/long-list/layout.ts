@@ -1,6 +1,7 @@
 // How the long list reads the page's layout: the browser's own by default. Tests run without a
 // layout engine (every size reads 0) and put fixed sizes in its place.
 import { measureElement, observeElementRect, type Virtualizer } from '@tanstack/vue-virtual'
+import { cannotScroll } from '@/platform/navigator'
 
 export type ListKey = string | number
 export type ListVirtualizer = Virtualizer<HTMLElement, Element, ListKey>
@@ -14,6 +15,8 @@ export interface ListLayout {
   measureRow(row: Element, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer): number
   /** Distance from the top of the scroll element's content to the list; null while not laid out. */
   offsetIn(list: HTMLElement, scroller: HTMLElement): number | null
+  /** The scroll element is laid out and its content fits it: it cannot scroll. */
+  fits(scroller: HTMLElement): boolean
 }
 
 function keptSize(row: Element, instance: ListVirtualizer): number {
@@ -50,6 +53,7 @@ export const browserLayout: ListLayout = {
     }
     return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop
   },
+  fits: cannotScroll,
 }
 
 let current: ListLayout = browserLayout

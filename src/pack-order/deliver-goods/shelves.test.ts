@@ -7,6 +7,7 @@ import { broadcastFake } from '@/testing/broadcast'
 import { audioFake } from '@/testing/audio'
 import { fakeClipboard } from '@/testing/clipboard'
 import { fill, pagedReply, tap, tapText } from '@/testing/act'
+import { installFakeListLayout } from '@/testing/list-layout'
 
 const LISTING = 'pack-order/deliver-goods/order-listing'
 const PLACE = 'PackingShipping/ScanOrderShelves'
@@ -99,5 +100,15 @@ describe('the orders on one shelf', () => {
     expect(backend.last('PackingShipping/DelShelvesOrder')!.data).toEqual({ OrderId: 1, ShelvesId: 'shelf-1' })
     expect(toastTitles().at(-1)).toBe('下架成功')
     expect(backend.last('PackingShipping/QueryShelvesOrder')!.data).toMatchObject({ pageIndex: 1 })
+  })
+
+  it('asks for the next page itself while the orders do not fill the screen', async () => {
+    installFakeListLayout({ row: 40, fits: true })
+    backend.on('PackingShipping/QueryShelvesOrder', pagedReply(65, n => ({ id: n, orderNumber: `A${n}` }), { pageSize: 30 }))
+    const s = await openScreen('pack-order/deliver-goods/listing-order', { query: { id: 'shelf-1' } })
+    await s.settle()
+    expect(backend.all('PackingShipping/QueryShelvesOrder').map(c => (c.data as { pageIndex: number }).pageIndex)).toEqual([1, 2, 3])
+    expect(s.screen().findAll('[data-shelf-order]')).toHaveLength(65)
+    expect(s.screen().text()).toContain('没有更多数据了')
   })
 })

@@ -54,9 +54,19 @@ export class ScreenHooks {
   }
 }
 
+/** The screen's scrolling body, for a list that it scrolls. */
+export interface ScreenBody {
+  element(): HTMLElement | undefined
+  /** The screen is in front (a covered screen is not laid out). */
+  front(): boolean
+  /** Fires the screen's end-of-list event, as a scroll to its end would. */
+  reachBottom(): void
+}
+
 export interface ScreenContext {
   route: string
   hooks: ScreenHooks
+  body?: ScreenBody
 }
 
 export const SCREEN_CONTEXT: InjectionKey<ScreenContext> = Symbol('screen')
@@ -84,6 +94,11 @@ export const onReachBottom = (hook: () => unknown): void => register('reachBotto
 /** A navigation-bar button was tapped; 0 for the first. */
 export const onNavigationBarButtonTap = (hook: (index: number) => unknown): void =>
   register('navigationBarButtonTap', hook)
+
+/** The body of the screen being set up; null outside a screen. */
+export function useScreenBody(): ScreenBody | null {
+  return (getCurrentInstance() ? inject(SCREEN_CONTEXT, null) : null)?.body ?? null
+}
 
 /**
  * The back of the screen being set up. However late it is called (after a request, a toast,

@@ -7,7 +7,7 @@ import {
   onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, onUnload,
   decodeQuery, encodeQuery, formatAddress,
 } from '@/platform/navigator'
-import { createBottomWatcher } from './reach-bottom'
+import { cannotScroll, createBottomWatcher } from './reach-bottom'
 import { openScreen } from '@/testing/open-screen'
 import { navCalls, pullDownStopCount } from '@/testing/navigator'
 import { logLines } from '@/testing/logger'
@@ -407,5 +407,14 @@ describe('pull-down and end of list', () => {
   ])('tells the end of a list %s', (_, steps, fired) => {
     const near = createBottomWatcher()
     expect(steps.map(([scrollHeight, scrollTop, clientHeight]) => near({ scrollHeight, scrollTop, clientHeight }, 50))).toEqual(fired)
+  })
+
+  it.each([
+    ['content shorter than the area', [600, 0, 1400], true],
+    ['content as tall as the area', [1400, 0, 1400], true],
+    ['content taller than the area', [1401, 0, 1400], false],
+    ['an area not laid out (a covered screen)', [0, 0, 0], false],
+  ])('tells an area that cannot scroll: %s', (_, [scrollHeight, scrollTop, clientHeight], fits) => {
+    expect(cannotScroll({ scrollHeight, scrollTop, clientHeight })).toBe(fits)
   })
 })

@@ -25,3 +25,11 @@ export function createBottomWatcher(): (m: ScrollMetrics, distance: number) => b
     return true
   }
 }
+
+/**
+ * A scrolling area that is laid out and whose content fits it: no scroll can ever reach its end,
+ * so a list in it that has not ended asks for its next page itself.
+ */
+export function cannotScroll(m: ScrollMetrics): boolean {
+  return m.clientHeight > 0 && m.scrollHeight - m.clientHeight < 1
+}
