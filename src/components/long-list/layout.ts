@@ -15,8 +15,8 @@ export interface ListLayout {
   measureRow(row: Element, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer): number
   /** Distance from the top of the scroll element's content to the list; null while not laid out. */
   offsetIn(list: HTMLElement, scroller: HTMLElement): number | null
-  /** The scroll element is laid out and its content fits it: it cannot scroll. */
-  fits(scroller: HTMLElement): boolean
+  /** The list is shown, and its scroll element is laid out with content that fits it: it cannot scroll. */
+  fits(scroller: HTMLElement, list: HTMLElement): boolean
 }
 
 function keptSize(row: Element, instance: ListVirtualizer): number {
@@ -53,7 +53,8 @@ export const browserLayout: ListLayout = {
     }
     return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop
   },
-  fits: cannotScroll,
+  // A list in a hidden pane (v-show) fills nothing.
+  fits: (scroller, list) => list.getClientRects().length > 0 && cannotScroll(scroller),
 }
 
 let current: ListLayout = browserLayout
