@@ -5,6 +5,7 @@ import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { backend } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { tap, tapText } from '@/testing/act'
+import { installFakeListLayout } from '@/testing/list-layout'
 import { nextRows, openingQuery, queryBody, quickRange, twoPlaces, type QuickRange } from './summary'
 
 const ROUTE = 'pack-manage/sale/summary'
@@ -90,6 +91,15 @@ describe('business summary screen', () => {
     await s.reachBottom()
     await s.reachBottom()
     expect(s.screen().findAll('[data-summary-row]')).toHaveLength(12)
+    expect(queries()).toHaveLength(1)
+  })
+
+  it('shows all twelve small cards at once where five do not fill the screen', async () => {
+    installFakeListLayout({ row: 60, fits: true })
+    const s = await openScreen(ROUTE)
+    await settle(s)
+    expect(s.screen().findAll('[data-summary-row]')).toHaveLength(12)
+    expect(s.screen().text()).toContain('没有更多数据了')
     expect(queries()).toHaveLength(1)
   })
 
