@@ -4,6 +4,7 @@ import { backend, type FakeRequest } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
 import { fill, pagedReply, tap, tapText } from '@/testing/act'
+import { installFakeListLayout } from '@/testing/list-layout'
 
 const LIST = 'pack-manage/shipment-address/shipment-address-manage'
 const BATCH = 'pack-manage/shipment-address/batch-shipment-address'
@@ -98,6 +99,17 @@ describe('the batch default', () => {
     await tapText(s, '查找相同地址', { selector: 'button' })
     expect(toastTitles().at(-1)).toBe('查询失败')
     expect(s.screen().findAll('[data-result]')).toHaveLength(0)
+  })
+
+  it('lists customers 11 and 12 too where ten do not fill their box', async () => {
+    installFakeListLayout({ row: 44, fits: true })
+    backend.on('Approval/GetHospitalPageList', pagedReply(12, n => ({ id: n, name: `医院${n}` })))
+    const s = await openScreen(BATCH)
+    await s.settle()
+    expect(backend.all('Approval/GetHospitalPageList').map(r => (r.data as { pageIndex: number }).pageIndex)).toEqual([1, 2])
+    await tap(s, s.screen().findAll('[data-customer]')[11])
+    await tapText(s, '查找相同地址', { selector: 'button' })
+    expect(backend.last('PackingObjectManag/QueryHospitalAddressIntersect')!.data).toEqual({ hospitalIds: [12] })
   })
 })
 

@@ -84,6 +84,17 @@ describe('the fixed shelf of a hospital or packing object', () => {
     expect(s.screen().find('[data-shelf-code]').text()).toBe('HJ83')
     expect(s.screen().text()).toContain('医院名称：医院3')
   })
+
+  it('reaches hospitals 11 and 12 without typing where ten do not fill the popup', async () => {
+    installFakeListLayout({ row: 45, fits: true })
+    backend.on('PackingShipping/QueryFixedShelvesPage', pagedReply(12, n => ({ nameValue: `医院${n}`, shelvesCode: `HJ8${n}` })))
+    const s = await openScreen('pack-order/deliver-goods/hosptail-shelves-query')
+    await tap(s, '[data-open-search]')
+    await s.settle()
+    expect(backend.all('PackingShipping/QueryFixedShelvesPage').map(r => (r.data as { pageIndex: number }).pageIndex)).toEqual([1, 2])
+    await tap(s, s.screen().findAll('[data-fixed-row]')[11])
+    expect(s.screen().find('[data-shelf-code]').text()).toBe('HJ812')
+  })
 })
 
 describe('the orders on one shelf', () => {
