@@ -10,11 +10,11 @@ export interface FakeListSizes {
   row?: number | ((row: Element) => number)
   /** Where the list starts in the scroller's content. */
   offset?: number
-  /** Whether the scroller's content fits it (cannot scroll); by default it scrolls. */
-  fits?: boolean | (() => boolean)
+  /** Whether the scroller's end is within reach where it stands (it cannot scroll); by default not. */
+  endInReach?: boolean
 }
 
-export function installFakeListLayout({ viewport = 100_000, row = 100, offset = 0, fits = false }: FakeListSizes = {}): void {
+export function installFakeListLayout({ viewport = 100_000, row = 100, offset = 0, endInReach = false }: FakeListSizes = {}): void {
   useListLayout({
     initialViewport: () => ({ width: 375, height: viewport }),
     observeViewport(_instance, report) {
@@ -23,6 +23,6 @@ export function installFakeListLayout({ viewport = 100_000, row = 100, offset = 
     },
     measureRow: el => (typeof row === 'function' ? row(el) : row),
     offsetIn: () => offset,
-    fits: () => (typeof fits === 'function' ? fits() : fits),
+    endInReach: () => endInReach,
   })
 }

@@ -135,7 +135,7 @@ describe('long list', () => {
       (w.find('.list-footer').exists() ? w.find('.list-footer').text() : '')
 
     it('asks for the next page while the rows fit, until the list ends', async () => {
-      installFakeListLayout({ viewport: 1400, row: 40, fits: true })
+      installFakeListLayout({ viewport: 1400, row: 40, endInReach: true })
       const { w, asked, paged } = pagedInArea(25)
       await frames()
       // Not before the list's own first load.
@@ -148,7 +148,7 @@ describe('long list', () => {
     })
 
     it('waits for a scroll where the rows fill the area', async () => {
-      installFakeListLayout({ viewport: 400, row: 40, fits: false })
+      installFakeListLayout({ viewport: 400, row: 40 })
       const { asked, paged } = pagedInArea(25)
       await paged.reload()
       await frames()
@@ -156,7 +156,7 @@ describe('long list', () => {
     })
 
     it('asks once for a page that failed, again when the area is scrolled to its end', async () => {
-      installFakeListLayout({ viewport: 1400, row: 40, fits: true })
+      installFakeListLayout({ viewport: 1400, row: 40, endInReach: true })
       const { asked, paged } = pagedInArea(25, [2])
       await paged.reload()
       await frames()

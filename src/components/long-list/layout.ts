@@ -1,7 +1,7 @@
 // How the long list reads the page's layout: the browser's own by default. Tests run without a
 // layout engine (every size reads 0) and put fixed sizes in its place.
 import { measureElement, observeElementRect, type Virtualizer } from '@tanstack/vue-virtual'
-import { cannotScroll } from '@/platform/navigator'
+import { endInReach } from '@/platform/navigator'
 
 export type ListKey = string | number
 export type ListVirtualizer = Virtualizer<HTMLElement, Element, ListKey>
@@ -15,8 +15,8 @@ export interface ListLayout {
   measureRow(row: Element, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer): number
   /** Distance from the top of the scroll element's content to the list; null while not laid out. */
   offsetIn(list: HTMLElement, scroller: HTMLElement): number | null
-  /** The list is shown, and its scroll element is laid out with content that fits it: it cannot scroll. */
-  fits(scroller: HTMLElement, list: HTMLElement): boolean
+  /** The list is shown, and its scroll element is laid out with its end within `distance` where it stands. */
+  endInReach(scroller: HTMLElement, list: HTMLElement, distance: number): boolean
 }
 
 function keptSize(row: Element, instance: ListVirtualizer): number {
@@ -54,7 +54,7 @@ export const browserLayout: ListLayout = {
     return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop
   },
   // A list in a hidden pane (v-show) fills nothing.
-  fits: (scroller, list) => list.getClientRects().length > 0 && cannotScroll(scroller),
+  endInReach: (scroller, list, distance) => list.getClientRects().length > 0 && endInReach(scroller, distance),
 }
 
 let current: ListLayout = browserLayout

@@ -95,7 +95,7 @@ describe('business summary screen', () => {
   })
 
   it('shows all twelve small cards at once where five do not fill the screen', async () => {
-    installFakeListLayout({ row: 60, fits: true })
+    installFakeListLayout({ row: 60, endInReach: true })
     const s = await openScreen(ROUTE)
     await settle(s)
     expect(s.screen().findAll('[data-summary-row]')).toHaveLength(12)

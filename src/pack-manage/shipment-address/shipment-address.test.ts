@@ -102,7 +102,7 @@ describe('the batch default', () => {
   })
 
   it('lists customers 11 and 12 too where ten do not fill their box', async () => {
-    installFakeListLayout({ row: 44, fits: true })
+    installFakeListLayout({ row: 44, endInReach: true })
     backend.on('Approval/GetHospitalPageList', pagedReply(12, n => ({ id: n, name: `医院${n}` })))
     const s = await openScreen(BATCH)
     await s.settle()

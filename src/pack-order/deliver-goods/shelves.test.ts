@@ -86,7 +86,7 @@ describe('the fixed shelf of a hospital or packing object', () => {
   })
 
   it('reaches hospitals 11 and 12 without typing where ten do not fill the popup', async () => {
-    installFakeListLayout({ row: 45, fits: true })
+    installFakeListLayout({ row: 45, endInReach: true })
     backend.on('PackingShipping/QueryFixedShelvesPage', pagedReply(12, n => ({ nameValue: `医院${n}`, shelvesCode: `HJ8${n}` })))
     const s = await openScreen('pack-order/deliver-goods/hosptail-shelves-query')
     await tap(s, '[data-open-search]')
@@ -114,7 +114,7 @@ describe('the orders on one shelf', () => {
   })
 
   it('asks for the next page itself while the orders do not fill the screen', async () => {
-    installFakeListLayout({ row: 40, fits: true })
+    installFakeListLayout({ row: 40, endInReach: true })
     backend.on('PackingShipping/QueryShelvesOrder', pagedReply(65, n => ({ id: n, orderNumber: `A${n}` }), { pageSize: 30 }))
     const s = await openScreen('pack-order/deliver-goods/listing-order', { query: { id: 'shelf-1' } })
     await s.settle()

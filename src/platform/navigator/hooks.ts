@@ -59,6 +59,8 @@ export interface ScreenBody {
   element(): HTMLElement | undefined
   /** The screen is in front (a covered screen is not laid out). */
   front(): boolean
+  /** The route's end-of-list distance in px. */
+  distance(): number
   /** Fires the screen's end-of-list event, as a scroll to its end would. */
   reachBottom(): void
 }

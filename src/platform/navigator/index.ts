@@ -8,4 +8,4 @@ export { createNavigator, type NavigatorHandle, type LiveScreen, type BarView } 
 export { installNavigator, activeNavigator } from './install'
 export { focusMarkedField } from './autofocus'
 export { encodeQuery, decodeQuery, formatAddress, parseAddress } from './query'
-export { createBottomWatcher, cannotScroll, type ScrollMetrics } from './reach-bottom'
+export { createBottomWatcher, endInReach, type ScrollMetrics } from './reach-bottom'

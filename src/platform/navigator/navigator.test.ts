@@ -7,7 +7,7 @@ import {
   onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, onUnload,
   decodeQuery, encodeQuery, formatAddress,
 } from '@/platform/navigator'
-import { cannotScroll, createBottomWatcher } from './reach-bottom'
+import { createBottomWatcher, endInReach } from './reach-bottom'
 import { openScreen } from '@/testing/open-screen'
 import { navCalls, pullDownStopCount } from '@/testing/navigator'
 import { logLines } from '@/testing/logger'
@@ -412,9 +412,11 @@ describe('pull-down and end of list', () => {
   it.each([
     ['content shorter than the area', [600, 0, 1400], true],
     ['content as tall as the area', [1400, 0, 1400], true],
-    ['content taller than the area', [1401, 0, 1400], false],
+    ['content ending within the distance', [1450, 0, 1400], true],
+    ['content ending beyond the distance', [1451, 0, 1400], false],
+    ['an area scrolled to near its end', [3000, 1560, 1400], true],
     ['an area not laid out (a covered screen)', [0, 0, 0], false],
-  ])('tells an area that cannot scroll: %s', (_, [scrollHeight, scrollTop, clientHeight], fits) => {
-    expect(cannotScroll({ scrollHeight, scrollTop, clientHeight })).toBe(fits)
+  ])('tells an area whose end is in reach without a scroll: %s', (_, [scrollHeight, scrollTop, clientHeight], due) => {
+    expect(endInReach({ scrollHeight, scrollTop, clientHeight }, 50)).toBe(due)
   })
 })

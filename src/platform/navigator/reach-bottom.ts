@@ -27,9 +27,10 @@ export function createBottomWatcher(): (m: ScrollMetrics, distance: number) => b
 }
 
 /**
- * A scrolling area that is laid out and whose content fits it: no scroll can ever reach its end,
- * so a list in it that has not ended asks for its next page itself.
+ * A scrolling area that is laid out with its end within the end-of-list distance where it stands:
+ * the end-of-list event is due without a scroll. So it is for an area that cannot scroll at all,
+ * where no scroll event could ever come.
  */
-export function cannotScroll(m: ScrollMetrics): boolean {
-  return m.clientHeight > 0 && m.scrollHeight - m.clientHeight < 1
+export function endInReach(m: ScrollMetrics, distance: number): boolean {
+  return m.clientHeight > 0 && m.scrollHeight - m.scrollTop - m.clientHeight <= distance
 }
