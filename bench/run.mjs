@@ -2,7 +2,8 @@
 // with a slowed CPU and a slow line, each run in a fresh profile. Prints medians and ratios.
 //   --runs N       runs of each start (default 7)
 //   --list-runs N  runs of the long-list scenario (default 3)
-//   --only a,b     some of: start, scan, list
+//   --only a,b     some of: start, scan, list, pda (list: the placed-order list, the order query
+//                  and the stocktaking order's lines, each at 1,000 rows)
 //   --no-build     measure the builds already in bench/.out/
 import fs from 'node:fs'
 import http from 'node:http'
@@ -24,7 +25,6 @@ const THROTTLE = {
 }
 // A PC-login code, as the workbench's scan button meets it.
 const PC_LOGIN_CODE = 'ScanLogin_k%41+&n=1#z_pc01'
-const LIST_ROUTE = 'pack-order/online-order/order-list'
 const LIST_TOTAL = 1000
 const LIST_PAGE = 10
 
@@ -284,18 +284,71 @@ async function heapBytes(cdp) {
   return metrics.find(m => m.name === 'JSHeapUsedSize').value
 }
 
-async function listScenario(appUrl) {
-  const rows = await listRows(appUrl, LIST_TOTAL)
+/** `count` distinct lines of the stocktaking order, as its paged tab lists them. */
+function stockRows(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 700000 + i, materialName: `物料${i + 1}`, materialCode: `WL${String(i + 1).padStart(5, '0')}`,
+    specifications: 'A2', toothColor: '标准', unitName: '个', isMainMaterial: '是', materialStock: 100 + (i % 7), profitLoss: i % 3 - 1,
+  }))
+}
+
+// The long lists measured, each at LIST_TOTAL rows in pages of LIST_PAGE, as their back end pages them.
+const ORDER_PAGE = rows => (slice, current, size) => ({
+  statusCode: 1, message: '', data: slice, total: rows.length, pageSize: size, current, pageCount: Math.ceil(rows.length / size),
+})
+const LISTS = {
+  'placed orders': {
+    route: 'pack-order/online-order/order-list',
+    endpoint: 'BusinessOrder/MobileQueryOnLineOrder',
+    rows: appUrl => listRows(appUrl, LIST_TOTAL),
+    reply: ORDER_PAGE,
+  },
+  // The order query sends its query only for a user who may search all orders, or with a customer.
+  'order query': {
+    route: 'pack-order/order-query',
+    endpoint: 'BusinessOrder/MobileQueryOnLineOrder',
+    rows: appUrl => listRows(appUrl, LIST_TOTAL),
+    reply: ORDER_PAGE,
+    roles: ['order-query-unrestricted-search'],
+  },
+  'stocktaking lines': {
+    route: 'pack-godown/inventory-new/godown-inventory',
+    endpoint: 'WarehouseInventory/QueryInventoryOrderDetailPage',
+    rows: async () => stockRows(LIST_TOTAL),
+    reply: rows => (slice, current, size) => ({
+      statusCode: 1, message: '', total: rows.length, pageSize: size, current,
+      data: {
+        list: slice, info: { id: 1, number: 'PD0001', staffId: 1, staffName: '仓管', addTime: '2024-05-10 09:00:00' },
+        m0: rows.length, m1: 0, m2: rows.length, m3: 0, m4: 0,
+      },
+    }),
+  },
+}
+
+async function listScenarios(appUrl) {
+  const results = {}
+  for (const [name, list] of Object.entries(LISTS)) {
+    process.stdout.write(`  ${name}:\n`)
+    results[name] = await listScenario(appUrl, list)
+  }
+  return results
+}
+
+async function listScenario(appUrl, { route: LIST_ROUTE, endpoint, rows: rowsOf, reply, roles = [] }) {
+  const rows = await rowsOf(appUrl)
+  const replyOf = reply(rows)
   const results = []
   for (let i = 0; i < LIST_RUNS; i++) {
-    const run = await openRun({ storage: signedInStorage(appUrl), origin: appUrl, throttle: false })
+    const storage = signedInStorage(appUrl)
+    storage.UserInfo = { ...storage.UserInfo, role: [...(storage.UserInfo.role ?? []), ...roles] }
+    const run = await openRun({ storage, origin: appUrl, throttle: false })
     let served = 0
     let waiting = null
     const settled = () => run.page.evaluate(() => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))))
     // When set, the reply waits until the page is quiet after the scrolling that asked for it, and
     // the main thread's time so far is read just before it is handed over: the append alone is measured.
     let beforeReply = null
-    await run.context.route('**/BusinessOrder/MobileQueryOnLineOrder', async route => {
+    await run.context.route('**/' + endpoint, async route => {
       if (beforeReply) {
         await settled()
         beforeReply.ms = await taskMs(run.cdp)
@@ -305,10 +358,7 @@ async function listScenario(appUrl) {
       const size = Number(body.pageSize) > 0 ? Number(body.pageSize) : LIST_PAGE
       await route.fulfill({
         contentType: 'application/json; charset=utf-8',
-        body: JSON.stringify({
-          statusCode: 1, message: '', data: rows.slice((current - 1) * size, current * size),
-          total: LIST_TOTAL, pageSize: size, current, pageCount: Math.ceil(LIST_TOTAL / size),
-        }),
+        body: JSON.stringify(replyOf(rows.slice((current - 1) * size, current * size), current, size)),
       })
       served = Math.max(served, current)
       waiting?.()
@@ -333,7 +383,7 @@ async function listScenario(appUrl) {
     }
     try {
       await run.page.goto(`${appUrl}/#/${LIST_ROUTE}`, { waitUntil: 'load' })
-      await run.page.waitForFunction(() => !!document.querySelector('[data-route="pack-order/online-order/order-list"] .nav-screen__body'))
+      await run.page.waitForFunction(route => !!document.querySelector(`[data-route="${route}"] .nav-screen__body`), LIST_ROUTE)
       while (served < 1) await sleep(50)
       await settled()
       while (served < 10) await nextPage()
@@ -359,7 +409,7 @@ async function listScenario(appUrl) {
         return n
       }, LIST_ROUTE)
       results.push({ appendMs, appendSlowMs, nodes, heapPer100: (heap980 - heap100) / ((980 - 100) / 100) })
-      process.stdout.write(`  list run ${i + 1}/${LIST_RUNS}: append ${appendMs.toFixed(1)} ms (4× CPU ${appendSlowMs.toFixed(0)} ms), ${nodes} nodes\n`)
+      process.stdout.write(`    run ${i + 1}/${LIST_RUNS}: append ${appendMs.toFixed(1)} ms (4× CPU ${appendSlowMs.toFixed(0)} ms), ${nodes} nodes\n`)
     } finally {
       await run.close()
     }
@@ -432,7 +482,7 @@ async function main() {
     console.log(`bench: CPU ${THROTTLE.cpu}× slower, ${THROTTLE.network.downloadThroughput * 8 / 1e6} Mbit/s down, ${THROTTLE.network.latency} ms latency; ${RUNS} runs each, fresh profile per run`)
     if (ONLY.has('start')) results.start = await startScenario(standIn.url, blank.url)
     if (ONLY.has('scan')) results.scan = await scanScenario(standIn.url)
-    if (ONLY.has('list')) results.list = await listScenario(standIn.url)
+    if (ONLY.has('list')) results.list = await listScenarios(standIn.url)
     if (ONLY.has('pda')) results.pda = await pdaScenario(standIn.url)
   } finally {
     await blank.close()
@@ -454,11 +504,11 @@ async function main() {
     rows.push([`first scan, tap -> ${scan.marker}`, s(scan.ms), '', '', '<= 1 s to decoded text'])
     rows.push(['decode per frame (scan-decode)', scan.decodeMs === null ? 'n/a' : `${scan.decodeMs.toFixed(1)} ms (${scan.frames} frames)`, '', '', '<= 15 ms at 4× CPU'])
   }
-  if (list) {
-    rows.push([`append a page at ${LIST_TOTAL - 2 * LIST_PAGE} orders, main thread`, `${list.appendMs.toFixed(1)} ms`, '', '', '<= 16 ms unthrottled'])
-    rows.push([`same at ${LIST_TOTAL - LIST_PAGE} orders, CPU ${THROTTLE.cpu}× slower`, `${list.appendSlowMs.toFixed(0)} ms`, '', '', ''])
-    rows.push([`DOM nodes in the list at ${LIST_TOTAL} orders`, list.nodes, '', '', '<= 3,000'])
-    rows.push(['heap growth per 100 orders', `${(list.heapPer100 / 1e6).toFixed(2)} MB`, '', '', '<= 1 MB'])
+  for (const [name, one] of Object.entries(list ?? {})) {
+    rows.push([`${name}: append a page at ${LIST_TOTAL - 2 * LIST_PAGE} rows, main thread`, `${one.appendMs.toFixed(1)} ms`, '', '', '<= 16 ms unthrottled'])
+    rows.push([`${name}: same at ${LIST_TOTAL - LIST_PAGE} rows, CPU ${THROTTLE.cpu}× slower`, `${one.appendSlowMs.toFixed(0)} ms`, '', '', ''])
+    rows.push([`${name}: DOM nodes in the screen at ${LIST_TOTAL} rows`, one.nodes, '', '', '<= 3,000'])
+    rows.push([`${name}: heap growth per 100 rows`, `${(one.heapPer100 / 1e6).toFixed(2)} MB`, '', '', '<= 1 MB'])
   }
   if (pda) {
     rows.push([`PDA burst, Enter handled -> request leaving, CPU ${THROTTLE.cpu}× slower`, `${pda.handledMs.toFixed(1)} ms`, '', '', '<= 5 ms'])
