@@ -1,6 +1,6 @@
 // The older production scanning and its class-III variant in Chromium: the worker's posts load
-// from his own staff code, he ticks a post and an order code comes from the PDA's keyboard burst
-// into the code field; the class-III screen sends the scan type and opens the non-conformity form.
+// from his own staff code, he ticks a post, an order code comes from the PDA's keyboard burst
+// into the code field and a main material from the picker; the class-III screen sends the scan type and opens the non-conformity form.
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
 import { pdaBurst } from './pda'
@@ -10,7 +10,7 @@ const SCAN = 'pack-produce/produce-scan/produce-scan'
 const THREE = 'pack-produce/produce-scan/produce-scan-three-class'
 
 describe('older production scanning', () => {
-  it('loads the own posts, records an order at the ticked post and counts it', async () => {
+  it('loads the own posts, records an order at the ticked post, a picked material, today\'s scans', async () => {
     const app = await openApp('#/' + SCAN, { storage: signedIn(), androidModel: 'i6310' })
     const screen = app.topScreen()
     expect((await standIn.waitFor('ProductionProcessScan/GetStaffPost')).query).toEqual({ staffNumber: 'YG1001' })
@@ -21,6 +21,14 @@ describe('older production scanning', () => {
     await screen.getByText('医院信息：安贞口腔门诊部 患者：张三').waitFor()
     expect((await standIn.last('ProductionProcessScan/ProcessOrderScan'))!.body).toEqual({ orderNo: 'Q2401', staffId: 'st-YG1001', postIdList: ['p1'] })
     await expect.poll(() => screen.locator('[data-count]').innerText()).toBe('1')
+
+    await screen.getByText('主材选择', { exact: true }).click()
+    await app.waitForRoute('pack-produce/produce-scan/material-select')
+    await app.topScreen().locator('[data-material="0"]').click()
+    await app.topScreen().getByRole('button', { name: '确认' }).click()
+    await app.waitForRoute(SCAN)
+    await screen.locator('[data-material-record]').getByText('名称规格： 氧化锆瓷块').waitFor()
+    expect((await standIn.last('ProductionProcessScan/ScanMainMaterial'))!.body).toMatchObject({ barcodeList: ['M1000000000001'] })
 
     await screen.getByText('订单明细', { exact: true }).click()
     await app.waitForRoute('pack-produce/produce-scan/order-detail')
