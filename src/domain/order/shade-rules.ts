@@ -2,7 +2,7 @@
 import { textOf } from '@/common/js/read'
 import { $infoData } from '@/common/js/info-data'
 import { REFERENCE_PHRASE, REFERENCE_SWITCH, toShadeGrid, type ShadeGrid, type ShadeRecord } from '@/common/js/shade'
-import type { OrderDraft, ToothEntry } from '@/store/order'
+import type { OrderDraft, ToothEntry } from '@/domain/order/draft'
 
 export { REFERENCE_PHRASE, REFERENCE_SWITCH }
 

@@ -8,7 +8,7 @@ import { readShadeRecord, type ShadeRecord } from '@/common/js/shade'
 import { defaultOrderDraft, type OrderDraft } from '@/store/order'
 import {
   REMARK_LIMIT_MESSAGE, buildAbutmentShadeGrids, buildStandardShadeGrids, limitRemark, remarkWithReference,
-} from './select-tooth-color'
+} from '@/domain/order/shade-rules'
 
 const ROUTE = 'pack-order/online-order/select-tooth-color'
 const CHART = 'pack-order/online-order/select-tooth-pos'
