@@ -1,7 +1,7 @@
 // Rules and texts of the wizard's basic step: the header form's checks, the scan-data line,
 // and the choice lists. Pure: the step component owns the state and the store calls.
 import type { TryType } from '@/common/api'
-import type { BasicInfo, Id } from '@/store/order'
+import type { BasicInfo, Id } from '@/domain/order/draft'
 import { sameId } from '@/common/js/read'
 
 export type { TryType }

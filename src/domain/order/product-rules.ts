@@ -2,7 +2,7 @@
 // entries, deleting entries, the step's check, and the texts of the cart. Pure.
 import type { HospitalProduct } from '@/common/api'
 import { textOf } from '@/common/js/read'
-import type { Id, ImplantGroup, ProductEntry } from '@/store/order'
+import type { Id, ImplantGroup, ProductEntry } from '@/domain/order/draft'
 import { NO_PRODUCT_MESSAGE, hasId } from '@/domain/order/draft'
 import { crossFromArches, type CrossCells, type ToothEntry, type ToothSeat } from '@/common/js/tooth'
 import { sameId } from '@/common/js/read'
