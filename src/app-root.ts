@@ -6,7 +6,6 @@ import type { WorkingSet } from '@/domain/warehouse/abutment'
 import { settings } from '@/settings'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { http, NETWORK_TIMEOUT_MS } from '@/platform/http'
 import { feedback } from '@/platform/feedback'
 import { runtime } from '@/platform/runtime'
 import { push } from '@/platform/push'
@@ -14,6 +13,8 @@ import { startAppLifecycle, visibility, type VisibilitySource } from '@/platform
 // Straight from their modules: the catalogue's index would bring every wrapper into the start.
 import { clientLoginPersonInfo } from '@/common/api/authority'
 import { getFactoryNewUrl } from '@/common/api/quarvel-yun-login'
+import { checkAndroidUpgrade, lookUpStoreVersion } from '@/common/api/upgrade'
+import type { AndroidUpgradeReply, UpgradeInfo } from '@/common/api/upgrade.types'
 import { $toast } from '@/common/js/feedback'
 import { initReceive } from '@/common/js/receive'
 import {
@@ -66,12 +67,6 @@ export async function verifyInfo(): Promise<void> {
   } catch (e) {
     $toast(errorMessage(e))
   }
-}
-
-interface UpgradeInfo {
-  banbenhao: number | string
-  shengjimiaoshu: string
-  xiazaidizhi: string
 }
 
 /** The name under which the upgrade service knows the app. */
@@ -140,14 +135,9 @@ async function downloadAndInstall(info: UpgradeInfo): Promise<void> {
 async function androidUpgrade(): Promise<void> {
   const mokuai = upgradeModuleName(runtime.appName)
   const factoryName = userRecord().organizationName ?? ''
-  let body: { statusCode?: unknown; data?: UpgradeInfo | null }
+  let body: AndroidUpgradeReply
   try {
-    const res = await http.request<typeof body>({
-      url: settings.upgradeApi + 'AppUpgradeManage/UpdateQuarvelApp',
-      method: 'POST',
-      data: { mokuai, factoryName },
-      timeout: NETWORK_TIMEOUT_MS,
-    })
+    const res = await checkAndroidUpgrade({ mokuai, factoryName })
     body = res.data
     logger.log(PLACE, '=========安卓自动更新res=========', mokuai, res.data)
   } catch (e) {
@@ -183,12 +173,7 @@ export function compareVersions(a: string, b: string): number {
 async function iosUpgrade(): Promise<void> {
   let reply: Promise<{ data: unknown }>
   try {
-    reply = http.request({
-      url: settings.storeLookup + 'cn/lookup',
-      method: 'GET',
-      data: { id: settings.storeAppId },
-      timeout: NETWORK_TIMEOUT_MS,
-    })
+    reply = lookUpStoreVersion()
   } catch (e) {
     logger.error(PLACE, '=========苹果自动更新res=========', e)
     $toast('更新失败-04', undefined, undefined, UPGRADE_TOAST_MS)

@@ -1,0 +1,17 @@
+// Bodies and replies of the version checks.
+
+export interface AndroidUpgradeQuery {
+  mokuai: string
+  factoryName: string
+}
+
+export interface UpgradeInfo {
+  banbenhao: number | string
+  shengjimiaoshu: string
+  xiazaidizhi: string
+}
+
+export interface AndroidUpgradeReply {
+  statusCode?: unknown
+  data?: UpgradeInfo | null
+}
