@@ -2,7 +2,7 @@
 // chips, and the drawer's query.
 import { ref, type Ref } from 'vue'
 import type { DatePreset } from '@/common/js/date-presets'
-import { useCategoryChips } from '@/common/composables/use-category-chips'
+import { useCategoryChips } from '@/domain/material/use-category-chips'
 import { withCategories, withPickedDay, withRequestPreset, type FilterBase } from '@/domain/warehouse/requisition'
 
 export function useRequestFilter<F extends FilterBase>(fresh: F, query: () => unknown) {
