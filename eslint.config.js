@@ -12,6 +12,11 @@ const testCode = [
 ]
 const standIn = { group: ['**/stand-in/*', '**/stand-in'], message: 'The app never imports the stand-in.' }
 const http = { group: ['@/platform/http', '**/platform/http'], message: 'Requests go through common/api (apiRequest and the wrappers).' }
+const routeFolders = {
+  group: ['@/pages/*', '@/pack-*', '**/pages/*', '**/pack-*/**'],
+  message: 'Components import no screen folder: rules they share with a screen live in src/domain.',
+}
+const noStores = { group: ['@/store/*', '**/store/*'], message: 'common/ does not import the stores.' }
 const app = ['@/common/*', '@/domain/*', '@/store/*', '@/components/*', '@/pages', '@/pages/*', '@/pack-*', '@/app-root', '@/settings', '@/testing/*']
 
 function restrict(patterns) {
@@ -47,36 +52,48 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
   },
-  // Every app file: no test code, no stand-in; output goes through the logger.
-  { files: ['src/**'], ignores: TEST_FILES, rules: { ...restrict([...testCode, standIn]), 'no-console': 'error' } },
+  // Every app file: no test code, no stand-in, no requests but through common/api; output goes
+  // through the logger. The blocks below replace this list for their folders, so each repeats it.
+  { files: ['src/**'], ignores: TEST_FILES, rules: { ...restrict([...testCode, standIn, http]), 'no-console': 'error' } },
   // The platform layer knows nothing of the app.
   {
     files: ['src/platform/**'],
     ignores: TEST_FILES,
     rules: restrict([...testCode, standIn, { group: app, message: 'src/platform imports nothing of the app.' }]),
   },
-  // Screens, components and domain rules reach the back end through common/api only.
+  // Components are shared by screens of every area: they take their rules from domain/, not from a screen.
   {
-    files: ['src/pages/**', 'src/pack-*/**', 'src/components/**', 'src/domain/**'],
+    files: ['src/components/**'],
     ignores: TEST_FILES,
-    rules: restrict([...testCode, standIn, http]),
+    rules: restrict([...testCode, standIn, http, routeFolders]),
   },
-  // Domain rules are plain modules: no components.
+  // Domain rules are plain modules: no components, no stores, no composables.
   {
     files: ['src/domain/**'],
     ignores: TEST_FILES,
-    rules: restrict([...testCode, standIn, http, { group: ['**/*.vue'], message: 'src/domain holds no components.' }]),
+    rules: restrict([
+      ...testCode, standIn, http,
+      { group: ['**/*.vue'], message: 'src/domain holds no components.' },
+      { group: ['@/store/*', '**/store/*'], message: 'src/domain does not import the stores (the draft types live in domain/order).' },
+      { group: ['@/common/composables/*', '**/common/composables/*'], message: 'src/domain does not import the shared composables: a composable built on them lives beside its screen or in common/composables.' },
+    ]),
   },
   // Shared code and the stores stay apart.
   {
     files: ['src/common/**'],
     ignores: TEST_FILES,
-    rules: restrict([...testCode, standIn, { group: ['@/store/*', '**/store/*'], message: 'common/ does not import the stores.' }]),
+    rules: restrict([...testCode, standIn, http, noStores]),
+  },
+  // The request function and the wrappers are the one road to platform/http.
+  {
+    files: ['src/common/api/**'],
+    ignores: TEST_FILES,
+    rules: restrict([...testCode, standIn, noStores]),
   },
   {
     files: ['src/store/**'],
     ignores: TEST_FILES,
-    rules: restrict([...testCode, standIn, { group: ['@/common/*', '**/common/*'], message: 'The stores do not import common/.' }]),
+    rules: restrict([...testCode, standIn, http, { group: ['@/common/*', '**/common/*'], message: 'The stores do not import common/.' }]),
   },
   // Tests and the stand-in may use whatever they test.
   { files: [...TEST_FILES, 'stand-in/**'], rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' } },
