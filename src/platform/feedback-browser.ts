@@ -1,6 +1,6 @@
 // Browser feedback over Vant: toasts, dialogs and action sheets. The loading indicator
 // is an overlay of its own, so hiding it never closes a toast the user is reading.
-import type { Feedback } from './feedback'
+import type { Feedback } from './feedback.types'
 
 // The loading indicator: plain DOM, its title set as text.
 

@@ -9,7 +9,7 @@ import dialogCss from 'vant/es/dialog/index.css?inline'
 import actionBarCss from 'vant/es/action-bar/index.css?inline'
 import actionBarButtonCss from 'vant/es/action-bar-button/index.css?inline'
 import actionSheetCss from 'vant/es/action-sheet/index.css?inline'
-import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './feedback'
+import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './feedback.types'
 import { askingScreen, inFront } from './navigator/api'
 import { holdLayer } from './navigator/covered-layers'
 
