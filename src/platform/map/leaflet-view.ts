@@ -1,7 +1,7 @@
 // The map view on Leaflet.
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import type { MapView, MapViewOptions } from './view'
+import type { MapView, MapViewOptions } from './view.types'
 
 export function createLeafletView(el: HTMLElement, o: MapViewOptions): MapView {
   const view = L.map(el, { zoomControl: false, attributionControl: false }).setView([o.centre.latitude, o.centre.longitude], o.zoom)
