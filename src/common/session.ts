@@ -4,7 +4,7 @@
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { bindToScreen, currentRoutes, navigateBack, navigateTo, redirectTo, reLaunch, type RouteName } from '@/platform/navigator'
-import type { UserInfo } from '@/common/api/authority'
+import type { UserInfo } from '@/common/api/authority.types'
 import { $confirm, $toast } from '@/common/js/feedback'
 
 export type { UserInfo }
