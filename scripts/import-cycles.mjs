@@ -1,5 +1,5 @@
 // Fails when the app's modules import each other in a circle (src/, tests left out).
-// Static imports only: a lazy import() is where a circle is broken on purpose.
+// Static imports, types included; a lazy import() is where a circle is broken on purpose.
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -29,8 +29,8 @@ function resolve(spec, from) {
   return null
 }
 
-// `import type` and `export type` leave nothing behind at run time.
-const STATIC = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]/gm
+// Type imports count too: two files that need each other's types are one module split in two.
+const STATIC = /^\s*(?:import|export)\s+(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]/gm
 
 export function importGraph(list = files(src)) {
   const graph = new Map()
