@@ -1,7 +1,7 @@
 // Every route of the page table, opened as the manager would open it: signed in at the demo
 // factory, with the query its screen needs. Each route must draw its title and stay in front,
-// with no console or page error and no request the stand-in could answer only with its empty
-// default (the harness checks those after each test). The routes are split by their folder over
+// toast nothing, and meet no console or page error and no request the stand-in could answer only
+// with its empty default (the harness checks those after each test). The routes are split by their folder over
 // a few test files, so that they open in parallel workers.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { pages } from '../src/pages'
@@ -50,7 +50,7 @@ export function openEveryRoute(file: RouteFile): void {
     it.each(routes.map(p => [p.path, p] as const))('%s', async (route, record) => {
       const options = ROUTE_OPTIONS[route] ?? {}
       // Granted with a position before the start: the nearby-customers screen asks as it opens.
-      const app = await openApp('', { storage, permissions: ['geolocation'], open: false })
+      const app = await openApp('', { storage: { ...storage, ...options.storage }, permissions: ['geolocation'], open: false })
       await app.context.setGeolocation({ latitude: 30.57, longitude: 104.06 })
       await app.page.goto(standIn.origin + '/' + address(route))
       await app.waitForRoute(route)
@@ -60,6 +60,8 @@ export function openEveryRoute(file: RouteFile): void {
       }
       await app.page.waitForLoadState('networkidle')
       expect(await app.topRoute()).toBe(route)
+      // A failure the screen only toasts (an unknown record, a refused request) fails it too.
+      expect(await app.page.locator('.van-toast__text:visible').allInnerTexts()).toEqual(options.toast ? [options.toast] : [])
       expect(await screen.locator('.not-in-version, .load-failed').count(), 'the screen itself, not a notice').toBe(0)
     })
   })

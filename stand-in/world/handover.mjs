@@ -5,6 +5,7 @@
 export const HANDOVER_STAFF = {
   YG1001: { id: 1001, name: '王测试', scanCode: 'YG1001', departmentName: '车瓷部', processList: [{ id: 'pr1', name: '车瓷' }] },
   YG2002: { id: 2002, name: '员工乙', scanCode: 'YG2002', departmentName: '打磨部', processList: [{ id: 'pr1', name: '车瓷' }, { id: 'pr2', name: '打磨' }] },
+  YG2008: { id: 2008, name: '钱经理', scanCode: 'YG2008', departmentName: '总经办', processList: [{ id: 'pr1', name: '车瓷' }, { id: 'pr2', name: '打磨' }] },
 }
 
 export const RECEIVING_PROCESSES = { scanned: { id: 'rp1', name: '上瓷' }, card: { id: 'rp2', name: '打磨' } }
