@@ -14,5 +14,5 @@ export interface LargeScreenSetting {
   unitId: string | number
 }
 
-export const newQueryLargeScreenDisplaySettings = (body: LargeScreenSetting): Promise<ApiReply<unknown>> =>
-  apiPost('LargeScreenSettings/NewQueryLargeScreenDisplaySettings', body)
+export const newQueryLargeScreenDisplaySettings = (body: LargeScreenSetting): Promise<ApiReply<null>> =>
+  apiPost<null>('LargeScreenSettings/NewQueryLargeScreenDisplaySettings', body)

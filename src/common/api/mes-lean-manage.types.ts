@@ -14,6 +14,7 @@ export interface BatchBoxInfo {
   orderNumber?: unknown
   toothNumber?: unknown
   boxNumber?: unknown
+  [field: string]: unknown
 }
 
 /** A production batch; ended while its `remark` holds "【批次已完结】". */
@@ -26,6 +27,7 @@ export interface DesignBatch {
   fileDataSum?: unknown
   batchType?: unknown
   remark?: unknown
+  [field: string]: unknown
 }
 
 /** One piece of design data in a batch. */
@@ -60,6 +62,7 @@ export interface FirstBatchBody {
 export interface FirstBatchReply {
   batchData?: DesignBatch | null
   listFileData?: DesignFileItem[] | null
+  [field: string]: unknown
 }
 
 /** A row of "QueryBatch": one batch type of the number. */

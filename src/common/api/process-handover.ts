@@ -1,13 +1,14 @@
-import { apiPost, type ApiBody, type ApiReply } from './request'
-
-export const processHandoverGetOrderInfo = (body?: ApiBody): Promise<ApiReply<unknown>> =>
-  apiPost('ProcessHandoverLimitWorkmanshipScan/GetOrderInfo', body)
+import { apiPost, type ApiReply } from './request'
+import type { HandoverOrderQuery, HandoverOrderReply, HandoverProcessRow, HandoverSaveBody } from './process-handover.types'
 
 const P = 'ProcessHandoverLimitWorkmanshipScan/'
-export const processHandoverGetProcess = (body: { number: string }): Promise<ApiReply<{ id: string | number; name: string } | null>> =>
-  apiPost<{ id: string | number; name: string } | null>(P + 'GetProcess', body)
+
+/** `data` is empty with `message` "无交接产品" when nothing of the order is due. */
+export const processHandoverGetOrderInfo = (body: HandoverOrderQuery): Promise<ApiReply<HandoverOrderReply | null>> =>
+  apiPost<HandoverOrderReply | null>(P + 'GetOrderInfo', body)
+export const processHandoverGetProcess = (body: { number: string }): Promise<ApiReply<HandoverProcessRow | null>> =>
+  apiPost<HandoverProcessRow | null>(P + 'GetProcess', body)
 export const processHandoverGetAllOrder = (body: { id: string | number; staffId: string | number }): Promise<ApiReply<string[]>> =>
   apiPost<string[]>(P + 'GetAllOrder', body)
 /** Entries go back exactly as they were received. */
-export const processHandoverSave = (body: { scanStaffId: string | number; scanStaffName: string; prodHandoverList: unknown[] }): Promise<ApiReply<unknown>> =>
-  apiPost(P + 'Save', body)
+export const processHandoverSave = (body: HandoverSaveBody): Promise<ApiReply<null>> => apiPost<null>(P + 'Save', body)

@@ -178,3 +178,9 @@ export interface MaterialPickerPage {
   data: MaterialPickerRow[]
   totalNumber: number
 }
+
+/** A product of an order's 3.0 step list with its steps; `extras` of the reply: the rework order numbers. */
+export interface ProductWorkRow {
+  productTableDto?: unknown
+  [field: string]: unknown
+}

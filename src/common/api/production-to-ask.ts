@@ -7,13 +7,13 @@ const P = 'ProductionToAsk/'
 type Row = Record<string, unknown>
 
 export const queryToAskMove = (body: ToAskListQuery): Promise<ApiReply<Row[]>> => apiPost(P + 'QueryToAskMove', body)
-export const deleteToAsk = (body: { Ids: unknown[] }): Promise<ApiReply<unknown>> => apiPost(P + 'DeleteToAsk', body)
+export const deleteToAsk = (body: { Ids: unknown[] }): Promise<ApiReply<null>> => apiPost<null>(P + 'DeleteToAsk', body)
 export const queryFirstToAskLinkData = (body: { orderNo: string }): Promise<ApiReply<Row | null>> => apiPost(P + 'QueryFirstToAskLinkData', body)
 export const queryToAskLinkData = (body: { ids: unknown[] }): Promise<ApiReply<Row[]>> => apiPost(P + 'QueryToAskLinkData', body)
 export const getToAskQuestion = (body: { ids: unknown[] }): Promise<ApiReply<ToAskQuestionRow[]>> => apiPost(P + 'GetToAskQuestion', body)
-export const startToAsk = (body: ToAskStart): Promise<ApiReply<unknown>> => apiPost(P + 'StartToAsk', body)
-export const editToAsk = (body: ToAskEdit): Promise<ApiReply<unknown>> => apiPost(P + 'EditToAsk', body)
-export const finishToAsk = (body: ToAskFinish): Promise<ApiReply<unknown>> => apiPost(P + 'FinishToAsk', body)
+export const startToAsk = (body: ToAskStart): Promise<ApiReply<null>> => apiPost<null>(P + 'StartToAsk', body)
+export const editToAsk = (body: ToAskEdit): Promise<ApiReply<null>> => apiPost<null>(P + 'EditToAsk', body)
+export const finishToAsk = (body: ToAskFinish): Promise<ApiReply<null>> => apiPost<null>(P + 'FinishToAsk', body)
 export const queryToAskKind = (body: { pageIndex: number; pageSize: number }): Promise<ApiReply<ToAskKind[]>> => apiPost(P + 'QueryToAskKind', body)
 export const queryToAskQuestion = (body: { pageIndex: number; pageSize: number; toAskKindId: unknown }): Promise<ApiReply<ToAskCatalogueQuestion[]>> => apiPost(P + 'QueryToAskQuestion', body)
 export const queryToAskReply = (body: { toAskQuestionId: unknown }): Promise<ApiReply<ToAskPresetReply[]>> => apiPost(P + 'QueryToAskReply', body)

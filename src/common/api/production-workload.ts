@@ -1,7 +1,7 @@
 import { apiPost, type ApiReply } from './request'
-import type { WorkloadReplyRow } from './production-workload.types'
+import type { DetailPointsBody, SummaryPointsBody, WorkloadRow } from './production-workload.types'
 
-export const summaryPoints = (body: Record<string, unknown>): Promise<ApiReply<WorkloadReplyRow[]>> =>
-  apiPost('ProductionWorkloadCalculation/SummaryPoints', body)
-export const detailPoints = (body: Record<string, unknown>): Promise<ApiReply<WorkloadReplyRow[]>> =>
-  apiPost('ProductionWorkloadCalculation/DetailPoints', body)
+export const summaryPoints = (body: SummaryPointsBody): Promise<ApiReply<WorkloadRow[]>> =>
+  apiPost<WorkloadRow[]>('ProductionWorkloadCalculation/SummaryPoints', body)
+export const detailPoints = (body: SummaryPointsBody | DetailPointsBody): Promise<ApiReply<WorkloadRow[]>> =>
+  apiPost<WorkloadRow[]>('ProductionWorkloadCalculation/DetailPoints', body)

@@ -1,4 +1,5 @@
 // Request bodies of the "Staff" controller.
+import type { Id } from './order.types'
 
 /** The body of "Staff/EditStaffWeChatInfo": empty texts unbind WeChat. */
 export interface StaffWeChatBody {
@@ -23,4 +24,28 @@ export interface StaffListRow {
   name?: string
   entryTime?: string | null
   resignationTime?: string | null
+}
+
+/** The body of "Staff/GetPostStaff": the staff member with that code at posts of those types. */
+export interface PostStaffQuery {
+  code: unknown
+  /** 2: inspection posts. */
+  postType: number[]
+}
+
+/** The staff record of "Staff/GetPostStaff"; its `id` is the inspector's. */
+export interface PostStaffRecord {
+  id?: Id
+  name?: unknown
+  [field: string]: unknown
+}
+
+/** The staff member of "Staff/GetStaff" with the processes he may hand over to. */
+export interface HandoverStaff {
+  id: Id
+  name?: unknown
+  scanCode?: unknown
+  departmentName?: unknown
+  processList?: { id: Id; name?: unknown }[]
+  [field: string]: unknown
 }

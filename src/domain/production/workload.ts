@@ -2,33 +2,14 @@
 // Points are added in fixed point: a float sum shows 0.15000000000000002 for 0.01 + 0.14.
 import dayjs, { type Dayjs } from 'dayjs'
 import { add, decOf, fixed, toNumber, ZERO, type Dec } from '@/common/js/decimal'
+import type { DetailPointsBody, SummaryPointsBody, WorkloadFilter, WorkloadRow } from '@/common/api/production-workload.types'
 
 export const STAFF_SUBTOTAL = '员工小计'
 export const POST_SUBTOTAL = '岗位小计'
 export const GRAND_TOTAL = '员工合计'
 export const ORDER_COUNT_START = '订单份数:0'
 
-export interface WorkloadRow {
-  postName?: unknown
-  productName?: unknown
-  departmentName?: unknown
-  quantity?: unknown
-  firstQuantity?: unknown
-  internalQuantity?: unknown
-  externalQuantity?: unknown
-  frontTeeth?: unknown
-  posteriorTeeth?: unknown
-  orderIdList?: unknown
-  totalPoints?: unknown
-  orderNo?: unknown
-  boxNo?: unknown
-  staffName?: unknown
-  scanTime?: unknown
-  frontTeethPoints?: unknown
-  posteriorTeethPoints?: unknown
-  baseTeethPoints?: unknown
-  missTeethPoints?: unknown
-}
+export type { WorkloadFilter, WorkloadRow }
 
 export interface SummaryGroup {
   post: string
@@ -202,19 +183,6 @@ export function pickedRange(first: string, last: string): TimeRange {
 /** "2024-05-01 23:59:59" → "2024-05-01": the part before the first blank. */
 export const dayPart = (text: string): string => text.split(' ')[0] ?? ''
 
-export interface WorkloadFilter {
-  departmentId: string
-  staffIdList: string[]
-  staffStatus: number
-  postIdList: string[]
-  startTime: string
-  endTime: string
-  queryTimeType: number
-  onlineSources: number
-  orderState: number
-  status: number
-  queryTime: string[]
-}
 
 export function startFilter(range: TimeRange): WorkloadFilter {
   return {
@@ -244,16 +212,12 @@ export function staffToSend(f: WorkloadFilter, loadedStaffIds: readonly string[]
 }
 
 /** The first screen's body: the filter with the mode as `type`. */
-export function summaryQuery(f: WorkloadFilter, mode: 0 | 1, loadedStaffIds: readonly string[]): Record<string, unknown> {
+export function summaryQuery(f: WorkloadFilter, mode: 0 | 1, loadedStaffIds: readonly string[]): SummaryPointsBody {
   return { ...f, staffIdList: staffToSend(f, loadedStaffIds), type: mode }
 }
 
 /** The second screen's body: `QueryTimeType` in the place of `queryTimeType`, and no `type`. */
-export function detailQuery(f: WorkloadFilter, loadedStaffIds: readonly string[]): Record<string, unknown> {
-  const body: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(f)) {
-    if (k === 'queryTimeType') body.QueryTimeType = v
-    else body[k] = k === 'staffIdList' ? staffToSend(f, loadedStaffIds) : v
-  }
-  return body
+export function detailQuery(f: WorkloadFilter, loadedStaffIds: readonly string[]): DetailPointsBody {
+  const { queryTimeType, ...rest } = f
+  return { ...rest, staffIdList: staffToSend(f, loadedStaffIds), QueryTimeType: queryTimeType }
 }

@@ -1,6 +1,8 @@
 // Rules of process handover 3.0: the orders on the list, the entries "全部交货" hands over and
 // what leaves the list after it, and the steps that the steps display draws.
 import { isRecord, recordsOf, textOf, toNumber } from '@/common/js/read'
+import type { HandoverOrderReply, HandoverProductRow, ProdHandoverRow } from '@/common/api/process-handover.types'
+import type { HandoverStaff as StaffRecord } from '@/common/api/staff.types'
 
 type Id = string | number
 
@@ -18,7 +20,7 @@ export interface HandoverProcess {
 }
 
 /** One process of a product's route; sent back to "Save" exactly as received. */
-export type ProdHandoverEntry = Record<string, unknown> & { prodState?: unknown }
+export type ProdHandoverEntry = ProdHandoverRow
 
 export interface HandoverProduct {
   productName: string
@@ -51,27 +53,27 @@ export const DUE = -2
 export const NOTHING_DUE = '没有要交接的产品'
 export const NO_PRODUCTS_MESSAGE = '无交接产品'
 
-export function staffOf(data: unknown): HandoverStaff | null {
+export function staffOf(data: StaffRecord | null | undefined): HandoverStaff | null {
   if (!isRecord(data)) return null
   return {
-    id: data.id as Id,
+    id: data.id,
     name: textOf(data.name),
     scanCode: textOf(data.scanCode),
     departmentName: textOf(data.departmentName),
-    processList: recordsOf<Record<string, unknown>>(data.processList).map(p => ({ id: p.id as Id, name: textOf(p.name) })),
+    processList: recordsOf<{ id: Id; name?: unknown }>(data.processList).map(p => ({ id: p.id, name: textOf(p.name) })),
   }
 }
 
-export function orderOf(data: unknown): HandoverOrder | null {
+export function orderOf(data: HandoverOrderReply | null | undefined): HandoverOrder | null {
   if (!isRecord(data) || !isRecord(data.orderInfo)) return null
   const o = data.orderInfo
   return {
-    orderInfo: { id: o.id as Id, orderNumber: textOf(o.orderNumber), hospitalName: textOf(o.hospitalName), doctorName: textOf(o.doctorName), boxNumber: textOf(o.boxNumber) },
-    processHandoverDataList: recordsOf<Record<string, unknown>>(data.processHandoverDataList).map(productOf),
+    orderInfo: { id: o.id, orderNumber: textOf(o.orderNumber), hospitalName: textOf(o.hospitalName), doctorName: textOf(o.doctorName), boxNumber: textOf(o.boxNumber) },
+    processHandoverDataList: recordsOf<HandoverProductRow>(data.processHandoverDataList).map(productOf),
   }
 }
 
-export function productOf(p: Record<string, unknown>): HandoverProduct {
+export function productOf(p: { productName?: unknown; isFollow?: unknown; prodHandoverList?: unknown }): HandoverProduct {
   return { productName: textOf(p.productName), isFollow: p.isFollow === true, prodHandoverList: recordsOf<ProdHandoverEntry>(p.prodHandoverList) }
 }
 

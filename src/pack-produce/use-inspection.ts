@@ -11,9 +11,9 @@ import { sameId } from '@/common/session'
 import {
   lookupOf, orderDetailEntries, parseUnqualified, parseValueList, toggle as flip, totalQuantity,
   type InspectedOrder, type InspectedRow, type MaybeUnqualified, type QualityContentItem,
-} from '@/domain/quality/inspection'
+} from '@/domain/quality/inspection-rules'
 
-const PLACE = 'pack-produce/inspection'
+const PLACE = 'pack-produce/use-inspection'
 
 export function go(route: Parameters<typeof navigateTo>[0], query?: Parameters<typeof navigateTo>[1]): void {
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', e))

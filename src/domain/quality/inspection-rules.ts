@@ -2,6 +2,12 @@
 // of a lookup, the overall verdict, the result texts, the save bodies, and the records handed
 // between the inspection screens and their parameter, tool and non-conformity pages.
 import { isRecord, recordsOf, textOf, toNumber } from '@/common/js/read'
+import type {
+  DefectRow, FactoryInspectionRecord, FactoryInspectionSave, InspectionItemRecord, MaybeUnqualified, NewFactoryInspectionSave,
+  NewProcessInspectionSave, ProcessInspectionRecord, ProcessInspectionSave, QualitySamplingSave, UnqualifiedRecord,
+} from '@/common/api/quality-inspection.types'
+
+export type { DefectRow, MaybeUnqualified, UnqualifiedRecord }
 
 type Id = string | number
 
@@ -105,24 +111,6 @@ export function samplingResultText(item: QualityContentItem): string {
 
 // ---- the non-conformity report
 
-export interface DefectRow {
-  descriptionId: Id
-  detailId: Id
-  productIndex: number
-  maxNumber: number
-  defectQuantity: string | number
-}
-
-export interface UnqualifiedRecord {
-  defectList: DefectRow[]
-  postId: Id
-  disqualification: 1 | 2
-  checkType: number
-}
-
-/** Sent with a save when no report was filled. */
-export type MaybeUnqualified = UnqualifiedRecord | Record<string, never>
-
 export const emptyDefectRow = (): DefectRow => ({ descriptionId: '', detailId: '', productIndex: -1, maxNumber: 0, defectQuantity: '' })
 
 /** A row's product cleared: it points at no order row and allows no quantity. */
@@ -165,11 +153,15 @@ export function refusalOf(checkType: number, postChosen: boolean, rows: readonly
   return null
 }
 
+// The report goes back to the back end as it was handed over, so it is passed on whole.
+function isUnqualifiedRecord(v: unknown): v is UnqualifiedRecord {
+  return isRecord(v) && Array.isArray(v.defectList)
+}
+
 /** A report handed back as JSON text; null when the text holds none. */
 export function parseUnqualified(text: unknown): UnqualifiedRecord | null {
   const v = parseJson(text)
-  if (!isRecord(v) || !Array.isArray(v.defectList)) return null
-  return v as unknown as UnqualifiedRecord
+  return isUnqualifiedRecord(v) ? v : null
 }
 
 // ---- the order rows handed to the report
@@ -189,7 +181,7 @@ export function parseOrderDetail(text: unknown): OrderDetailEntry[] {
   const v = parseJson(text)
   return recordsOf(v).map((r, i) => ({
     id: idOf(r.id),
-    value: Number.isInteger(r.value) ? (r.value as number) : i,
+    value: typeof r.value === 'number' && Number.isInteger(r.value) ? r.value : i,
     text: textOf(r.text),
     quantity: Number.isFinite(toNumber(r.quantity)) ? toNumber(r.quantity) : 0,
   }))
@@ -242,11 +234,12 @@ export interface SaveInput {
   isNew: boolean
   postId: Id
   tools: readonly string[]
-  inspectorId: Id
+  /** Missing when the inspector's record came without one: the save then goes without it. */
+  inspectorId: Id | undefined
   unqualified: MaybeUnqualified
 }
 
-function itemRecords(s: SaveInput) {
+function itemRecords(s: SaveInput): InspectionItemRecord[] {
   return s.items.map(i => ({
     factoryId: s.order.factoryId,
     qualityContentId: i.id,
@@ -257,7 +250,7 @@ function itemRecords(s: SaveInput) {
   }))
 }
 
-function processRecord(s: SaveInput, row: InspectedRow | null) {
+function processRecord(s: SaveInput, row: InspectedRow | null): ProcessInspectionRecord {
   return {
     factoryId: s.order.factoryId,
     orderId: s.order.id,
@@ -283,10 +276,14 @@ function processRecord(s: SaveInput, row: InspectedRow | null) {
   }
 }
 
-export function processSave(s: SaveInput): { path: string; body: Record<string, unknown> } {
+/** What to save: the new form sends one record per product row, the old one a record for the order. */
+export type ProcessSave = { isNew: true; body: NewProcessInspectionSave } | { isNew: false; body: ProcessInspectionSave }
+export type FactorySave = { isNew: true; body: NewFactoryInspectionSave } | { isNew: false; body: FactoryInspectionSave }
+
+export function processSave(s: SaveInput): ProcessSave {
   if (s.isNew) {
     return {
-      path: 'QualityInspection/NewSaveProcessQualityInspection',
+      isNew: true,
       body: {
         orderId: s.order.id,
         postId: s.postId,
@@ -298,7 +295,7 @@ export function processSave(s: SaveInput): { path: string; body: Record<string, 
     }
   }
   return {
-    path: 'QualityInspection/SaveProcessQualityInspection',
+    isNew: false,
     body: {
       orderId: s.order.id,
       designrequirements: '',
@@ -309,7 +306,7 @@ export function processSave(s: SaveInput): { path: string; body: Record<string, 
   }
 }
 
-function factoryRecord(s: SaveInput, row: InspectedRow | null) {
+function factoryRecord(s: SaveInput, row: InspectedRow | null): FactoryInspectionRecord {
   return {
     factoryId: s.order.factoryId,
     orderId: s.order.id,
@@ -335,10 +332,10 @@ function factoryRecord(s: SaveInput, row: InspectedRow | null) {
   }
 }
 
-export function factorySave(s: SaveInput): { path: string; body: Record<string, unknown> } {
+export function factorySave(s: SaveInput): FactorySave {
   if (s.isNew) {
     return {
-      path: 'QualityInspection/NewSaveFactoryQualityInspection',
+      isNew: true,
       body: {
         orderId: s.order.id,
         postId: s.postId,
@@ -350,7 +347,7 @@ export function factorySave(s: SaveInput): { path: string; body: Record<string, 
     }
   }
   return {
-    path: 'QualityInspection/SaveFactoryQualityInspection',
+    isNew: false,
     body: {
       orderId: s.order.id,
       designrequirements: '',
@@ -361,7 +358,7 @@ export function factorySave(s: SaveInput): { path: string; body: Record<string, 
   }
 }
 
-export function samplingBody(s: { order: InspectedOrder; items: readonly QualityContentItem[]; postId: Id; tools: readonly string[]; samplerId: Id }) {
+export function samplingBody(s: { order: InspectedOrder; items: readonly QualityContentItem[]; postId: Id | undefined; tools: readonly string[]; samplerId: Id | undefined }): QualitySamplingSave {
   return {
     orderId: s.order.id,
     designrequirements: '',

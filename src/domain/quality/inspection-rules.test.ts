@@ -3,7 +3,7 @@ import {
   chosenValues, clampQuantity, clearRowProduct, countOfDay, defectTotal, detailParamsOf, emptyDefectRow,
   itemsOf, lookupOf, overallVerdict, parseOrderDetail, parseValueList, processSave, refusalOf, resultText,
   samplingResultText, toggle, type DefectRow, type QualityContentItem,
-} from './inspection'
+} from './inspection-rules'
 
 const item = (over: Partial<QualityContentItem> = {}): QualityContentItem =>
   ({ id: 'q1', project: '', clause: '', standard: '', isDetailedParam: false, conclusion: 0, result: '符合', resultParam: [], ...over })
@@ -106,11 +106,13 @@ describe('process save bodies', () => {
   const input = { order, rows, items: [item()], postId: 5, tools: ['t1', 't2'], inspectorId: 'i9', unqualified: {} }
 
   it('new form: one record per row, differing only in the row fields', () => {
-    const { path, body } = processSave({ ...input, isNew: true })
-    expect(path).toBe('QualityInspection/NewSaveProcessQualityInspection')
-    const list = body.processQualityInspectionList as Record<string, unknown>[]
+    const save = processSave({ ...input, isNew: true })
+    expect(save.isNew).toBe(true)
+    if (!save.isNew) return
+    const { body } = save
+    const list = body.processQualityInspectionList
     expect(list).toHaveLength(3)
-    const strip = ({ orderDetailId: _a, productId: _b, ...rest }: Record<string, unknown>) => rest
+    const strip = <T extends { orderDetailId: unknown; productId: unknown }>({ orderDetailId: _a, productId: _b, ...rest }: T) => rest
     expect(new Set(list.map(r => JSON.stringify(strip(r)))).size).toBe(1)
     expect(list.map(r => [r.orderDetailId, r.productId])).toEqual([['d1', 'p1'], ['d2', 'p2'], ['d3', 'p3']])
     expect(list[0]).toMatchObject({ qualityInspectionToolsId: 't1,t2', reviewerTime: '1900-01-01', reviewResult: -1, isTestResult: 0, staffId: 'i9' })
@@ -120,8 +122,10 @@ describe('process save bodies', () => {
   })
 
   it('old form: one record with empty row fields', () => {
-    const { path, body } = processSave({ ...input, isNew: false })
-    expect(path).toBe('QualityInspection/SaveProcessQualityInspection')
+    const save = processSave({ ...input, isNew: false })
+    expect(save.isNew).toBe(false)
+    if (save.isNew) return
+    const { body } = save
     expect(Object.keys(body)).toEqual(['orderId', 'designrequirements', 'processQualityInspectionParam', 'processQualityInspectionDetailsList', 'unqualifiedRecord'])
     expect(body.processQualityInspectionParam).toMatchObject({ orderDetailId: '', productId: '' })
   })

@@ -1,0 +1,200 @@
+// Request bodies and replies of the inspections ("QualityInspection") and of the non-conformity report.
+import type { Id } from './order.types'
+
+/** The body of an inspection lookup; `qualityType` 2 process, 3 factory, 4 sampling. */
+export interface InspectionLookupBody {
+  orderNo: string
+  postId: unknown
+  qualityType: 2 | 3 | 4
+}
+
+export interface InspectionOrderInfo {
+  id?: unknown
+  factoryId?: unknown
+  orderNumber?: unknown
+  productRemark?: unknown
+  [field: string]: unknown
+}
+
+export interface InspectionDetailRow {
+  id?: unknown
+  productGuid?: unknown
+  productName?: unknown
+  quantity?: unknown
+  [field: string]: unknown
+}
+
+export interface QualityContentRow {
+  id?: unknown
+  project?: unknown
+  clause?: unknown
+  standard?: unknown
+  isDetailedParam?: unknown
+  result?: unknown
+  [field: string]: unknown
+}
+
+/** The `data` of a lookup; sampling's lookup gives no rows and no form. */
+export interface InspectionLookup {
+  orderInfo?: InspectionOrderInfo | null
+  orderDetailList?: InspectionDetailRow[]
+  qualityContentList?: QualityContentRow[]
+  isNewProductionScan?: unknown
+}
+
+/** An inspection post: `id` and `name`. */
+export interface InspectionPost {
+  id?: Id
+  name?: unknown
+  [field: string]: unknown
+}
+
+/** A detailed parameter of an inspection item and the values it may take. */
+export interface DetailParamRow {
+  name?: unknown
+  valueList?: { value?: unknown; [field: string]: unknown }[]
+  [field: string]: unknown
+}
+
+// ---- the non-conformity report
+
+export interface DefectRow {
+  descriptionId: Id
+  detailId: Id
+  productIndex: number
+  maxNumber: number
+  defectQuantity: string | number
+}
+
+export interface UnqualifiedRecord {
+  defectList: DefectRow[]
+  postId: Id
+  disqualification: 1 | 2
+  checkType: number
+}
+
+/** Sent with a save when no report was filled. */
+export type MaybeUnqualified = UnqualifiedRecord | Record<string, never>
+
+// ---- saves
+
+/** One judged item of a save. */
+export interface InspectionItemRecord {
+  factoryId: Id
+  qualityContentId: Id
+  isAssessment: 0 | 1
+  result: string
+  productToothPosition: string
+  equipmentId: string[]
+}
+
+export interface ProcessInspectionRecord {
+  factoryId: Id
+  orderId: Id
+  orderDetailId: Id
+  productId: Id
+  postId: Id
+  qualityInspectionToolsId: string
+  reviewerStaffId: ''
+  reviewerStaffName: ''
+  reviewerId: ''
+  reviewerName: ''
+  reviewerTime: string
+  reviewResult: number
+  qualityInspector: Id | undefined
+  staffId: Id | undefined
+  isTestResult: 0 | 1
+  score: ''
+  getTheScore: ''
+  percentage: ''
+  addPerson: ''
+  remark: ''
+  reasonForFailure: ''
+}
+
+/** The new form: one record per product row. */
+export interface NewProcessInspectionSave {
+  orderId: Id
+  postId: Id
+  designrequirements: ''
+  processQualityInspectionList: ProcessInspectionRecord[]
+  processQualityInspectionDetailsList: InspectionItemRecord[]
+  unqualifiedRecord: MaybeUnqualified
+}
+
+/** The old form: one record for the whole order. */
+export interface ProcessInspectionSave {
+  orderId: Id
+  designrequirements: ''
+  processQualityInspectionParam: ProcessInspectionRecord
+  processQualityInspectionDetailsList: InspectionItemRecord[]
+  unqualifiedRecord: MaybeUnqualified
+}
+
+export interface FactoryInspectionRecord {
+  factoryId: Id
+  orderId: Id
+  orderDetailId: Id
+  productId: Id
+  postId: Id
+  qualityInspectionToolsId: string
+  score: ''
+  getTheScore: ''
+  percentage: ''
+  qualityInspector: Id | undefined
+  auditPerson: ''
+  inspectionResults: 0 | 1
+  isDel: 0
+  reasonForFailure: ''
+  productionProcessId: ''
+  reviewerStaffId: ''
+  reviewerStaffName: ''
+  reviewerId: ''
+  reviewerName: ''
+  reviewerTime: string
+  reviewResult: number
+}
+
+export interface NewFactoryInspectionSave {
+  orderId: Id
+  postId: Id
+  designrequirements: ''
+  factoryQualityInspectionList: FactoryInspectionRecord[]
+  factoryQualityInspectionDetailList: InspectionItemRecord[]
+  unqualifiedRecord: MaybeUnqualified
+}
+
+export interface FactoryInspectionSave {
+  orderId: Id
+  designrequirements: ''
+  factoryQualityInspectionParam: FactoryInspectionRecord
+  factoryQualityInspectionDetailList: InspectionItemRecord[]
+  unqualifiedRecord: MaybeUnqualified
+}
+
+export interface SamplingItemRecord {
+  factoryId: Id
+  qualityContentId: Id
+  isAssessment: 0 | 1
+  result: string
+  equipmentId: string[]
+}
+
+export interface QualitySamplingSave {
+  orderId: Id
+  designrequirements: ''
+  postId: Id | undefined
+  QualityInspectionParam: {
+    factoryId: Id
+    orderId: Id
+    postId: Id | undefined
+    toolsId: string
+    sampletype: 0
+    score: ''
+    getthescore: ''
+    percentage: ''
+    samplePerson: Id | undefined
+    sampleresults: 0 | 1
+  }
+  qualityInspectionDetailList: SamplingItemRecord[]
+}
