@@ -88,19 +88,23 @@ export interface InspectionItemRecord {
   equipmentId: string[]
 }
 
-export interface ProcessInspectionRecord {
-  factoryId: Id
-  orderId: Id
-  orderDetailId: Id
-  productId: Id
-  postId: Id
-  qualityInspectionToolsId: string
+/** A record saved before any review: no reviewer, a placeholder day and -1. */
+export interface UnreviewedRecord {
   reviewerStaffId: ''
   reviewerStaffName: ''
   reviewerId: ''
   reviewerName: ''
   reviewerTime: string
   reviewResult: number
+}
+
+export interface ProcessInspectionRecord extends UnreviewedRecord {
+  factoryId: Id
+  orderId: Id
+  orderDetailId: Id
+  productId: Id
+  postId: Id
+  qualityInspectionToolsId: string
   qualityInspector: Id | undefined
   staffId: Id | undefined
   isTestResult: 0 | 1
@@ -131,7 +135,7 @@ export interface ProcessInspectionSave {
   unqualifiedRecord: MaybeUnqualified
 }
 
-export interface FactoryInspectionRecord {
+export interface FactoryInspectionRecord extends UnreviewedRecord {
   factoryId: Id
   orderId: Id
   orderDetailId: Id
@@ -147,12 +151,6 @@ export interface FactoryInspectionRecord {
   isDel: 0
   reasonForFailure: ''
   productionProcessId: ''
-  reviewerStaffId: ''
-  reviewerStaffName: ''
-  reviewerId: ''
-  reviewerName: ''
-  reviewerTime: string
-  reviewResult: number
 }
 
 export interface NewFactoryInspectionSave {
