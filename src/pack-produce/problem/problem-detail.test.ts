@@ -51,10 +51,10 @@ async function searchOrder(s: OpenedScreen, no: string): Promise<void> {
 async function pickQuestions(s: OpenedScreen): Promise<void> {
   await tap(s, '[data-add-question]')
   expect(s.route()).toBe('pack-produce/problem/problem-replace')
-  await tapText(s, '问题k1-b')
-  await tapText(s, '类k2')
-  await tapText(s, '问题k2-a')
-  await tapText(s, '类k1')
+  await tapText(s, '问题k1-b', { selector: '[data-question]' })
+  await tapText(s, '类k2', { selector: '[data-kind]' })
+  await tapText(s, '问题k2-a', { selector: '[data-question]' })
+  await tapText(s, '类k1', { selector: '[data-kind]' })
   await tapText(s, '确认问题', { selector: 'button' })
 }
 
