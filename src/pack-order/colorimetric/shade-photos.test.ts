@@ -5,6 +5,7 @@ import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, pagedReply, tap, tapText } from '@/testing/act'
 import { backend } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
+import { installFakeListLayout } from '@/testing/list-layout'
 import { fakeFile, mediaFake } from '@/testing/media'
 import { navCalls } from '@/testing/navigator'
 import { registeredPictures, shadeFlags } from './shade-photos'
@@ -205,6 +206,19 @@ describe('upload without an order', () => {
     expect(backend.all(BIND)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(2600)
     expect(navCalls.at(-1)).toMatchObject({ kind: 'navigateBack' })
+  })
+
+  it('pages the candidates to their end in the popup, each once', async () => {
+    // The popup's list does not fill its area: no scroll could ask for the next page.
+    installFakeListLayout({ endInReach: true })
+    const s = await filled()
+    backend.on(SAVE, ok(null, '保存成功', { extras: { id: 'n1' } }))
+    backend.on(CANDIDATES, pagedReply(12, n => ({ id: `o${n}`, orderNumber: `A0${n}` })))
+    await tapText(s, '保存', { selector: 'button' })
+    await s.settle()
+    expect(backend.all(CANDIDATES).map(r => (r.data as Body).pageIndex)).toEqual([1, 2])
+    expect(page().findAll('[data-candidate]').map(c => c.text())).toEqual(Array.from({ length: 12 }, (_, i) => `A0${i + 1}`))
+    expect(page().find('.candidate-popup').text()).toContain('可关联12条')
   })
 
   it('with no candidate found, leaves with the save\'s message', async () => {
