@@ -85,8 +85,10 @@ describe('long list', () => {
     ['rows, the last page in', items(1, 2), false, true, '没有更多数据了'],
     ['rows, more to come, the end text under any rows', items(1, 2), false, false, '没有更多数据了', true],
     ['no rows, the end text under any rows', [], false, false, '暂无相关数据', true],
-  ])('footer with %s', async (_, rows, loading, finished, text, endWithRows = false) => {
-    const w = list(rows, { loading, finished, endWithRows })
+    ['rows, the last page in, only an empty list told', items(1, 2), false, true, '', false, true],
+    ['no rows, only an empty list told', [], false, true, '暂无相关数据', false, true],
+  ])('footer with %s', async (_, rows, loading, finished, text, endWithRows = false, emptyOnly = false) => {
+    const w = list(rows, { loading, finished, endWithRows, emptyOnly })
     await frames()
     expect(w.find('.list-footer').exists() ? w.get('.list-footer').text() : '').toBe(text)
   })
