@@ -43,9 +43,11 @@ export function useOrderCardSearch<Row>(
   const list = usePagedList<Row, ApiReply<Row[]>>({
     pageSize: PAGE_SIZE,
     endTest: 'current',
-    fetch: page => fetchPage(page, searched!.field, searched!.text) as Promise<ApiReply<Row[]>>,
     // Rows arrive as the back end sends them and are completed for the cards here.
-    rowsOf: reply => recordsOf<never>(reply.data).map(complete),
+    fetch: async page => {
+      const reply = await fetchPage(page, searched!.field, searched!.text)
+      return { ...reply, data: recordsOf<never>(reply.data).map(complete) }
+    },
     onError: e => $toast(e.message),
   })
 

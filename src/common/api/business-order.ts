@@ -1,14 +1,19 @@
 import { storage } from '@/platform/storage'
-import { apiPost, type ApiBody, type ApiReply } from './request'
+import { apiPost, type ApiReply } from './request'
 import type {
   CatalogueCategory,
+  CategoryOption,
   DesignCategory,
   Id,
   OnLineOrderQuery,
   OnLineOrderRow,
   OrderFormData,
+  NewScanFlag,
   OrderIdBody,
   PatientRepetitionQuery,
+  ProductionStepRow,
+  ReworkSourceOrder,
+  SalesRouteNode,
   TryType,
 } from './order.types'
 
@@ -44,11 +49,11 @@ export interface AbutmentSystemQuery {
   isAll?: boolean
 }
 
-export const saveOnLineOrder = (payload: OrderFormData | OnLineOrderPayload): Promise<ApiReply<unknown>> =>
+export const saveOnLineOrder = (payload: OrderFormData | OnLineOrderPayload): Promise<ApiReply> =>
   apiPost(isClinicalEntry() ? 'BusinessOrder/ClinicalSaveOnLineOrder' : 'BusinessOrder/BusinessSaveOnLineOrder', payload)
 
 /** Sets `addType` on the caller's own payload when it is a forced order; the caller sees it afterwards. */
-export function updateOnLineOrder(payload: OnLineOrderPayload): Promise<ApiReply<unknown>> {
+export function updateOnLineOrder(payload: OnLineOrderPayload): Promise<ApiReply> {
   const clinical = isClinicalEntry()
   if (payload.isAppForceOrder) payload.addType = clinical ? 7 : 1
   return apiPost(clinical ? 'BusinessOrder/ClinicalUpdateOnLineOrder' : 'BusinessOrder/MobileUpdateOnLineOrder', payload)
@@ -63,15 +68,15 @@ export const queryOnLineOrder = (body?: OnLineOrderQuery): Promise<ApiReply<OnLi
 export const mobileQueryOnLineOrder = (body?: OnLineOrderQuery): Promise<ApiReply<OnLineOrderRow[]>> =>
   apiPost<OnLineOrderRow[]>('BusinessOrder/MobileQueryOnLineOrder', { ...body, isReturnPrice: true })
 
-export const mobileDeleteOnLineOrder = (body: { orderIdList: (Id | undefined)[] }): Promise<ApiReply<unknown>> =>
+export const mobileDeleteOnLineOrder = (body: { orderIdList: (Id | undefined)[] }): Promise<ApiReply> =>
   apiPost('BusinessOrder/MobileDeleteOnLineOrder', body)
 /** The reply's `data` is the row's new favourite flag. */
-export const mobileCollectOnLineOrder = (body: OrderIdBody): Promise<ApiReply<unknown>> =>
-  apiPost('BusinessOrder/MobileCollectOnLineOrder', body)
-export const onlineOrderSalesmanConfirm = (body: { orderId?: Id }): Promise<ApiReply<unknown>> =>
+export const mobileCollectOnLineOrder = (body: OrderIdBody): Promise<ApiReply<number>> =>
+  apiPost<number>('BusinessOrder/MobileCollectOnLineOrder', body)
+export const onlineOrderSalesmanConfirm = (body: { orderId?: Id }): Promise<ApiReply> =>
   apiPost('BusinessOrder/OnlineOrderSalesmanConfirm', body)
 /** The reply's `message` is "1" when the hospital has an unshipped order of the patient. */
-export const queryIsPatientRepetition = (body: PatientRepetitionQuery): Promise<ApiReply<unknown>> =>
+export const queryIsPatientRepetition = (body: PatientRepetitionQuery): Promise<ApiReply> =>
   apiPost('BusinessOrder/QueryIsPatientRepetition', body)
 export const queryAbutmentSys = (body: AbutmentSystemQuery): Promise<ApiReply<AbutmentSystemRow[]>> =>
   apiPost<AbutmentSystemRow[]>('BusinessOrder/QueryAbutmentSys', body)
@@ -80,17 +85,20 @@ export const getDesignrequirementsList = (body: { listProduct: unknown[] }): Pro
 /** Takes no argument and sends no body. */
 export const getOrderAttachmentList = (): Promise<ApiReply<CatalogueCategory[]>> =>
   apiPost<CatalogueCategory[]>('BusinessOrder/GetOrderAttachmentList')
-export const queryTryType = (body?: ApiBody): Promise<ApiReply<TryType[]>> => apiPost<TryType[]>('BusinessOrder/QueryTryType', body)
-export const customCategorySelect = (body?: ApiBody): Promise<ApiReply<unknown>> =>
-  apiPost('BusinessOrder/CustomCategorySelect', body)
-export const getSalespersonRoute = (body?: ApiBody): Promise<ApiReply<unknown>> =>
-  apiPost('BusinessOrder/GetSalespersonRoute', body)
-export const getOldHandoverProcess = (body?: ApiBody): Promise<ApiReply<unknown>> =>
+/** The callers send no body. */
+export const queryTryType = (body?: Record<string, never>): Promise<ApiReply<TryType[]>> => apiPost<TryType[]>('BusinessOrder/QueryTryType', body)
+export const customCategorySelect = (body: { isQueryClassICategory: boolean }): Promise<ApiReply<CategoryOption[]>> =>
+  apiPost<CategoryOption[]>('BusinessOrder/CustomCategorySelect', body)
+/** The callers send {}; `extras` is the user's data-permission record. */
+export const getSalespersonRoute = (body: Record<string, never>): Promise<ApiReply<SalesRouteNode[]>> =>
+  apiPost<SalesRouteNode[]>('BusinessOrder/GetSalespersonRoute', body)
+/** No screen calls it; its fields are not known here. */
+export const getOldHandoverProcess = (body?: Record<string, unknown>): Promise<ApiReply> =>
   apiPost('BusinessOrder/GetOldHandoverProcess', body)
 /** `data`: 1 (or true) when the factory works with production scanning 3.0. */
-export const isOpenNewScan = (): Promise<ApiReply<unknown>> => apiPost('BusinessOrder/IsOpenNewScan')
-export const getProductionProcess = (body: { orderNumber: string }): Promise<ApiReply<unknown>> =>
-  apiPost('BusinessOrder/GetProductionProcess', body)
+export const isOpenNewScan = (): Promise<ApiReply<NewScanFlag>> => apiPost<NewScanFlag>('BusinessOrder/IsOpenNewScan')
+export const getProductionProcess = (body: { orderNumber: string }): Promise<ApiReply<ProductionStepRow[]>> =>
+  apiPost<ProductionStepRow[]>('BusinessOrder/GetProductionProcess', body)
 /** Orders matching a number or patient; the approvals read only whether there are any. */
-export const businessQueryReworkOrder = (body: { OrdeNumberOrPatient: string }): Promise<ApiReply<unknown[]>> =>
-  apiPost<unknown[]>('BusinessOrder/BusinessQueryReworkOrder', body)
+export const businessQueryReworkOrder = (body: { OrdeNumberOrPatient: string }): Promise<ApiReply<ReworkSourceOrder[]>> =>
+  apiPost<ReworkSourceOrder[]>('BusinessOrder/BusinessQueryReworkOrder', body)

@@ -1,15 +1,16 @@
-import { apiPost, type ApiBody, type ApiReply } from './request'
+import { apiPost, type ApiReply } from './request'
 import type { Id } from './order.types'
-import type { AddNoOrderPictureBody, NoOrderPictureRow, OrderUploadPictureBody } from './doctor-mobile.types'
+import type { AddNoOrderPictureBody, NoOrderPictureRow, OrderUploadPictureBody, ShadePicture } from './doctor-mobile.types'
 
-export const queryNoOrderPictureFile = (body?: ApiBody): Promise<ApiReply<unknown>> =>
-  apiPost('DoctorMobile/QueryNoOrderPictureFile', body)
+/** The pictures of an order (`orderId`) or of a no-order record (`noOrderId`). */
+export const queryNoOrderPictureFile = (body: { orderId: unknown } | { noOrderId: unknown }): Promise<ApiReply<ShadePicture[]>> =>
+  apiPost<ShadePicture[]>('DoctorMobile/QueryNoOrderPictureFile', body)
 export const getNoOrderPicture = (body: { pageIndex: number; patients: string }): Promise<ApiReply<NoOrderPictureRow[]>> =>
   apiPost<NoOrderPictureRow[]>('DoctorMobile/GetNoOrderPicture', body)
-export const deleteNoOrderPicture = (body: { id: Id }): Promise<ApiReply<unknown>> =>
+export const deleteNoOrderPicture = (body: { id: Id }): Promise<ApiReply> =>
   apiPost('DoctorMobile/DeleteNoOrderPicture', body)
-export const orderUploadPicture = (body: OrderUploadPictureBody): Promise<ApiReply<unknown>> =>
+export const orderUploadPicture = (body: OrderUploadPictureBody): Promise<ApiReply> =>
   apiPost('DoctorMobile/OrderUploadPicture', body)
 /** `extras` holds the `CandidateQuery` when the back end found orders the pictures may belong to. */
-export const addNoOrderPicture = (body: AddNoOrderPictureBody): Promise<ApiReply<unknown>> =>
+export const addNoOrderPicture = (body: AddNoOrderPictureBody): Promise<ApiReply> =>
   apiPost('DoctorMobile/AddNoOrderPicture', body)

@@ -32,9 +32,12 @@ export interface AddNoOrderPictureBody {
   attachmentList: Id[]
 }
 
-/** The `extras` of "DoctorMobile/AddNoOrderPicture": what finds candidate orders; `id` is the saved record. */
+/**
+ * The `extras` of "DoctorMobile/AddNoOrderPicture": what finds candidate orders, sent back as it
+ * came; its `id` is the saved record.
+ */
 export interface CandidateQuery {
-  id: Id
+  id?: unknown
   [field: string]: unknown
 }
 

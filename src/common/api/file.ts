@@ -1,6 +1,6 @@
-import { apiPost, type ApiBody, type ApiReply } from './request'
+import { apiPost, type ApiReply } from './request'
 import { http } from '@/platform/http'
-import type { AttachmentId, AttachmentRecord } from './file.types'
+import type { AttachmentId, AttachmentQuery, AttachmentRecord, AttachmentRow } from './file.types'
 import type { ConvertedText } from './fast-shipment.types'
 
 /** The reply's `data` is the new attachment's id. */
@@ -9,8 +9,11 @@ export const addAttachment = (record: AttachmentRecord): Promise<ApiReply<Attach
 /** The reply's `data` is the new ids, in the order of the records. */
 export const addAttachmentList = (records: AttachmentRecord[]): Promise<ApiReply<AttachmentId[]>> =>
   apiPost<AttachmentId[]>('File/AddAttachmentList', records)
-export const queryAttachment = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('File/QueryAttachment', body)
-export const delAttachmentById = (body?: ApiBody): Promise<ApiReply<unknown>> => apiPost('File/DelAttachmentById', body)
+/** The owner's attachments; `realKinds` narrows them to some kinds. */
+export const queryAttachment = (body: AttachmentQuery): Promise<ApiReply<AttachmentRow[]>> =>
+  apiPost<AttachmentRow[]>('File/QueryAttachment', body)
+/** Takes a list of attachment ids (the callers send one). */
+export const delAttachmentById = (ids: unknown[]): Promise<ApiReply> => apiPost('File/DelAttachmentById', ids)
 
 /** A download of the address into a temporary file: its HTTP status and the temporary path. */
 export async function downloadTempFile(url: string): Promise<{ statusCode: number; tempFilePath: string }> {

@@ -5,5 +5,5 @@ import type { CandidateOrder, CandidateQuery } from './doctor-mobile.types'
 export const getNoOrderUploadOrder = (body: { pageIndex: number } & CandidateQuery): Promise<ApiReply<CandidateOrder[]>> =>
   apiPost<CandidateOrder[]>('IntraoralImageManagement/GetNoOrderUploadOrder', body)
 /** Binds the no-order record `id` to the chosen order. */
-export const noOrderUploadBindOrder = (body: { id: Id; orderId: Id }): Promise<ApiReply<unknown>> =>
+export const noOrderUploadBindOrder = (body: { id: CandidateQuery['id']; orderId: Id }): Promise<ApiReply> =>
   apiPost('IntraoralImageManagement/NoOrderUploadBindOrder', body)

@@ -286,3 +286,35 @@ export interface OrderIdBody {
   id?: Id
   [field: string]: unknown
 }
+
+/** A first-level product category of "BusinessOrder/CustomCategorySelect". */
+export interface CategoryOption {
+  title?: string
+  value?: Id
+  [field: string]: unknown
+}
+
+/** A node of the signed-in user's sales-route tree ("BusinessOrder/GetSalespersonRoute"). */
+export interface SalesRouteNode {
+  title?: string
+  key?: Id
+  children?: SalesRouteNode[]
+  [field: string]: unknown
+}
+
+/** A step of the older production-step list ("BusinessOrder/GetProductionProcess"). */
+export interface ProductionStepRow {
+  processName?: string
+  posName?: string
+  staffCode?: string
+  staffName?: string
+  receiveTime?: string
+  finishTime?: string
+  [field: string]: unknown
+}
+
+/** An order of "BusinessOrder/BusinessQueryReworkOrder"; the callers read only whether there are any. */
+export type ReworkSourceOrder = Record<string, unknown>
+
+/** `data` of "BusinessOrder/IsOpenNewScan": 1 or true when the factory scans with 3.0. */
+export type NewScanFlag = number | boolean | string | null

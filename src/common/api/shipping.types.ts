@@ -89,3 +89,108 @@ export interface ShelfOrderRow {
   patient?: string
   salesmanName?: string
 }
+
+/** The body of "PackingShipping/QueryShelvesOrder": a shelf's orders, by `shelvesId` or `ShelvesId`. */
+export interface ShelfOrderQuery {
+  shelvesId?: string | number
+  ShelvesId?: string | number
+  orderNo?: string
+  isScan?: 0 | 1
+  pageIndex?: number
+  pageSize?: number
+}
+
+/** The body of "PackingShipping/QueryFixedShelvesPage": `Type` 2 lists packing objects. */
+export interface FixedShelfQuery {
+  Type: number
+  NameValue: string
+  pageIndex: number
+  pageSize?: number
+}
+
+/** The body of "PackingShipping/DelShelvesOrder" and "PackingShipping/DelHasScanOrder": one order off a shelf, or all. */
+export type ShelfOrderRemoval =
+  | { orderId: unknown; shelvesId: unknown }
+  | { OrderId: unknown; ShelvesId: unknown }
+  | { all: true; ShelvesId: unknown }
+
+/** The body of "PackingShipping/ScanOrderShelves" and "PackingShipping/BulkOrder"; `isFollow` false declines following. */
+export interface OrderScan {
+  orderNo: string
+  isFollow?: boolean
+  packingObjectId?: unknown
+}
+
+/** The body of "PackingShipping/FollowDeliveryRecord": the orders follow the address's earlier delivery. */
+export interface FollowDeliveryBody {
+  orderIds: unknown[]
+  addressId: unknown
+}
+
+/** The body of "PackingShipping/OrderDelivery" as the packing tabs build it. */
+export interface DeliveryRequest {
+  orderIds: (string | number)[]
+  shelvesId?: string | number
+  isPlaceExpressOrder: boolean
+  addressId: string | number
+  courierCompany: string
+  isFreightCollect: number
+}
+
+/** A delivery with a waybill number typed or scanned by hand. */
+export interface BoundDeliveryRequest extends DeliveryRequest {
+  Handover: boolean
+  WaybillNo: string
+  CourierCompany: string
+  isWaybillNoDelivery?: true
+}
+
+/** The body of "PackingShipping/CloudPrinterPrinting": a waybill to the cloud printer `imei`. */
+export interface WaybillPrintBody {
+  CourierCompany: string
+  WaybillNo: string
+  imei: string
+  isFreightCollect?: number
+}
+
+/** The body of "PackingShipping/DeliveryExpressOrder": a waybill for the address, without a delivery. */
+export interface ExpressOrderBody {
+  courierCompany: unknown
+  addressId: unknown
+  shelvesId?: unknown
+  packingRecordId: string
+  isFreightCollect: number
+}
+
+/** The body of "PackingShipping/QueryPackingShipment": one of the three search fields, with the day's range. */
+export interface PackingShipmentQuery {
+  times: string[]
+  pageIndex: number
+  orderNo?: string
+  shelvesCode?: string
+  deliveryContact?: string
+}
+
+/** The reply of "PackingShipping/QueryMobileLogisticsOrder": a waybill and its route entries. */
+export interface LogisticsRecord {
+  mailNo?: string
+  routes?: { remark?: string; acceptTime?: string }[]
+  [field: string]: unknown
+}
+
+/** An order of the packing object not scanned yet ("PackingShipping/UnsweptOrder"). */
+export interface UnsweptOrderRow {
+  id: string | number
+  orderNumber: string
+  [field: string]: unknown
+}
+
+/** A shipment address a shelf may go to instead ("PackingShipping/ChangeAddress"). */
+export interface ShelfAddressRow {
+  shengshiqu?: string
+  address?: string
+  [field: string]: unknown
+}
+
+/** `data` of "PackingShipping/CloudPrinterPacking": the print task ids, sent back as they came. */
+export type PrintTaskIds = (string | number)[] | string | number

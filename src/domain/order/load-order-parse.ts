@@ -2,7 +2,7 @@
 // accessories, design text, shades, teeth, jaws and implant groups. Pure: no storage, no requests.
 // What the order payload writes must come back unchanged, or re-saving a modified order changes it.
 import { deepCopy } from '@/common/js/utils'
-import { isRecord, textOf, toNumber } from '@/common/js/read'
+import { isRecord, recordsOf, textOf, toNumber } from '@/common/js/read'
 import { jawsFromToothPosition, slotsFromToothEntity, type ToothEntry } from '@/common/js/tooth'
 import { readShadeRecord } from '@/common/js/shade'
 import {
@@ -303,7 +303,7 @@ function readJsonDesign(text: string): { z?: unknown; b?: unknown } | null {
  */
 export function readDesign(text: string | null | undefined, catalogue: unknown): DesignRecord {
   const design = emptyDesign()
-  const categories = (Array.isArray(catalogue) ? catalogue : []).filter(isRecord) as unknown as DesignCategory[]
+  const categories = recordsOf<DesignCategory>(catalogue)
   const source = textOf(text)
   let lines: string[]
   let free: string

@@ -1,6 +1,7 @@
 // Rules of the packing tabs that need no request: what a tab-0 input is, moving a scanned order
 // from pending to packed, keeping the phone's moves across a reload, and the delivery requests.
 import { isRecord, recordsOf, sameId, textOf } from '@/common/js/read'
+import type { DeliveryRequest } from '@/common/api/shipping.types'
 import type { PackingObject } from './packing-object'
 
 export interface ShelfOrder {
@@ -81,14 +82,7 @@ export function shelfPackingObject(value: unknown): Record<string, unknown> | nu
   return isRecord(value) ? value : null
 }
 
-export interface DeliveryRequest {
-  orderIds: (string | number)[]
-  shelvesId?: string | number
-  isPlaceExpressOrder: boolean
-  addressId: string | number
-  courierCompany: string
-  isFreightCollect: number
-}
+export type { DeliveryRequest }
 
 export function shelfDelivery(
   shelf: Shelf,
@@ -129,11 +123,16 @@ export function needsBinding(printWaybill: boolean, direct: boolean): boolean {
 }
 
 /** The delivery request handed to the binding screen, read back; null when it is not one. */
+// The text is the packing screen's own JSON of a request: its order list marks it as one.
+function isDeliveryRequest(v: unknown): v is DeliveryRequest {
+  return isRecord(v) && Array.isArray(v.orderIds)
+}
+
 export function parseDeliveryRequest(param: unknown): DeliveryRequest | null {
   if (typeof param !== 'string' || param === '' || param === 'changeExpress') return null
   try {
     const v: unknown = JSON.parse(param)
-    return isRecord(v) && Array.isArray(v.orderIds) ? (v as unknown as DeliveryRequest) : null
+    return isDeliveryRequest(v) ? v : null
   } catch {
     return null
   }

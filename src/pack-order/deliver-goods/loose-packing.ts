@@ -2,7 +2,7 @@
 // the follow question of an order that can join a delivery already made, the address question,
 // and the packing object's orders still waiting.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { bulkOrder, followDeliveryRecord, unsweptOrder, type ApiReply, type LooseOrderReply } from '@/common/api'
+import { bulkOrder, followDeliveryRecord, unsweptOrder, type ApiReply, type LooseOrderReply, type OrderScan } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { failVoice, sucessVoice } from '@/common/js/scan'
 import { isRecord, recordsOf, sameId, textOf } from '@/common/js/read'
@@ -114,7 +114,7 @@ export function useLoosePacking(options: { track: Track; busy: Ref<boolean>; res
     await afterReply(again)
   }
 
-  function withObject(body: Record<string, unknown>, objectId: unknown): Record<string, unknown> {
+  function withObject(body: OrderScan, objectId: unknown): OrderScan {
     return objectId === undefined ? body : { ...body, packingObjectId: objectId }
   }
 

@@ -1,5 +1,6 @@
 // The two steps that end every login and factory switch, and the login keys they write.
 import type { FactoryEntry } from '@/common/api/mobile-terminal-login.types'
+import { recordsOf } from '@/common/js/read'
 import { storage } from '@/platform/storage'
 import { clientLogin } from '@/common/api/login'
 import { clientLoginPersonInfo } from '@/common/api/authority'
@@ -28,7 +29,7 @@ const NO_USER_RECORD = '获取用户信息失败！'
 
 /** The list of a factory-list reply; anything but a list counts as empty. */
 export function factoryList(data: unknown): FactoryEntry[] {
-  return Array.isArray(data) ? (data.filter(f => f && typeof f === 'object') as FactoryEntry[]) : []
+  return recordsOf<FactoryEntry>(data)
 }
 
 /**

@@ -1,0 +1,27 @@
+// Replies of the "SetUpCenter" controller. Every flag is a truth value; a missing one counts as false.
+
+/** The order details' display switches. */
+export interface MobileSettings2 {
+  noShowProduceFlow?: unknown
+  noShowOrderRoamInfo?: unknown
+  noShowMaterialEquipmentRecord?: unknown
+  noShowAskedReworkInfo?: unknown
+  produceFlowNoShowName?: unknown
+  produceFlowNoShowNameAndCode?: unknown
+  [field: string]: unknown
+}
+
+/** `data` of "SetUpCenter/GetMobileTerminalRelatedSetting"; `queryMobileSettings` 2 fills `mobileSettings2_APP`. */
+export interface MobileTerminalSettings {
+  mobileSettings2_APP?: MobileSettings2 | null
+  [field: string]: unknown
+}
+
+/** `data` of "SetUpCenter/GetEnterpriseInfoManage"; the figures read the accounting period. */
+export interface EnterpriseInfo {
+  /** The day of the month on which the period turns; 0 for the calendar month. */
+  accPeriodSetUp?: number | string
+  /** 0: figures count by model receipt; anything else: by shipping. */
+  accPeriodTimeStandard?: number | string
+  [field: string]: unknown
+}
