@@ -4,6 +4,7 @@
 // with its empty default (the harness checks those after each test). The routes are split by their folder over
 // a few test files, so that they open in parallel workers.
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { pages } from '../src/pages'
 import { openApp, standIn } from './harness'
 import { MANAGER_PHONE, session } from './session'
@@ -29,6 +30,19 @@ function address(route: string): string {
   return '#/' + route + search
 }
 
+/** Resolves once the page has had no request open for a while (quicker than the load state's 500 ms). */
+function quietWatch(page: Page, quietMs = 150): () => Promise<void> {
+  let open = 0
+  let since = Date.now()
+  const done = () => { open -= 1; if (open === 0) since = Date.now() }
+  page.on('request', () => { open += 1 })
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return async () => {
+    await expect.poll(() => open === 0 && Date.now() - since >= quietMs, { interval: 50, timeout: 10000 }).toBe(true)
+  }
+}
+
 export function openEveryRoute(file: RouteFile): void {
   const folders: readonly string[] = ROUTE_FILES[file]
   const routes = pages.filter(p => folders.includes(folderOf(p.path)))
@@ -52,13 +66,14 @@ export function openEveryRoute(file: RouteFile): void {
       // Granted with a position before the start: the nearby-customers screen asks as it opens.
       const app = await openApp('', { storage: { ...storage, ...options.storage }, permissions: ['geolocation'], open: false })
       await app.context.setGeolocation({ latitude: 30.57, longitude: 104.06 })
+      const quiet = quietWatch(app.page)
       await app.page.goto(standIn.origin + '/' + address(route))
       await app.waitForRoute(route)
       const screen = app.topScreen()
       if (record.navigationStyle !== 'custom') {
         await expect.poll(() => screen.locator('.nav-bar__title').first().innerText()).toBe(options.title ?? record.title ?? 'Quarvel云')
       }
-      await app.page.waitForLoadState('networkidle')
+      await quiet()
       expect(await app.topRoute()).toBe(route)
       // A failure the screen only toasts (an unknown record, a refused request) fails it too.
       expect(await app.page.locator('.van-toast__text:visible').allInnerTexts()).toEqual(options.toast ? [options.toast] : [])
