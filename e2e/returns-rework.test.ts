@@ -1,5 +1,6 @@
 // Rework follow-up in Chromium: the rework details list pages and is searched by order number;
-// a try-in return sends every product back to the post chosen for all.
+// a try-in return sends every product back to the post chosen for all; an inside return
+// registers a liability by post and cause and goes to that post.
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
 import { signedIn } from './session'
@@ -31,5 +32,33 @@ describe('rework and returns in the browser', () => {
     const body = (await standIn.last('TryOnReturnServices/Save'))!.body as { orderId: number; detail: { toPostId: number }[]; reworkState: string }
     expect(body).toMatchObject({ orderId: 9902, reworkState: '1' })
     expect(body.detail.map(d => d.toPostId)).toEqual([303, 303])
+  })
+
+  it('inside return: a liability registered by post and cause, the return saved to its post', async () => {
+    const RETURN = 'pack-produce/around-return/aroundReturn'
+    const storage = signedIn()
+    const user = storage.UserInfo as { role: string[] }
+    const app = await openApp('#/' + RETURN, { storage: { ...storage, UserInfo: { ...user, role: [...user.role, 'inside-and-out-inside'] } } })
+    const screen = app.topScreen()
+    const search = screen.getByPlaceholder('请输入订单号或盒号搜索')
+    await search.fill('F2401')
+    await search.press('Enter')
+    await expect.poll(() => screen.locator('[data-product]').count()).toBe(2)
+    await screen.locator('[data-add-liability]').click()
+    await app.waitForRoute('pack-produce/around-return/addLiability')
+    await app.topScreen().locator('[data-post]', { hasText: '车瓷岗' }).click()
+    await app.waitForRoute('pack-produce/around-return/addCause')
+    await app.topScreen().locator('[data-kind]', { hasText: '工艺问题' }).click()
+    await app.topScreen().locator('[data-cause]', { hasText: '崩瓷' }).click()
+    await app.waitForRoute('pack-produce/around-return/addLiability')
+    await expect.poll(() => app.topScreen().locator('[data-liability-row]').count()).toBe(1)
+    await app.topScreen().getByRole('button', { name: '立即保存' }).click()
+    await app.waitForRoute(RETURN)
+    await screen.locator('[data-liability]').first().click()
+    await screen.getByRole('button', { name: '立即保存' }).click()
+    await app.page.getByText('保存成功').waitFor()
+    const body = (await standIn.last('InsideAndOutServices/Save'))!.body as Record<string, any>
+    expect(body).toMatchObject({ orderId: 9901, causeType: '1', rework: '0', reworkToPostId: 301 })
+    expect(body.causeData).toHaveLength(1)
   })
 })
