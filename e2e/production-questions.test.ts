@@ -58,4 +58,15 @@ describe('production questions in the browser', () => {
     await tap(screen.getByRole('tab', { name: '待问完成' }))
     await expect.poll(() => screen.locator('[data-ask]').innerText()).toContain('待问完成')
   })
+
+  it('shows the looked-up order\'s production steps', async () => {
+    const app = await openApp('#/' + DETAIL, { storage: signedIn() })
+    const screen = app.topScreen()
+    await screen.getByPlaceholder('请输入订单编号').fill('W2401')
+    await screen.getByPlaceholder('请输入订单编号').press('Enter')
+    await expect.poll(() => screen.getByText('盒号：H11').count()).toBe(1)
+    await tap(screen.getByText('查看流程', { exact: true }))
+    await app.waitForRoute('pack-produce/problem/problem-process')
+    await expect.poll(() => app.topScreen().locator('[data-step]').count()).toBeGreaterThan(0)
+  })
 })
