@@ -1,5 +1,6 @@
 // Order lists beside the order query in Chromium: the favourites searched by patient, a
-// customer's orders by tab, and shade pictures uploaded for an order from the shade-photo list.
+// customer's orders by tab, shade pictures uploaded for an order from the shade-photo list, and
+// an order's visual preview.
 import { describe, expect, it } from 'vitest'
 import { PLACEHOLDER_PNG } from '../stand-in/server.mjs'
 import { openApp, standIn } from './harness'
@@ -45,5 +46,16 @@ describe('order lists in the browser', () => {
     const sent = (await standIn.last('DoctorMobile/OrderUploadPicture'))!.body as { remark: string; attachmentList: unknown[] }
     expect(sent.remark).toBe('A2偏黄')
     expect(sent.attachmentList).toHaveLength(1)
+  })
+
+  it('visual preview: the order looked up, its 3D preview reported unavailable in the browser', async () => {
+    const app = await openApp('#/pack-produce/visual-output', { storage: signedIn() })
+    const screen = app.topScreen()
+    await screen.getByPlaceholder('请输入订单编号/盒号').fill('NB2403001')
+    await screen.getByPlaceholder('请输入订单编号/盒号').press('Enter')
+    await expect.poll(() => screen.innerText()).toContain('订单编号：NB2403001')
+    await standIn.waitFor('MesLeanManage/QueryOrderZipData')
+    await screen.locator('[data-preview-3d]').click()
+    await app.page.getByText('当前设备不支持3D预览（无3D查看器）').waitFor()
   })
 })
