@@ -1,0 +1,313 @@
+// The older production scanning's state and rules: the worker's posts, the code sorting, the
+// order with its products, the main-material and equipment records and batch mode's kept codes.
+// Class III (`threeClass`) asks a scan type, has no batch mode and records materials for the
+// ticked products only.
+import { computed, ref, shallowRef } from 'vue'
+import { navigateTo } from '@/platform/navigator'
+import { storage } from '@/platform/storage'
+import { logger } from '@/platform/logger'
+import {
+  delEquipmentRecords, delMainMaterialRecord, getEquipmentRecords, getIsComplete, getMainMaterialRecord, getMaterialOrEquipment,
+  processOrderScan, processThreeClassOrderScan, productionScanGetStaffPost, scanEquipment, scanMainMaterial,
+} from '@/common/api'
+import type { ScannedOrder, ScannedProduct } from '@/common/api/production-process-scan.types'
+import { $confirm, $toast } from '@/common/js/feedback'
+import { $dates } from '@/common/js/dates'
+import { isRecord, recordsOf, textOf, toNumber } from '@/common/js/read'
+import { takeHandBack } from '@/common/hand-back'
+import { errorMessage, userRecord } from '@/common/session'
+import { codeKind, keptRecords } from '@/domain/production/code-kind'
+import { parseValueList } from '@/domain/quality/inspection-rules'
+
+const PLACE = 'pack-produce/produce-scan'
+export const PLACEHOLDER = '请输入（主材/设备/订单/员工编码）'
+
+type Row = Record<string, unknown>
+interface Process { processId: string; processName: string; postList: { postId: string; postName: string }[] }
+interface Chosen { processId: string; postId: string }
+
+export function useProduceScan(threeClass: boolean) {
+  const searchNo = ref('')
+  const user = userRecord()
+  const staffId = ref<unknown>(null)
+  const processList = shallowRef<Process[]>([])
+  const checkList = ref<Chosen[]>([])
+  const isDisabled = computed(() => checkList.value[0]?.processId ?? '')
+  const orderInfo = shallowRef<ScannedOrder | null>(null)
+  const orderDetailList = shallowRef<ScannedProduct[]>([])
+  const productionProcessIdList = shallowRef<unknown[]>([])
+  const isBatch = ref(0)
+  const useScanNumber = ref(0)
+  const batchM = ref<Row[]>([])
+  const batchE = ref<Row[]>([])
+  const mRecord = ref<Row[]>([])
+  const eRecord = ref<Row[]>([])
+  const isComplete = ref(true)
+  const showScanType = ref(false)
+  const ticked = ref<number[]>([])
+  const today = $dates().format('YYYY-MM-DD')
+
+  const postIds = () => checkList.value.map(c => c.postId)
+
+  function fail(e: unknown): void {
+    $toast(errorMessage(e))
+  }
+
+  /** The opening: the batch records, the day's counter, the class-III scan type and the own posts. */
+  async function open(): Promise<void> {
+    // Class III has no batch mode and leaves the kept records of production scanning alone.
+    if (!threeClass) {
+      if (storage.get('useIsBatch') === 1) {
+        isBatch.value = 1
+        batchM.value = keptRecords(storage.get('useBatchM'))
+        batchE.value = keptRecords(storage.get('useBatchE'))
+      } else {
+        storage.remove('useBatchM')
+        storage.remove('useBatchE')
+      }
+    }
+    const counter = storage.get('useScanInfo')
+    if (isRecord(counter) && counter.today === today) {
+      const n = toNumber(counter.number)
+      useScanNumber.value = Number.isFinite(n) ? n : 0
+    } else {
+      storage.set('useScanInfo', { today, number: 0 })
+    }
+    if (threeClass) {
+      try {
+        const reply = await getIsComplete()
+        showScanType.value = reply.data !== true
+        isComplete.value = reply.data === true
+      } catch (e) {
+        fail(e)
+        showScanType.value = true
+        isComplete.value = true
+      }
+    }
+    await loadPosts(textOf(user.scanCode))
+  }
+
+  /** The picker's barcodes, when it handed some back. */
+  function takeMaterial(): void {
+    const barcodes = parseValueList(takeHandBack('useMaterial'))
+    if (barcodes) void recordMaterial(barcodes)
+  }
+
+  async function loadPosts(staffNumber: string): Promise<void> {
+    try {
+      const reply = await productionScanGetStaffPost({ staffNumber })
+      const data = isRecord(reply.data) ? reply.data : {}
+      staffId.value = data.staffId
+      processList.value = recordsOf(data.processList).map(p => ({
+        processId: textOf(p.processId),
+        processName: textOf(p.processName),
+        postList: recordsOf(p.postList).map(q => ({ postId: textOf(q.postId), postName: textOf(q.postName) })),
+      }))
+      checkList.value = []
+    } catch (e) {
+      fail(e)
+    }
+  }
+
+  const hasOrder = () => productionProcessIdList.value.length > 0
+
+  async function keep(type: 1 | 2, barcode: string): Promise<void> {
+    try {
+      const reply = await getMaterialOrEquipment({ type, barcode })
+      const record = isRecord(reply.data) ? reply.data : {}
+      if (type === 1) {
+        batchM.value.push(record)
+        storage.set('useBatchM', JSON.stringify(batchM.value))
+      } else {
+        batchE.value.push(record)
+        storage.set('useBatchE', JSON.stringify(batchE.value))
+      }
+      $toast(reply.message)
+    } catch (e) {
+      fail(e)
+    }
+  }
+
+  async function reloadMaterials(): Promise<void> {
+    const orderNo = textOf(orderInfo.value?.orderNumber)
+    if (!orderNo) return
+    try {
+      mRecord.value = recordsOf((await getMainMaterialRecord({ orderNo, postIdList: postIds() })).data)
+    } catch (e) {
+      fail(e)
+    }
+  }
+
+  async function reloadEquipment(): Promise<void> {
+    const orderNo = textOf(orderInfo.value?.orderNumber)
+    if (!orderNo) return
+    try {
+      eRecord.value = recordsOf((await getEquipmentRecords({ orderNo, postIdList: postIds() })).data)
+    } catch (e) {
+      fail(e)
+    }
+  }
+
+  // Without an order the code would go nowhere; in batch mode it is kept for the next order.
+  function withoutOrder(): boolean {
+    if (hasOrder()) return false
+    if (!isBatch.value) $toast('请先扫描订单')
+    return true
+  }
+
+  async function recordMaterial(barcodeList: string[]): Promise<void> {
+    if (withoutOrder()) return
+    const rows = threeClass ? orderDetailList.value.filter((_r, i) => ticked.value.includes(i)) : orderDetailList.value
+    try {
+      const reply = await scanMainMaterial({ productionProcessIdList: productionProcessIdList.value, barcodeList, orderDetailList: rows })
+      await reloadMaterials()
+      $toast(reply.message)
+    } catch (e) {
+      fail(e)
+    }
+  }
+
+  async function recordEquipment(equipmentNumberList: string[]): Promise<void> {
+    if (withoutOrder()) return
+    try {
+      const reply = await scanEquipment({ productionProcessIdList: productionProcessIdList.value, equipmentNumberList })
+      await reloadEquipment()
+      $toast(reply.message)
+    } catch (e) {
+      fail(e)
+    }
+  }
+
+  async function scanOrder(orderNo: string): Promise<void> {
+    orderInfo.value = null
+    orderDetailList.value = []
+    productionProcessIdList.value = []
+    ticked.value = []
+    try {
+      const body = { orderNo, staffId: staffId.value, postIdList: postIds() }
+      const reply = threeClass
+        ? await processThreeClassOrderScan({ ...body, isComplete: isComplete.value })
+        : await processOrderScan(body)
+      const data = isRecord(reply.data) ? reply.data : {}
+      orderInfo.value = isRecord(data.orderInfo) ? data.orderInfo : null
+      orderDetailList.value = recordsOf(data.orderDetailList)
+      productionProcessIdList.value = Array.isArray(data.productionProcessIdList) ? data.productionProcessIdList : []
+      await Promise.all([reloadMaterials(), reloadEquipment()])
+      if (!textOf(reply.message).includes('已扫描')) {
+        useScanNumber.value++
+        storage.set('useScanInfo', { today, number: useScanNumber.value })
+        if (isBatch.value) {
+          await recordMaterial(batchM.value.map(r => textOf(r.barcode)))
+          await recordEquipment(batchE.value.map(r => textOf(r.barcode)))
+        }
+      }
+      $toast(reply.message)
+    } catch (e) {
+      fail(e)
+    }
+  }
+
+  async function classify(code: string): Promise<void> {
+    const kind = codeKind(code)
+    if (kind === 'empty') return $toast(PLACEHOLDER)
+    if (kind === 'order' && checkList.value.length === 0) return $toast('请先选择岗位！')
+    searchNo.value = ''
+    const batch = isBatch.value === 1 && !threeClass
+    switch (kind) {
+      case 'equipment':
+        if (batch) {
+          if (batchE.value.some(r => textOf(r.barcode) === code)) $toast('该设备已扫描！')
+          else await keep(2, code)
+        }
+        return recordEquipment([code])
+      case 'staff':
+        return loadPosts(code)
+      case 'material':
+        if (batch) {
+          if (batchM.value.some(r => textOf(r.barcode) === code)) $toast('该主材已扫描！')
+          else await keep(1, code)
+        }
+        return recordMaterial([code])
+      case 'order':
+        return scanOrder(code)
+    }
+  }
+
+  function tickPost(processId: string, postId: string, on: boolean): void {
+    checkList.value = on
+      ? [{ processId, postId }, ...checkList.value.filter(c => c.postId !== postId)]
+      : checkList.value.filter(c => c.postId !== postId)
+  }
+
+  const isTicked = (postId: string) => checkList.value.some(c => c.postId === postId)
+
+  function setBatch(on: boolean): void {
+    isBatch.value = on ? 1 : 0
+    storage.set('useIsBatch', isBatch.value)
+  }
+
+  function removeRecord(kind: 'm' | 'e' | 'bm' | 'be', row: Row): void {
+    void $confirm({
+      content: '是否确认删除！',
+      success: async () => {
+        if (kind === 'bm' || kind === 'be') {
+          const list = kind === 'bm' ? batchM : batchE
+          list.value = list.value.filter(r => r !== row)
+          storage.set(kind === 'bm' ? 'useBatchM' : 'useBatchE', JSON.stringify(list.value))
+          return
+        }
+        try {
+          const reply = await (kind === 'm' ? delMainMaterialRecord : delEquipmentRecords)({ idList: [row.id] })
+          const list = kind === 'm' ? mRecord : eRecord
+          list.value = list.value.filter(r => r !== row)
+          $toast(reply.message)
+        } catch (e) {
+          fail(e)
+        }
+      },
+    })
+  }
+
+  function toggleTick(index: number): void {
+    ticked.value = ticked.value.includes(index) ? ticked.value.filter(i => i !== index) : [...ticked.value, index]
+  }
+
+  function go(route: Parameters<typeof navigateTo>[0], query?: Parameters<typeof navigateTo>[1]): void {
+    navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', e))
+  }
+
+  function openPicker(): void {
+    if (checkList.value.length === 0) return $toast('请先选择岗位！')
+    const rows = threeClass ? orderDetailList.value.filter((_r, i) => ticked.value.includes(i)) : orderDetailList.value
+    const productIdList = [...new Set(rows.map(r => r.productGuid).filter(g => textOf(g) !== ''))]
+    if (productIdList.length === 0) return $toast('请查询包含产品的订单！')
+    go('pack-produce/produce-scan/material-select', {
+      param: JSON.stringify({ postIdList: postIds(), productIdList, materialKindIdList: [], name: null }),
+    })
+  }
+
+  function openReport(): void {
+    const order = orderInfo.value
+    if (!order || !textOf(order.orderNumber)) return $toast('请查询订单信息')
+    if (checkList.value.length !== 1) return $toast('每次最多添加一个岗位的不合格记录')
+    const entries = orderDetailList.value.map((r, value) => ({ id: r.id, value, text: textOf(r.productName), quantity: toNumber(r.quantity) || 0 }))
+    storage.set('useOrderDetail', JSON.stringify(entries))
+    go('pack-public/quality-unqualified', {
+      pId: checkList.value[0].postId,
+      q: entries.reduce((s, e) => s + e.quantity, 0),
+      o: textOf(order.orderNumber),
+      p: textOf(order.productRemark),
+      i: textOf(order.id),
+      a: 1,
+    })
+  }
+
+  const nothing = computed(() => mRecord.value.length + eRecord.value.length + (threeClass ? 0 : batchM.value.length + batchE.value.length) === 0)
+  const position = (row: ScannedProduct) => (isRecord(row.toothPositionObject) ? row.toothPositionObject : null)
+
+  return {
+    searchNo, user, processList, isDisabled, orderInfo, orderDetailList, isBatch, useScanNumber, batchM, batchE, mRecord, eRecord,
+    isComplete, showScanType, ticked, nothing,
+    open, takeMaterial, classify, tickPost, isTicked, setBatch, removeRecord, toggleTick, go, openPicker, openReport, position,
+  }
+}
