@@ -1,9 +1,9 @@
 // The shipping desk in Chromium: finished packaging of an order from a PDA burst, the
-// cancellation of a delivery, and an incoming parcel received by its waybill number.
+// cancellation of a delivery, and an incoming parcel received by its waybill number and its details.
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
 import { pdaBurst } from './pda'
-import { signedIn } from './session'
+import { post, signedIn } from './session'
 
 describe('shipping desk in the browser', () => {
   it('finished packaging records the scanned order', async () => {
@@ -37,5 +37,12 @@ describe('shipping desk in the browser', () => {
     await app.page.getByText('接收成功').waitFor()
     expect((await standIn.last('package/ReceiveOrDisassemblyInspectionPackage'))!.body).toMatchObject({ type: 0, waybillNo: 'SF100200300' })
     await expect.poll(() => screen.locator('[data-parcel]').first().innerText()).toContain('SF100200300')
+  })
+
+  it('a parcel\'s details open by its waybill number', async () => {
+    await post('/factory/api/package/ReceiveOrDisassemblyInspectionPackage', { type: 1, waybillNo: 'SF100200301', company: '顺丰' })
+    const app = await openApp('#/pack-order/package-manage/package-details?waybillNo=SF100200301', { storage: signedIn() })
+    await expect.poll(() => app.topScreen().innerText()).toContain('SF100200301')
+    expect((await standIn.last('package/QueryOrderPackage'))!.body).toMatchObject({ waybillNo: 'SF100200301' })
   })
 })
