@@ -1,4 +1,5 @@
 // The categories of an order's files on photo management, and where a file is shown from.
+import { safeAddress } from '@/platform/address'
 import { textOf, toNumber } from '@/common/js/read'
 
 export interface PhotoCategory {
@@ -25,5 +26,5 @@ export function categoryOf(value: unknown): number | null {
 
 /** Where a file is shown from: its download address, else its storage path. */
 export function fileAddress(file: { downloadUrl?: unknown; ossPath?: unknown }): string {
-  return textOf(file.downloadUrl) || textOf(file.ossPath)
+  return safeAddress(textOf(file.downloadUrl) || textOf(file.ossPath))
 }

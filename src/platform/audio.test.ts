@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { MICROPHONE_REFUSED, RECORDER_UNAVAILABLE, browserAudio, browserVoiceInput } from './audio'
+import { MICROPHONE_REFUSED, RECORDER_UNAVAILABLE, browserAudio, browserVoice, browserVoiceInput } from './audio'
 import { logText } from '../testing/logger'
 
 afterEach(() => vi.restoreAllMocks())
@@ -27,6 +27,17 @@ it('destroy stops the sound and lets go of the file', () => {
   player.destroy()
   expect(pause).toHaveBeenCalled()
   expect(element?.hasAttribute('src')).toBe(false)
+  vi.unstubAllGlobals()
+})
+
+it('plays no voice from an address that is not a web address, and says it failed', async () => {
+  const made = vi.fn()
+  vi.stubGlobal('Audio', made)
+  const onError = vi.fn()
+  browserVoice.play('javascript:alert(1)', { onError }).destroy()
+  await Promise.resolve()
+  expect(made).not.toHaveBeenCalled()
+  expect(onError).toHaveBeenCalledTimes(1)
   vi.unstubAllGlobals()
 })
 

@@ -1,5 +1,6 @@
 // Short sound playback. Each call gets its own player, so sounds may overlap.
 import { logger } from './logger'
+import { safeAddress } from './address'
 
 export interface SoundPlayer {
   play(): void
@@ -57,7 +58,12 @@ export interface VoiceOutput {
 
 export const browserVoice: VoiceOutput = {
   play(src, events) {
-    const el = new Audio(src)
+    const address = safeAddress(src)
+    if (!address) {
+      queueMicrotask(() => events.onError?.({ errMsg: 'unsafe address' }))
+      return { destroy() {} }
+    }
+    const el = new Audio(address)
     let started = false
     let over = false
     const fail = (error: VoiceError) => {

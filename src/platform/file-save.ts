@@ -1,6 +1,6 @@
 // The file download control: saves a file from its address. In a browser the file is handed to
 // the browser's own download (an anchor with `download`); only http(s) addresses are taken.
-import { webAddress } from './webview'
+import { webAddress } from './address'
 
 export interface FileSaver {
   /** False when the address is not one that may be opened. */

@@ -1,5 +1,7 @@
 // The web view: an outside page shown inside the app (a sandboxed frame), or opened in the
 // browser where a page refuses to be framed. Only http and https addresses are ever shown.
+import { webAddress } from './address'
+
 export interface WebViewHost {
   /** Opens the page outside the app; false when the address is not one that may be opened. */
   openOutside(url: string): boolean
@@ -7,18 +9,6 @@ export interface WebViewHost {
 
 /** The frame's sandbox: scripts and forms run, but the page gets no access to the app's origin. */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
-
-/** The address as an absolute http(s) address, or '' for anything else (javascript:, data:, file:, junk). */
-export function webAddress(url: unknown): string {
-  if (typeof url !== 'string' || url.trim() === '') return ''
-  let parsed: URL
-  try {
-    parsed = new URL(url.trim())
-  } catch {
-    return ''
-  }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : ''
-}
 
 export const browserWebView: WebViewHost = {
   openOutside(url) {

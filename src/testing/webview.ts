@@ -1,5 +1,6 @@
 // A web view host for tests: records the pages opened outside the app.
-import { useWebView, webAddress } from '../platform/webview'
+import { useWebView } from '../platform/webview'
+import { webAddress } from '../platform/address'
 
 export const fakeWebView = { opened: [] as string[] }
 

@@ -115,6 +115,6 @@ describe('$previewImage', () => {
     await vi.waitFor(() => expect(index()).toBe('2 / 2'))
     const shown = [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')].map(i => i.getAttribute('src'))
     expect(shown.every(src => src === 'https://img.example/a.png' || src === 'blob:http://127.0.0.1/1f2e')).toBe(true)
-    await expect($previewImage(0, ['file:///etc/passwd', '/static/x.png'])).resolves.toBeUndefined()
+    await expect($previewImage(0, ['file:///etc/passwd', '//other.example/x.png'])).resolves.toBeUndefined()
   })
 })

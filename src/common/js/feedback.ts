@@ -3,7 +3,7 @@ import { textOf } from './read'
 import { feedback, type ModalResult } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { bindToScreen } from '@/platform/navigator'
-import { imageAddress } from './image-address'
+import { safeAddress } from '@/platform/address'
 
 const PLACE = 'common/js/feedback'
 /** How long a toast stands when its caller gives no time. */
@@ -97,7 +97,7 @@ export async function $previewImage(current: string | number, urls: string[]): P
   const images: string[] = []
   let start = 0
   given.forEach((u, i) => {
-    const address = imageAddress(u)
+    const address = safeAddress(u)
     if (!address) return
     if (i <= at) start = images.length
     images.push(address)

@@ -8,11 +8,10 @@ import {
   crossFromObject, crossFromTexts, entityHasTooth, jawsFromToothPosition, slotsFromToothEntity, splitJoinedNotation,
   type ToothPositionJsonEntity, type ToothPositionObject,
 } from './tooth'
-import { imageAddress } from './image-address'
 import { deepCopy, formatDuring, formatNumber, getDaysInMonth, getTime, isImage, isJSON, isVideo } from './utils'
 import { decOf, fixed, shortest } from './decimal'
 import { $dates, $filters } from './dates'
-import { webAddress } from '@/platform/webview'
+import { safeAddress } from '@/platform/address'
 import { decodeQuery, parseAddress } from '@/platform/navigator/query'
 import { pdaDevice } from './pda-scan-code'
 
@@ -52,8 +51,7 @@ describe('outside texts', () => {
 
   it('addresses and file names are checked, not trusted', async () => {
     await forAll(text, value => {
-      webAddress(value)
-      imageAddress(value)
+      safeAddress(value)
       isImage(value)
       isVideo(value)
       isJSON(value)

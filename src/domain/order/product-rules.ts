@@ -1,5 +1,6 @@
 // Rules of the product step: what the product flags mean, combination schemes turned into
 // entries, deleting entries, the step's check, and the texts of the cart. Pure.
+import { webAddress } from '@/platform/address'
 import type { HospitalProduct } from '@/common/api'
 import { textOf } from '@/common/js/read'
 import type { Id, ImplantGroup, ProductEntry } from '@/domain/order/draft'
@@ -206,8 +207,7 @@ export function associatedToOffer(rows: unknown, present: readonly unknown[], pi
 
 /** The row's picture, else the default picture of the image host; only web addresses are used. */
 export function productPicture(row: HospitalProduct, imageHost: string): string {
-  const url = typeof row.imageUrl === 'string' ? row.imageUrl.trim() : ''
-  return /^https?:\/\//i.test(url) ? url : imageHost + DEFAULT_PICTURE
+  return webAddress(row.imageUrl) || imageHost + DEFAULT_PICTURE
 }
 
 export function productLabel(row: HospitalProduct, allView: boolean): string {

@@ -1,5 +1,6 @@
 // What the three shade-photo screens share: the list tabs, an order row's flags, and the upload
 // of pictures with their registration one by one.
+import { safeAddress } from '@/platform/address'
 import { addAttachmentList } from '@/common/api/file'
 import { uploadImages, uploadTerms, type AttachmentRecord } from '@/common/api/apiUpFile'
 import type { ShadePicture } from '@/common/api/doctor-mobile.types'
@@ -72,4 +73,4 @@ export async function addShadePictures(added: (pictures: ShadePicture[]) => void
   await Promise.all(pending)
 }
 
-export const pictureAddress = (p: { downloadUrl?: unknown }): string => textOf(p.downloadUrl)
+export const pictureAddress = (p: { downloadUrl?: unknown }): string => safeAddress(p.downloadUrl)

@@ -76,6 +76,15 @@ describe('notes list', () => {
     expect(toastTitles()).toEqual(['开始播放', '播放结束'])
   })
 
+  it('shows no picture from an address that is not a web address', async () => {
+    const bad = { ...note, listImage: [{ downloadUrl: 'javascript:alert(1)' }, { downloadUrl: 'https://cdn.example.com/p1.jpg' }] }
+    backend.on(NOTES, ok([bad], '', { extras: HEADER, total: 1, pageSize: 10 }))
+    const s = await openScreen(LIST)
+    await fill(s, '请输入订单编号/盒号', 'A1')
+    await tapText(s, '查询', { leaf: true })
+    expect(s.screen().findAll('[data-picture]').map(i => i.attributes('src') ?? '')).toEqual(['', 'https://cdn.example.com/p1.jpg'])
+  })
+
   it('"新 增" opens the add screen; coming back reloads from page 1', async () => {
     backend.on(NOTES, ok([note], '', { extras: HEADER, total: 1, pageSize: 10 }))
     const s = await openScreen(LIST)

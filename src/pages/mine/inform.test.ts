@@ -4,7 +4,8 @@ import { openScreen } from '@/testing/open-screen'
 import { fakeWebView, installFakeWebView } from '@/testing/webview'
 import { settings } from '@/settings'
 import WebView from '@/platform/WebView.vue'
-import { WEB_VIEW_SANDBOX, webAddress } from '@/platform/webview'
+import { WEB_VIEW_SANDBOX } from '@/platform/webview'
+import { webAddress } from '@/platform/address'
 
 beforeEach(() => installFakeWebView())
 
