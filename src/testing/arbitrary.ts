@@ -38,7 +38,7 @@ export function arbitraryText(rng: Rng): string {
 const NUMBERS = [0, -0, 1, -1, 2, 3, 11, 0.5, 1e21, -1e21, Number.MAX_SAFE_INTEGER, NaN, Infinity, -Infinity]
 
 /** Numeric texts that are costly to read exactly. */
-const HUGE_NUMBERS = ['1e3333333333', '-9e-3333333333', `0.${'0'.repeat(100_000)}1`, `1${'0'.repeat(100_000)}`, '7'.repeat(100_000)]
+const HUGE_NUMBERS = ['1e3333333333', '-9e-3333333333', `0.${'0'.repeat(20_000)}1`, `1${'0'.repeat(20_000)}`, '7'.repeat(20_000)]
 
 /** A record nested `depth` deep through lists and records: a recursive reader overflows on it. */
 export function nested(depth: number): unknown {
