@@ -1,10 +1,18 @@
 import type { Query, QueryInput } from './types'
 
+/** The value of the hex digit with this character code, or -1. */
+function hexDigit(code: number): number {
+  if (code >= 48 && code <= 57) return code - 48
+  const lower = code | 32
+  return lower >= 97 && lower <= 102 ? lower - 87 : -1
+}
+
 /** The byte of the escape "%XX" at `at`, or -1 where there is none. */
 function byteAt(text: string, at: number): number {
   if (text.charCodeAt(at) !== 37) return -1
-  const hex = text.slice(at + 1, at + 3)
-  return /^[0-9a-f]{2}$/i.test(hex) ? parseInt(hex, 16) : -1
+  const high = hexDigit(text.charCodeAt(at + 1))
+  const low = hexDigit(text.charCodeAt(at + 2))
+  return high < 0 || low < 0 ? -1 : high * 16 + low
 }
 
 /**
