@@ -1,6 +1,6 @@
 // Rules of the inside/outside and try-in returns: the type options from the role names, the
 // destinations that fit the rows kept, the liable person, and the try-in rows sent.
-import { isIdValue, sameId, textOf } from '@/common/js/read'
+import { isIdValue, isRecord, sameId, textOf } from '@/common/js/read'
 
 export interface TypeOption { label: string; code: string }
 
@@ -36,14 +36,16 @@ export function offeredDestinations(all: readonly Destination[], rows: readonly 
   return [DESTINATION_PLACEHOLDER, ...fits]
 }
 
+/** A responsible post as the order lookup gives it; it travels to the liability page and back as it came. */
 export interface ResponsiblePost {
-  id: unknown
-  postId: unknown
+  id?: unknown
+  postId?: unknown
   postName?: unknown
   person?: unknown
   personId?: unknown
   causeIdList?: unknown[]
   productIdList?: unknown[]
+  [field: string]: unknown
 }
 
 /** An id as the post gives it (number or text), or "". */
@@ -105,7 +107,7 @@ export interface Cause { id: unknown; name: unknown; kindId: unknown }
 export interface CauseCatalogue { causeKind: { id: unknown; name: unknown }[]; cause: Cause[] }
 
 export function catalogueOf(value: unknown): CauseCatalogue {
-  const v = (value ?? {}) as Record<string, unknown>
+  const v = isRecord(value) ? value : {}
   return {
     causeKind: Array.isArray(v.causeKind) ? v.causeKind : [],
     cause: Array.isArray(v.cause) ? v.cause : [],

@@ -1,7 +1,7 @@
 // Rules of the production-question screens: the list's body, the answer text, the hand-over
 // records (JSON text under their keys) and the question picker's picks per kind.
 import type { ToAskCatalogueQuestion, ToAskListQuery, ToAskPresetReply, ToAskQuestionRow, ToAskState } from '@/common/api'
-import { isRecord, textOf } from '@/common/js/read'
+import { isRecord, recordsOf, textOf } from '@/common/js/read'
 
 export const TABS: { text: string; value: ToAskState }[] = [
   { text: '待问中', value: 0 },
@@ -60,7 +60,7 @@ export function readReplyHandOver(value: unknown): ReplyHandOver | null {
   const mark = Number(value.mark)
   if (!Number.isInteger(mark) || mark < 0) return null
   return {
-    replyArr: Array.isArray(value.replyArr) ? value.replyArr.filter(isRecord) as unknown as ToAskPresetReply[] : [],
+    replyArr: recordsOf<ToAskPresetReply>(value.replyArr),
     customReply: textOf(value.customReply),
     mark,
   }
