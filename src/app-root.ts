@@ -18,7 +18,7 @@ import type { AndroidUpgradeReply, UpgradeInfo } from '@/common/api/upgrade.type
 import { $toast } from '@/common/js/feedback'
 import { initReceive } from '@/common/js/receive'
 import {
-  UNSAFE_FACTORY_ADDRESS, errorMessage, hasToken, sessionGeneration, storeFactoryAddress, storeUserRecord, userRecord,
+  UNSAFE_FACTORY_ADDRESS, errorMessage, hasToken, sessionGeneration, storeFactoryAddress, storeUserRecord, readUser,
 } from '@/common/session'
 
 const PLACE = 'App'
@@ -134,7 +134,7 @@ async function downloadAndInstall(info: UpgradeInfo): Promise<void> {
 
 async function androidUpgrade(): Promise<void> {
   const mokuai = upgradeModuleName(runtime.appName)
-  const factoryName = userRecord().organizationName ?? ''
+  const factoryName = readUser()?.organizationName ?? ''
   let body: AndroidUpgradeReply
   try {
     const res = await checkAndroidUpgrade({ mokuai, factoryName })

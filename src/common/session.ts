@@ -4,10 +4,10 @@
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { bindToScreen, currentRoutes, navigateBack, navigateTo, redirectTo, reLaunch, type RouteName } from '@/platform/navigator'
-import type { UserInfo } from '@/common/api/authority.types'
+import type { UserInfo, UserRecord } from '@/common/api/authority.types'
 import { $confirm, $toast } from '@/common/js/feedback'
 
-export type { UserInfo }
+export type { UserInfo, UserRecord }
 
 const PLACE = 'common/session'
 
@@ -91,15 +91,10 @@ export { sameId }
 
 // ---- the login keys
 
-/** The stored user record, or null when there is none. */
-export function readUser(): Partial<UserInfo> | null {
-  const user = storage.get<Partial<UserInfo>>(SESSION_KEYS.user)
+/** The stored user record, or null when there is none (signed out, or storage cleared). */
+export function readUser(): UserRecord | null {
+  const user = storage.get<UserRecord>(SESSION_KEYS.user)
   return user && typeof user === 'object' ? user : null
-}
-
-/** The stored user record, or an empty record. */
-export function userRecord(): Partial<UserInfo> {
-  return readUser() ?? {}
 }
 
 export function readToken(): string {
@@ -240,7 +235,7 @@ export function expireSession(): Promise<void> {
  * After a login: the work kept for this user at this factory, removed from storage whoever
  * logged in, so that another user never finds it.
  */
-export function takeUnsavedWork(user: Partial<UserInfo> | null): UnsavedWork | null {
+export function takeUnsavedWork(user: UserRecord | null): UnsavedWork | null {
   const stored = storage.get<StoredWork>(UNSAVED_WORK_KEY)
   storage.remove(UNSAVED_WORK_KEY)
   if (!stored || typeof stored !== 'object' || !user) return null
@@ -256,7 +251,7 @@ export const UNSAVED_WORK_QUESTION = '登录过期前有未提交的订单，是
  * Asks whether to go on with the work an expired session kept for this user: yes puts it back
  * and opens its screen, no drops it.
  */
-export async function offerUnsavedWork(user: Partial<UserInfo> | null = readUser()): Promise<boolean> {
+export async function offerUnsavedWork(user: UserRecord | null = readUser()): Promise<boolean> {
   const work = takeUnsavedWork(user)
   if (!work) return false
   const answer = await $confirm({ title: '提示', content: UNSAVED_WORK_QUESTION, confirmText: '继续填写', cancelText: '放弃' })

@@ -19,3 +19,6 @@ export interface UserInfo {
   hospitalName?: string
   [field: string]: unknown
 }
+
+/** The user record as storage holds it: the reply stored whole, so any field may be missing. */
+export type UserRecord = Partial<UserInfo>

@@ -15,7 +15,7 @@ import {
   HOSPITAL_FIRST_MESSAGE, REWORK_SCAN_TEXT, SCAN_FAILED_MESSAGE, SHARED_SCAN_TEXT, URGENT_QUESTION, URGENT_ROLE,
   checkBasicForm, historyQuery, isBlank, scanText, stillFailing, validateBasicHeader, type BasicErrors, type TryType,
 } from '@/domain/order/basic-rules'
-import { errorMessage, hasRole, userRecord } from '@/common/session'
+import { errorMessage, hasRole, readUser } from '@/common/session'
 import { takeHandBack } from '@/common/hand-back'
 
 const PLACE = 'components/orderOnline/basic'
@@ -32,8 +32,6 @@ export const HISTORY_V2_KEY = 'useHistoryV2'
 export const HISTORY_ROUTE = 'pack-public/history-order'
 export const HOSPITAL_ROUTE = 'pack-public/hospital-list'
 export const DOCTOR_ROUTE = 'pack-public/doctor-list'
-
-const user = userRecord
 
 function open(route: RouteName, query?: Record<string, string | Id>): void {
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', route, e))
@@ -65,7 +63,7 @@ export function useBasicStep() {
   const tryTypes = ref<TryType[]>([])
   const errors = ref<BasicErrors>({})
   // Read once when the step is built.
-  const role = user().role
+  const role = readUser()?.role
   const showUrgent = hasRole(role, URGENT_ROLE)
   watch(basicInfo, h => {
     if (h && Object.keys(errors.value).length > 0) errors.value = stillFailing(errors.value, checkBasicForm(h))
@@ -143,7 +141,7 @@ export function useBasicStep() {
   /** The step's check; stores the header when it passes. Resolves whether it passed. */
   function validateBasicStep(): boolean {
     store.setStopType(true)
-    const result = validateBasicHeader(copy(), tryTypes.value, user().factoryId)
+    const result = validateBasicHeader(copy(), tryTypes.value, readUser()?.factoryId)
     if (!result.ok) {
       errors.value = result.errors
       if (result.toast) $toast(result.toast)

@@ -5,7 +5,7 @@ import { logger } from '@/platform/logger'
 import { navigateTo, type RouteName } from '@/platform/navigator'
 import { CLINICAL_ROLE, ROLE_KEY, isClinicalEntry, queryOnLineOrder } from '@/common/api'
 import { $confirm } from '@/common/js/feedback'
-import { sameId, userRecord } from '@/common/session'
+import { sameId, readUser } from '@/common/session'
 import { QUICK_ORDER_ROUTE, WIZARD_ROUTE } from '@/domain/order/load-order'
 import { useOnlineOrderList } from '@/components/publicList/online-order-list'
 import { EDIT_ORDER_KEY, NEW_ORDER_KEY, isDraft, type OrderDraft, type useOrderStore } from '@/store/order'
@@ -53,7 +53,7 @@ export function enterList(enterRole: unknown): boolean {
     storage.remove(NEW_ORDER_KEY)
     storage.set(ROLE_KEY, CLINICAL_ROLE)
   }
-  const factoryId = userRecord().factoryId
+  const factoryId = readUser()?.factoryId
   const draftFactory = newOrderDraft()?.basicInfo?.factoryId
   // The factory id is a number in the user record and may be text in a draft.
   const exist = !hasValue(draftFactory) || sameId(draftFactory, factoryId)

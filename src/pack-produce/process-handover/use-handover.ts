@@ -7,7 +7,7 @@ import {
 } from '@/common/api/process-handover'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { isRecord, textOf } from '@/common/js/read'
-import { errorMessage, runBusy, userRecord } from '@/common/session'
+import { errorMessage, runBusy, readUser } from '@/common/session'
 import { dispatchCode, readNfcCard, typedCode, type HandoverCode } from './handover-codes'
 import {
   NOTHING_DUE, NO_PRODUCTS_MESSAGE, afterHandover, collectDue, onList, orderOf, orderSteps, staffOf,
@@ -200,7 +200,7 @@ export function useHandover(scanCamera: () => Promise<unknown>) {
 
   /** The opening: the own staff code is looked up; with `scan` the camera opens a second later. */
   function open(scan: unknown): void {
-    search.value = textOf(userRecord().scanCode)
+    search.value = textOf(readUser()?.scanCode)
     void staffLookup()
     if (textOf(scan) !== '') openingScan = setTimeout(() => { openingScan = null; void scanCamera() }, 1000)
   }

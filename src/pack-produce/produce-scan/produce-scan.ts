@@ -15,7 +15,7 @@ import { $confirm, $toast } from '@/common/js/feedback'
 import { $dates } from '@/common/js/dates'
 import { isRecord, recordsOf, textOf, toNumber } from '@/common/js/read'
 import { takeHandBack } from '@/common/hand-back'
-import { errorMessage, userRecord } from '@/common/session'
+import { errorMessage, readUser } from '@/common/session'
 import { codeKind, keptRecords } from '@/domain/production/code-kind'
 import { parseValueList } from '@/domain/quality/inspection-rules'
 
@@ -28,7 +28,7 @@ interface Chosen { processId: string; postId: string }
 
 export function useProduceScan(threeClass: boolean) {
   const searchNo = ref('')
-  const user = userRecord()
+  const user = readUser() ?? {}
   const staffId = ref<unknown>(null)
   const processList = shallowRef<Process[]>([])
   const checkList = ref<Chosen[]>([])

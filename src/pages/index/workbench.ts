@@ -1,7 +1,7 @@
 // The workbench menu: the user's role names turned into the tools shown, and the four
 // permission flags that screens of other areas read.
 import { textOf } from '@/common/js/read'
-import type { UserInfo } from '@/common/api'
+import type { UserRecord } from '@/common/api'
 import { STORAGE_LOCATION_ROLE, type MenuGroup } from '@/common/js/menu'
 
 export type PermissionFlag = 'ViewPrice' | 'ClinicalAudit' | 'DelProcess' | 'DelCirculation'
@@ -29,7 +29,7 @@ export interface ShownGroup {
 }
 
 /** The user's role names with the production-scanning tool the factory does not use taken out. */
-export function effectiveRoles(user: Partial<UserInfo>): string[] {
+export function effectiveRoles(user: UserRecord): string[] {
   const roles = Array.isArray(user.role) ? user.role.filter((r): r is string => typeof r === 'string') : []
   const dropped = user.isNewProductionScan === true ? OLD_SCAN_ROLE : NEW_SCAN_ROLE
   return roles.filter(r => r !== dropped)

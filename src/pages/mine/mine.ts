@@ -8,7 +8,7 @@ import { feedback } from '@/platform/feedback'
 import { runtime } from '@/platform/runtime'
 import { navigateTo } from '@/platform/navigator'
 import { signIn, WECHAT_PROVIDER } from '@/platform/signin'
-import { apiPost, editStaffWeChatInfo, type UserInfo } from '@/common/api'
+import { apiPost, editStaffWeChatInfo, type UserInfo, type UserRecord } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { SXindex } from '@/common/js/utils'
 import { settings } from '@/settings'
@@ -62,7 +62,7 @@ export interface ToolItem {
 }
 
 /** The tools of the grid: one-click clean only for holders of its role. */
-export function toolsFor(user: Partial<UserInfo> | null): ToolItem[] {
+export function toolsFor(user: UserRecord | null): ToolItem[] {
   const icon = (name: string) => settings.imageHost + 'mine/' + name + '.png'
   const clean = hasRole(user?.role, CLEAN_ROLE)
   return [
@@ -71,9 +71,6 @@ export function toolsFor(user: Partial<UserInfo> | null): ToolItem[] {
     { key: 'logout', text: '退出登录', icon: icon('logout') },
   ]
 }
-
-// The record is the server's: a field it lacks reads as missing.
-const storedUser = () => readUser() as UserInfo | null
 
 /**
  * Positions of the stored printer choices in a freshly loaded list; a choice the factory no
@@ -126,7 +123,7 @@ export async function switchFactory(entry: FactoryEntry): Promise<UserInfo> {
 }
 
 export function useMinePage() {
-  const user = shallowRef<UserInfo | null>(null)
+  const user = shallowRef<UserRecord | null>(null)
   const tools = shallowRef<ToolItem[]>(toolsFor(null))
   const model = ref('')
   const versionCode = ref<number | string>('')
@@ -142,7 +139,7 @@ export function useMinePage() {
   const factories = shallowRef<FactoryEntry[]>([])
   const factorySearch = ref('')
 
-  function showUser(next: UserInfo | null): void {
+  function showUser(next: UserRecord | null): void {
     user.value = next
     tools.value = toolsFor(next)
   }
@@ -177,7 +174,7 @@ export function useMinePage() {
   }
 
   function show(): void {
-    const stored = storedUser()
+    const stored = readUser()
     if (!stored) {
       clearSession({ keepUnsavedWork: true })
       $toast('登录异常，请登陆！', () => { void toLogin() })

@@ -4,11 +4,11 @@ import { textOf } from '@/common/js/read'
 import { ref, shallowRef } from 'vue'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { apiPost, type UserInfo } from '@/common/api'
+import { apiPost, type UserInfo, type UserRecord } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { copyText } from '@/common/js/utils'
 import { pushSwitch } from '@/common/js/push'
-import { errorMessage, userRecord } from '@/common/session'
+import { errorMessage, readUser } from '@/common/session'
 
 const PLACE = 'pages/mine/tool-box'
 
@@ -35,7 +35,7 @@ function text(key: string): string {
 }
 
 export function useToolBox() {
-  const user = shallowRef<Partial<UserInfo>>({})
+  const user = shallowRef<UserRecord>({})
   const clientId = ref('')
   const continuousScan = ref(true)
   const pushOn = ref(false)
@@ -53,7 +53,7 @@ export function useToolBox() {
   }
 
   async function load(): Promise<void> {
-    user.value = userRecord()
+    user.value = readUser() ?? {}
     pdaAction.value = text(TOOL_KEYS.pdaAction)
     pdaLabel.value = text(TOOL_KEYS.pdaLabel)
     continuousScan.value = storage.get(TOOL_KEYS.noSeriesScan) !== true
