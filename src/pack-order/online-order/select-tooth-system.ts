@@ -1,9 +1,17 @@
 // Implant groups of one product entry: the parameter tables, the groups' tooth lists kept in
-// step with the positions, the abutment systems and the texts saved with each group.
-import { textOf } from '@/common/js/read'
+// step with the positions, the abutment systems and the texts saved with each group; and the
+// screen's state, `useSelectToothSystem`.
+import { computed, ref } from 'vue'
+import { storage } from '@/platform/storage'
+import { logger } from '@/platform/logger'
+import { currentRoutes, navigateBack } from '@/platform/navigator'
 import { settings } from '@/settings'
+import { textOf } from '@/common/js/read'
 import type { ToothEntry, ToothSeat } from '@/common/js/tooth'
-import type { DraftProduct, Id, ImplantGroup, ImplantParam } from '@/store/order'
+import { useOrderStore, type DraftProduct, type Id, type ImplantGroup, type ImplantParam } from '@/store/order'
+import { queryAbutmentSys } from '@/common/api'
+import { $confirm, $toast } from '@/common/js/feedback'
+import { writeImplantFields } from './draft-entry'
 
 export interface ImplantParamOption {
   id: number
@@ -340,4 +348,226 @@ export function crossOf(list: readonly ToothEntry[], keep: (e: ToothEntry) => bo
   const by: Record<ToothSeat, { entry: ToothEntry; index: number }[]> = { tl: [], tr: [], bl: [], br: [] }
   list.forEach((entry, index) => { if (by[entry.seat] && keep(entry)) by[entry.seat].push({ entry, index }) })
   return by
+}
+
+export function useSelectToothSystem() {
+  const PLACE = 'pack-order/online-order/select-tooth-system'
+  const ROUTE = 'pack-order/online-order/select-tooth-system'
+  const CHART_ROUTE = 'pack-order/online-order/select-tooth-pos'
+  const SEATS: [ToothSeat, ToothSeat, ToothSeat, ToothSeat] = ['tl', 'tr', 'bl', 'br']
+
+  const store = useOrderStore()
+  const product = ref<DraftProduct | ''>('')
+  const demandArr = ref<ImplantParamCategory[]>([])
+  const plantArray = ref<ToothEntry[]>([])
+  const newproduct = ref<ImplantGroup[]>([])
+  const plantIndex = ref<number | ''>('')
+  const specialRemark = ref('')
+  const showNewGroup = ref(false)
+  const showParams = ref(false)
+  const abutmentSys = ref<AbutmentSystem[]>([])
+  const sysIndex = ref(0)
+  const sysDiamIndex = ref(0)
+  const showModal = ref(false)
+  const chosenSystem = ref<ChosenSystem | null>(null)
+  let busy = false
+  let leaving = false
+  // Opened from the chart, the entry is written by the chart's own save; opened from the
+  // product list, this page writes the entry itself.
+  let fromChart = false
+
+  const showText = computed(() => !showNewGroup.value && !showParams.value)
+  const otherSys = computed(() => systemText(chosenSystem.value))
+  const openGroup = computed(() => (plantIndex.value === '' ? undefined : newproduct.value[plantIndex.value]))
+  const positionCross = computed(() => crossOf(plantArray.value))
+  const groupCross = computed(() => crossOf(openGroup.value?.fit_data ?? [], e => Number(e.oddLine) === 1))
+  const highlighted = computed(() => abutmentSys.value[sysIndex.value])
+
+  function openedFromChart(): boolean {
+    const routes = currentRoutes()
+    const mine = routes.lastIndexOf(ROUTE)
+    const below = mine >= 0 ? routes[mine - 1] : routes[routes.length - 1]
+    return below === CHART_ROUTE
+  }
+
+  function copies<T>(list: unknown): T[] {
+    return Array.isArray(list) ? (JSON.parse(JSON.stringify(list)) as T[]) : []
+  }
+
+  /** The screen's load: the entry's groups from the draft, or the positions chosen on the chart. */
+  function opened(): void {
+    fromChart = openedFromChart()
+    const draft = store.getOrderStorage()
+    product.value = draft.product
+    demandArr.value = buildDemandArr(isVariantInstallation(storage.get('factoryId')), draft.product)
+    let groups: ImplantGroup[] = []
+    if (Array.isArray(draft.plantArray) && draft.plantArray.length) {
+      groups = copies<ImplantGroup>(draft.newproduct)
+      plantArray.value = copies<ToothEntry>(draft.plantArray)
+      specialRemark.value = typeof draft.specialRemark === 'string' ? draft.specialRemark : ''
+    } else {
+      plantArray.value = positionsFromChart(draft.topArray, draft.bottomArray)
+    }
+    newproduct.value = groups.map(g => ({ ...g, demandArr: restoreChoices(demandArr.value, g.plantingInfoList) }))
+    writeImplantFields(store, { newproduct: newproduct.value }, !fromChart)
+  }
+
+  function back(): void {
+    navigateBack().catch(e => {
+      leaving = false
+      logger.error(PLACE, '返回失败', e)
+    })
+  }
+
+  function openNewGroup(): void {
+    plantIndex.value = ''
+    showNewGroup.value = true
+  }
+
+  function addImplantGroup(): void {
+    const next = addGroup(plantArray.value, newproduct.value, demandArr.value)
+    plantArray.value = next.plantArray
+    newproduct.value = next.newproduct
+    showNewGroup.value = false
+  }
+
+  function replaceGroup(g: number, group: ImplantGroup): void {
+    newproduct.value = newproduct.value.map((x, k) => (k === g ? group : x))
+  }
+
+  function openGroupParameters(g: number): void {
+    const group = newproduct.value[g]
+    if (!group) return
+    showParams.value = true
+    plantIndex.value = g
+    if (hasParameters(group)) {
+      const saved = systemOfGroup(group)
+      if (saved) chosenSystem.value = saved
+    }
+    replaceGroup(g, markTakenInGroup(plantArray.value, group))
+  }
+
+  function toggleOpenGroupTooth(i: number): void {
+    const g = plantIndex.value
+    if (g === '' || !openGroup.value) return
+    const next = toggleGroupTooth(plantArray.value, openGroup.value, i)
+    plantArray.value = next.plantArray
+    replaceGroup(g, next.group)
+  }
+
+  function changeCategory(c: number, change: (category: ImplantParamCategory) => ImplantParamCategory): void {
+    const g = plantIndex.value
+    const group = openGroup.value
+    if (g === '' || !group) return
+    const table = [...((group.demandArr ?? []) as ImplantParamCategory[])]
+    if (!table[c]) return
+    table[c] = change(table[c])
+    replaceGroup(g, { ...group, demandArr: table })
+  }
+
+  function setNumerical(c: number, value: string): void {
+    changeCategory(c, category => ({ ...category, numerical: value.trim() }))
+  }
+
+  function confirmImplantGroup(): void {
+    const g = plantIndex.value
+    if (g === '' || !openGroup.value) return
+    const result = confirmGroup(openGroup.value, chosenSystem.value)
+    if ('message' in result) {
+      $toast(result.message)
+      return
+    }
+    replaceGroup(g, result.group)
+    showParams.value = false
+  }
+
+  function askRemoveGroup(g: number): void {
+    void $confirm({
+      content: '是否清空此信息？',
+      success: () => {
+        const next = removeGroup(plantArray.value, newproduct.value, g)
+        plantArray.value = next.plantArray
+        newproduct.value = next.newproduct
+      },
+    })
+  }
+
+  async function loadAbutmentSystems(): Promise<void> {
+    if (busy) return
+    busy = true
+    try {
+      const draft = store.getOrderStorage()
+      const reply = await queryAbutmentSys({ hospitalId: draft.basicInfo?.hospitalId, isAll: true })
+      const systems = groupSystems(reply.data)
+      if (systems.length === 0) {
+        $toast('系统为空，请先绑定系统')
+        return
+      }
+      abutmentSys.value = systems
+      if (sysIndex.value >= systems.length) {
+        sysIndex.value = 0
+        sysDiamIndex.value = 0
+      }
+      if (sysDiamIndex.value >= systems[sysIndex.value].children.length) sysDiamIndex.value = 0
+      showModal.value = true
+    } catch (e) {
+      $toast(e instanceof Error ? e.message : '')
+    } finally {
+      busy = false
+    }
+  }
+
+  function highlightSystem(i: number): void {
+    sysIndex.value = i
+    sysDiamIndex.value = 0
+  }
+
+  function confirmAbutmentSystem(): void {
+    const system = highlighted.value
+    if (system) chosenSystem.value = { system: system.name, diameter: system.children[sysDiamIndex.value]?.name ?? '' }
+    showModal.value = false
+  }
+
+  function storeAndLeave(): void {
+    if (!newproduct.value.some(hasParameters)) {
+      $toast('未选择种植信息')
+      return
+    }
+    if (leaving) return
+    leaving = true
+    writeImplantFields(store, {
+      newproduct: newproduct.value,
+      plantArray: plantArray.value,
+      specialRemark: specialRemark.value,
+    }, !fromChart)
+    // The screen below (the chart or the product step) reloads from the draft when it is shown.
+    back()
+  }
+
+  function saveImplantGroups(): void {
+    if (leaving) return
+    newproduct.value = newproduct.value.map(withPositionTexts)
+    if (hasFreePosition(plantArray.value)) {
+      void $confirm({
+        content: '还有种植位未选，是否完成？',
+        confirmText: '确认完成',
+        cancelText: '取消',
+        success: storeAndLeave,
+      })
+      return
+    }
+    storeAndLeave()
+  }
+
+  function placeholderOf(c: ImplantParamCategory): string {
+    return c.unit ? `请输入,单位【${c.unit}】` : '请输入'
+  }
+
+  return {
+    SEATS, product, demandArr, plantArray, newproduct, specialRemark, showNewGroup, showParams, abutmentSys,
+    sysIndex, sysDiamIndex, showModal, chosenSystem, showText, otherSys, openGroup, positionCross, groupCross,
+    highlighted, openNewGroup, addImplantGroup, openGroupParameters, toggleOpenGroupTooth, changeCategory,
+    setNumerical, confirmImplantGroup, askRemoveGroup, loadAbutmentSystems, highlightSystem,
+    confirmAbutmentSystem, saveImplantGroups, placeholderOf, opened,
+  }
 }
