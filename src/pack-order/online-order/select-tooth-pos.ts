@@ -1,11 +1,18 @@
 // The tooth chart's rules as functions over the two slot arrays. Each returns fresh slots and
-// leaves its input alone, so the screen only ever swaps whole arrays.
-import { textOf } from '@/common/js/read'
+// leaves its input alone, so the screen only ever swaps whole arrays. The screen's state is
+// `useSelectToothPos` at the end.
+import { computed, ref } from 'vue'
+import { logger } from '@/platform/logger'
+import { navigateBack, navigateTo } from '@/platform/navigator'
 import { settings } from '@/settings'
+import { textOf } from '@/common/js/read'
+import { $infoData } from '@/common/js/info-data'
+import { $toast } from '@/common/js/feedback'
 import type { ToothEntry, ToothSeat } from '@/common/js/tooth'
 import type { ShadeRecord } from '@/common/js/shade'
-import type { DraftProduct, ImplantGroup, ProductEntry } from '@/store/order'
+import { useOrderStore, type DraftProduct, type ImplantGroup, type ProductEntry } from '@/store/order'
 import { alignGroups } from './select-tooth-system'
+import { editIndex, reditText, writeImplantFields } from './draft-entry'
 
 export type Slots = ToothEntry[]
 
@@ -342,4 +349,198 @@ export function withCombinationSaved(list: readonly ProductEntry[], entry: Produ
   })
   if (editIndex === null) out.push(entry)
   return out
+}
+
+export function useSelectToothPos() {
+  const PLACE = 'pack-order/online-order/select-tooth-pos'
+  type ArchName = 'top' | 'bottom'
+
+  const store = useOrderStore()
+
+  const product = ref<DraftProduct | ''>('')
+  const topArray = ref<ToothEntry[]>([])
+  const bottomArray = ref<ToothEntry[]>([])
+  const upperJaw = ref(false)
+  const lowerJaw = ref(false)
+  const toothNum = ref('')
+  const colorInfo = ref('')
+  const plantArray = ref<ToothEntry[]>([])
+  const newproduct = ref<ImplantGroup[]>([])
+  const plantParam = ref('')
+  const allowYW = ref(true)
+  const allowHe = ref(true)
+  const pending = ref<Record<ArchName, PendingToothEdit[]>>({ top: [], bottom: [] })
+  const quadrantFlags = ref([false, false, false, false])
+  // Set while this screen opens another or closes: a second tap must not push twice or save twice.
+  let leaving = false
+
+  const cross = computed(() => chartCrossTexts(topArray.value, bottomArray.value))
+
+  function archRef(arch: ArchName) {
+    return arch === 'top' ? topArray : bottomArray
+  }
+
+  function recount(): void {
+    toothNum.value = countQuantity(topArray.value, bottomArray.value, upperJaw.value, lowerJaw.value)
+  }
+
+  function copies<T>(list: unknown): T[] {
+    return Array.isArray(list) && list.length ? (JSON.parse(JSON.stringify(list)) as T[]) : []
+  }
+
+  /** The chart from the draft, or empty. */
+  function opened(): void {
+    const draft = store.getOrderStorage()
+    const top = copies<ToothEntry>(draft.topArray)
+    const bottom = copies<ToothEntry>(draft.bottomArray)
+    topArray.value = top.length ? top : $infoData.topArray
+    bottomArray.value = bottom.length ? bottom : $infoData.bottomArray
+    if (draft.upperJaw === true) upperJaw.value = true
+    if (draft.lowerJaw === true) lowerJaw.value = true
+    if (draft.toothNum !== '' && draft.toothNum !== null && draft.toothNum !== undefined) toothNum.value = String(draft.toothNum)
+  }
+
+  /** The product, shade and implant groups, read again each time the chart is shown. */
+  function shown(): void {
+    leaving = false
+    const draft = store.getOrderStorage()
+    if (!draft.product) {
+      $toast('抱歉，产品选择失败', () => { back() })
+      return
+    }
+    product.value = draft.product
+    const shown = chartVisibility(draft.product)
+    allowYW.value = shown.allowYW
+    allowHe.value = shown.allowHe
+    colorInfo.value = shadeLine(draft.colorInfo)
+    plantParam.value = ''
+    const groups = copies<ImplantGroup>(draft.newproduct)
+    if (groups.length) {
+      newproduct.value = groups
+      plantArray.value = copies<ToothEntry>(draft.plantArray)
+      plantParam.value = plantParamText(groups)
+    }
+  }
+
+  function back(): void {
+    navigateBack().catch(e => logger.error(PLACE, '返回失败', e))
+  }
+
+  function toggleTooth(arch: ArchName, i: number, mode: 1 | 2): void {
+    const slots = archRef(arch)
+    if (mode === 2) {
+      slots.value = tapConnector(slots.value, i)
+      return
+    }
+    const { slots: next, state } = tapTooth(slots.value, i)
+    slots.value = next
+    recount()
+    if (plantArray.value.length > 0 || reditText() !== '') {
+      pending.value = { ...pending.value, [arch]: recordEdit(pending.value[arch], next[i], i, state) }
+    }
+  }
+
+  function toggleQuadrant(q: number): void {
+    const { arch, from } = QUADRANTS[q]
+    const slots = archRef(arch)
+    slots.value = pressQuadrant(slots.value, from, !quadrantFlags.value[q])
+    quadrantFlags.value = quadrantFlags.value.map((f, k) => (k === q ? !f : f))
+    const implants = positionsAfterQuadrant({ plantArray: plantArray.value, newproduct: newproduct.value }, topArray.value, bottomArray.value)
+    // The groups follow the new positions, so each group's list stays in step with them.
+    plantArray.value = implants.plantArray
+    newproduct.value = implants.newproduct
+    plantParam.value = plantParamText(implants.newproduct)
+    recount()
+  }
+
+  function toggleJaw(which: 'upper' | 'lower'): void {
+    if (which === 'upper') upperJaw.value = !upperJaw.value
+    else lowerJaw.value = !lowerJaw.value
+    recount()
+  }
+
+  function applyPendingImplantEdits(): void {
+    const next = applyPendingEdits(
+      { plantArray: plantArray.value, newproduct: newproduct.value },
+      topArray.value, bottomArray.value, pending.value.top, pending.value.bottom,
+    )
+    plantArray.value = next.plantArray
+    newproduct.value = next.newproduct
+    plantParam.value = plantParamText(next.newproduct)
+    pending.value = { top: [], bottom: [] }
+  }
+
+  function openShadeOrImplants(target: 'color' | 'param'): void {
+    if (leaving) return
+    if (!anyChosen(topArray.value, bottomArray.value)) {
+      $toast('请选择牙位')
+      return
+    }
+    store.settopArray(topArray.value)
+    store.setbottomArray(bottomArray.value)
+    store.setUpperJaw(upperJaw.value)
+    store.setLowerJaw(lowerJaw.value)
+    applyPendingImplantEdits()
+    // Into the current product only: the entry itself changes when this chart is saved.
+    writeImplantFields(store, { newproduct: newproduct.value, plantArray: plantArray.value })
+    leaving = true
+    const route = target === 'color' ? 'pack-order/online-order/select-tooth-color' : 'pack-order/online-order/select-tooth-system'
+    navigateTo(route).catch(e => {
+      leaving = false
+      logger.error(PLACE, '打开页面失败', route, e)
+    })
+  }
+
+  function saveProductEntry(): void {
+    if (leaving) return
+    const message = saveCheck({
+      toothNum: toothNum.value,
+      allowYW: allowYW.value,
+      product: product.value,
+      groups: newproduct.value,
+      shadeLine: colorInfo.value,
+    })
+    if (message) {
+      $toast(message)
+      return
+    }
+    applyPendingImplantEdits()
+    const draft = store.getOrderStorage()
+    const entry = buildEntry({
+      product: product.value,
+      colorInfo: draft.colorInfo,
+      top: topArray.value,
+      bottom: bottomArray.value,
+      upperJaw: upperJaw.value,
+      lowerJaw: lowerJaw.value,
+      allowYW: allowYW.value,
+      allowHe: allowHe.value,
+      plantArray: plantArray.value,
+      newproduct: newproduct.value,
+      specialRemark: typeof draft.specialRemark === 'string' ? draft.specialRemark : '',
+      toothNum: toothNum.value,
+    })
+    if (isCombinationMain(product.value)) {
+      const list = draft.productList ?? []
+      store.bindProductList(withCombinationSaved(list, entry, editIndex(list)))
+    } else {
+      store.setProductList(entry)
+    }
+    leaving = true
+    back()
+  }
+
+  const layout = { top: archLayout('top'), bottom: archLayout('bottom') }
+  const archStyle = { width: `${ARCH.width}px`, height: `${ARCH.ry + ARCH.tooth}px` }
+
+  function toothStyle(arch: ArchName, i: number): Record<string, string> {
+    const p = layout[arch][i]
+    return { left: `${(p.x - ARCH.tooth / 2).toFixed(1)}px`, top: `${p.y.toFixed(1)}px` }
+  }
+
+  return {
+    topArray, bottomArray, upperJaw, lowerJaw, toothNum, colorInfo, plantParam, allowYW, allowHe, quadrantFlags,
+    cross, toggleTooth, toggleQuadrant, toggleJaw, openShadeOrImplants, saveProductEntry, archStyle, toothStyle,
+    opened, shown,
+  }
 }
