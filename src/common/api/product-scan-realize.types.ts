@@ -184,3 +184,10 @@ export interface ProductWorkRow {
   productTableDto?: unknown
   [field: string]: unknown
 }
+
+/** A product row of an order in GetScanInfo's `data`, as sent. */
+export interface ScanProductWire { id: Id; productName?: unknown; productGuid?: unknown; toothPosition?: unknown; disabled?: unknown }
+/** A post of a process in GetScanInfo's `data`, as sent. */
+export interface ScanPostWire { id: Id; name?: unknown; recordingWorkload?: unknown; disable?: unknown }
+/** An equipment option of GetProductWorkEquipment, or a material choice handed back, as sent. */
+export interface OptionWire { key: Id; value?: unknown }

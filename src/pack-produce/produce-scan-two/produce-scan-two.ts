@@ -3,8 +3,8 @@
 // products are always read from the rows shown ticked, so no hidden id travels with a request.
 import { isRecord, recordsOf, textOf, toNumber } from '@/common/js/read'
 import type {
-  EquipmentOption, MainMaterialEquipmentRecord, ScanInfoBody, ScanOrder, ScanPost, ScanProcess, ScanProductRow,
-  ScanSaveBody, ScanSaveReply, ScanStaff, WorkEquipmentQuery,
+  EquipmentOption, MainMaterialEquipmentRecord, OptionWire, ScanInfoBody, ScanOrder, ScanPost, ScanPostWire, ScanProcess,
+  ScanProductRow, ScanProductWire, ScanSaveBody, ScanSaveReply, ScanStaff, WorkEquipmentQuery,
 } from '@/common/api/product-scan-realize.types'
 
 type Id = string | number
@@ -113,9 +113,9 @@ export type ScanOutcome =
   /** The camera loop may run. */
   | { kind: 'again' }
 
-function rowOf(raw: Record<string, unknown>): ScanProductRow {
+function rowOf(raw: ScanProductWire): ScanProductRow {
   return {
-    id: raw.id as Id,
+    id: raw.id,
     productName: textOf(raw.productName),
     productGuid: textOf(raw.productGuid),
     toothPosition: Array.isArray(raw.toothPosition) ? raw.toothPosition.map(textOf) : ['', '', '', ''],
@@ -133,7 +133,7 @@ function orderOf(raw: unknown): ScanOrder {
     hospitalName: textOf(o.hospitalName),
     doctorName: textOf(o.doctorName),
     patient: textOf(o.patient),
-    details: recordsOf<Record<string, unknown>>(o.details).map(rowOf),
+    details: recordsOf<ScanProductWire>(o.details).map(rowOf),
   }
 }
 
@@ -173,8 +173,8 @@ function applyStaff(s: ScanState, raw: unknown): void {
   }
   s.processData = recordsOf<Record<string, unknown>>(d.processData).map(p => ({
     name: textOf(p.name),
-    postData: recordsOf<Record<string, unknown>>(p.postData).map(post => ({
-      id: post.id as Id,
+    postData: recordsOf<ScanPostWire>(p.postData).map(post => ({
+      id: post.id,
       name: textOf(post.name),
       recordingWorkload: Number.isFinite(toNumber(post.recordingWorkload)) ? toNumber(post.recordingWorkload) : ANY_WORKLOAD,
       disable: post.disable === true,
@@ -269,7 +269,7 @@ export function equipmentQuery(s: ScanState): WorkEquipmentQuery {
 
 /** Options from the whole reply body of GetProductWorkEquipment. */
 export function equipmentOptionsOf(body: unknown): EquipmentOption[] {
-  return recordsOf<Record<string, unknown>>(body).map(o => ({ key: o.key as Id, value: textOf(o.value) }))
+  return recordsOf<OptionWire>(body).map(o => ({ key: o.key, value: textOf(o.value) }))
 }
 
 function forgetOrder(s: ScanState): void {
@@ -348,8 +348,8 @@ export function parseMaterialHandBack(text: unknown): { key: Id; value: number }
     return null
   }
   if (!Array.isArray(parsed)) return null
-  return parsed.filter(isRecord).filter(e => typeof e.key === 'string' || typeof e.key === 'number')
-    .map(e => ({ key: e.key as Id, value: toNumber(e.value) }))
+  return recordsOf<{ key?: unknown; value?: unknown }>(parsed).filter((e): e is OptionWire => typeof e.key === 'string' || typeof e.key === 'number')
+    .map(e => ({ key: e.key, value: toNumber(e.value) }))
 }
 
 export function toggleBatchMode(s: ScanState, on: boolean): void {
