@@ -1,7 +1,12 @@
 // The hand-backs between screens: a picker (or a page) stores one record under its key and goes
 // back; the screen below reads and removes it when shown. One key, one record type.
 import { storage } from '@/platform/storage'
-import type { ApprovalLine } from '@/common/api/approval.types'
+import type { ApprovalLine, HospitalProduct } from '@/common/api/approval.types'
+import type { ManufacturerRow } from '@/common/api/base-component.types'
+import type { ClinicalEmployRow } from '@/common/api/clinical-employ.types'
+import type { MaterialBatch } from '@/common/api/outbound-manage.types'
+import type { BatchHandOver, StockMaterial } from '@/common/api/warehouse-inventory.types'
+import type { CleaningMachine, CleaningScan, DisinfectEmployee, DisinfectionMachine } from '@/common/api/shipping-runs.types'
 
 type Id = string | number
 
@@ -9,6 +14,21 @@ type Id = string | number
 export interface PickedRecord {
   id: Id
   name: string
+  [field: string]: unknown
+}
+
+/** A customer channel of the channel picker. */
+export interface ChannelChoice {
+  value: Id
+  label: string
+  [field: string]: unknown
+}
+
+/** A visit content of its picker. */
+export interface VisitContentChoice {
+  id: Id
+  code: string
+  visitText: string
   [field: string]: unknown
 }
 
@@ -28,16 +48,16 @@ export interface HandBacks {
   SelectedStaff: PickedRecord
   DefultOutboundStaff: PickedRecord
   /** A hospital's product (its `productGuid`, `productName` and prices). */
-  approvalProduct: Record<string, unknown>
+  approvalProduct: HospitalProduct
   useProduct: { id: Id; name: string }
-  customerChannels: Record<string, unknown>
+  customerChannels: ChannelChoice
   useTemplate: PickedRecord
-  useManufacturer: Record<string, unknown>
-  useVisitContent: Record<string, unknown>
+  useManufacturer: ManufacturerRow
+  useVisitContent: VisitContentChoice
   /** The material category picker, by level ("materialCategory1", "materialCategory2"). */
   [category: `materialCategory${string}`]: PickedRecord
   /** The batches chosen on the material picker. */
-  MaterialList: Record<string, unknown>[]
+  MaterialList: MaterialBatch[]
   /** The history-order picker has written a rework draft into `userEditOrder`. */
   useHistory: true
   /** The quick order's user chose no earlier order. */
@@ -65,13 +85,13 @@ export interface HandBacks {
    * counting page), scanning 3.0's main materials (JSON text of [{key, value}]) and the older
    * scanning's main-material barcodes (JSON text). Each reader reads its own.
    */
-  useMaterial: Record<string, unknown> | string
+  useMaterial: BatchHandOver | string
   /** The counted material for the loss or surplus page. */
-  useInventory: Record<string, unknown>
+  useInventory: StockMaterial & { count: number; profitLoss: string }
   /** A disinfection or cleaning machine row, for its run screen. */
-  equipmentInfo: Record<string, unknown>
+  equipmentInfo: DisinfectionMachine | CleaningMachine
   /** Disinfection: the worker record with `scanCode`, kept; cleaning: {scanPostId, scanStaffId}, taken. */
-  scanEmployee: Record<string, unknown>
+  scanEmployee: DisinfectEmployee | CleaningScan
   /** Disinfection: ms of a full run of an idle machine, else 0. */
   disinfectTime: number
   /** Disinfection: ms left of a run under way, else 0. */
@@ -106,7 +126,7 @@ export interface HandBacks {
   /** The technician picker's choice: {id, name}. */
   useTechnician: PickedRecord
   /** A clinical service order handed to its form or its details. */
-  useClinicServices: Record<string, unknown>
+  useClinicServices: ClinicalEmployRow
   /** The batch chosen on the tooth-finding filter. */
   useBatchId: Id
 }

@@ -119,3 +119,34 @@ export interface StockRecordsQuery {
   startTime: string
   endTime: string
 }
+
+/** A batch handed from the counting of one material to the batch counting page. */
+export interface BatchHandOver {
+  info: {
+    id: Id
+    name: string
+    specifications: string
+    toothColor: string
+    unit: string
+    stockCut: number | string
+    shelfLife: number | string | undefined
+    warehouseId: Id | undefined
+    manufacturerId: Id | null | undefined
+    productionDate: string | null | undefined
+    validityDate: string | null | undefined
+    haoId: Id
+    piHao: string
+    price: number | string | null | undefined
+    haoNum: number | string
+    haoNumCopy: number | string
+  }
+  barcodeInfo: RollCallBarcode[]
+}
+
+export interface RollCallBarcode extends StockBarcode {
+  /** 0 missing, -1 found, 1 new surplus. */
+  inventoryType: number
+  basicUnitNumCopy: number | string
+  production?: string
+  validity?: string
+}

@@ -9,7 +9,11 @@ import { align, decOf, pow10, toNumber as decNumber, type Dec } from '@/common/j
 type Id = string | number
 
 export type { DraftRow, InventoryDetailRow, InventoryOrder, StockBarcode, StockBatch, StockMaterial } from '@/common/api/warehouse-inventory.types'
-import type { DraftRow, InventoryDetailRow, InventoryOrder, StockBarcode, StockBatch, StockMaterial } from '@/common/api/warehouse-inventory.types'
+import type {
+  BatchHandOver, DraftRow, InventoryDetailRow, InventoryOrder, RollCallBarcode, StockBarcode, StockBatch, StockMaterial,
+} from '@/common/api/warehouse-inventory.types'
+
+export type { BatchHandOver, RollCallBarcode }
 
 /** The material handed to the loss or surplus page: the counted total and the difference text. */
 export type CountedMaterial = StockMaterial & { count: number; profitLoss: string }
@@ -401,36 +405,6 @@ export function surplusSaveBody(material: CountedMaterial, rows: readonly Surplu
 // ---- the batch page
 
 /** The batch hand-over record of the material page (`useMaterial`, warehouse form). */
-export interface BatchHandOver {
-  info: {
-    id: Id
-    name: string
-    specifications: string
-    toothColor: string
-    unit: string
-    stockCut: number | string
-    shelfLife: number | string | undefined
-    warehouseId: Id | undefined
-    manufacturerId: Id | null | undefined
-    productionDate: string | null | undefined
-    validityDate: string | null | undefined
-    haoId: Id
-    piHao: string
-    price: number | string | null | undefined
-    haoNum: number | string
-    haoNumCopy: number | string
-  }
-  barcodeInfo: RollCallBarcode[]
-}
-
-export interface RollCallBarcode extends StockBarcode {
-  /** 0 missing, -1 found, 1 new surplus. */
-  inventoryType: number
-  basicUnitNumCopy: number | string
-  production?: string
-  validity?: string
-}
-
 export function batchHandOver(material: StockMaterial, batch: StockBatch): BatchHandOver {
   return {
     info: {
