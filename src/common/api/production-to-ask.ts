@@ -1,6 +1,6 @@
 import { apiPost, type ApiReply } from './request'
 import type {
-  ToAskCatalogueQuestion, ToAskEdit, ToAskFinish, ToAskKind, ToAskListQuery, ToAskPresetReply, ToAskQuestionRow, ToAskStart,
+  ToAskCatalogueQuestion, ToAskEdit, ToAskFinish, ToAskKind, ToAskLink, ToAskListQuery, ToAskPresetReply, ToAskQuestionRow, ToAskStart,
 } from './production-to-ask.types'
 
 const P = 'ProductionToAsk/'
@@ -8,8 +8,8 @@ type Row = Record<string, unknown>
 
 export const queryToAskMove = (body: ToAskListQuery): Promise<ApiReply<Row[]>> => apiPost(P + 'QueryToAskMove', body)
 export const deleteToAsk = (body: { Ids: unknown[] }): Promise<ApiReply<null>> => apiPost<null>(P + 'DeleteToAsk', body)
-export const queryFirstToAskLinkData = (body: { orderNo: string }): Promise<ApiReply<Row | null>> => apiPost(P + 'QueryFirstToAskLinkData', body)
-export const queryToAskLinkData = (body: { ids: unknown[] }): Promise<ApiReply<Row[]>> => apiPost(P + 'QueryToAskLinkData', body)
+export const queryFirstToAskLinkData = (body: { orderNo: string }): Promise<ApiReply<ToAskLink | null>> => apiPost(P + 'QueryFirstToAskLinkData', body)
+export const queryToAskLinkData = (body: { ids: unknown[] }): Promise<ApiReply<ToAskLink[]>> => apiPost(P + 'QueryToAskLinkData', body)
 export const getToAskQuestion = (body: { ids: unknown[] }): Promise<ApiReply<ToAskQuestionRow[]>> => apiPost(P + 'GetToAskQuestion', body)
 export const startToAsk = (body: ToAskStart): Promise<ApiReply<null>> => apiPost<null>(P + 'StartToAsk', body)
 export const editToAsk = (body: ToAskEdit): Promise<ApiReply<null>> => apiPost<null>(P + 'EditToAsk', body)

@@ -1,4 +1,5 @@
 // Production questions put to the customer about an order.
+import type { ToothPositionObject } from '@/common/js/tooth'
 
 export type ToAskState = 0 | 1 | 3
 
@@ -48,4 +49,16 @@ export interface ToAskEdit {
 
 export interface ToAskFinish extends ToAskEdit {
   toAskInfo: unknown
+}
+
+/** A product of the order a question is about. */
+export interface ToAskProduct {
+  toothPositionObject?: ToothPositionObject | null
+  [field: string]: unknown
+}
+
+/** The order a question is about, with its products, its processes and the question's head. */
+export interface ToAskLink {
+  listOrderDetail?: ToAskProduct[]
+  [field: string]: unknown
 }

@@ -37,11 +37,13 @@ export interface FlatDepartment {
   depth: number
 }
 
+const isNode = (n: unknown): n is DepartmentNode => !!n && typeof n === 'object'
+
 /** The tree as rows in reading order, each with its depth. */
 export function flattenTree(nodes: unknown, depth = 0, out: FlatDepartment[] = []): FlatDepartment[] {
   if (!Array.isArray(nodes)) return out
-  for (const n of nodes as DepartmentNode[]) {
-    if (!n || typeof n !== 'object') continue
+  for (const n of nodes) {
+    if (!isNode(n)) continue
     out.push({ key: String(n.key ?? ''), title: String(n.title ?? ''), depth })
     flattenTree(n.children, depth + 1, out)
   }
