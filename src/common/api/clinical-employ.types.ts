@@ -46,6 +46,20 @@ export interface ClinicalEmployOpt {
   time: string
 }
 
+/** A move of orders to another state; `isServiceCompleted` only for the move to done (5). */
+export interface ClinicalStateChange {
+  state: number
+  isDel: false
+  ids: (string | number)[]
+  isServiceCompleted: boolean
+}
+
+export interface ConfirmUploadBody {
+  id: string | number
+  /** Attachments registered without an owner. */
+  idList: (string | number)[]
+}
+
 export interface TechnicianRow {
   id: string | number
   staffName?: string

@@ -3,6 +3,8 @@
 /** A customer as the list returns it and the form sends it back whole. */
 export interface HospitalCustomer {
   id?: string | number
+  /** The customer code, free text. */
+  number?: string
   name?: string
   type?: string
   priceTemplateId?: string | number
@@ -15,6 +17,14 @@ export interface HospitalCustomer {
   businessviewassociatedId?: string | number
   customerChannelAttributeId?: string | number
   customerChannel?: string
+  /** Typed as text, like every value of the form. */
+  dentalChairSum?: string | number
+  scale?: string | number
+  remark?: string
+  descriptionSalesRoute?: string
+  staffName?: string
+  attachmentNumber?: number | string
+  doctorNumber?: number | string
   licenseKey?: string
   socialcreditcode?: string
   alidityStart?: string
@@ -60,10 +70,11 @@ export interface DoctorListQuery {
   doctorName: string
 }
 
+/** A habit kind with the doctor's text for it (`value`, edited in place). */
 export interface HabitKindRow {
-  name?: unknown
-  namevalue?: unknown
-  value?: unknown
+  name?: string
+  namevalue?: string | number
+  value?: string
   [field: string]: unknown
 }
 
@@ -74,11 +85,12 @@ export interface SignInQuery {
 }
 
 export interface SignInRow {
-  hospitalName?: unknown
-  position?: unknown
-  signinTime?: unknown
-  visitContentName?: unknown
-  notes?: unknown
+  hospitalName?: string
+  position?: string
+  /** Shown as the back end sends it. */
+  signinTime?: string
+  visitContentName?: string
+  notes?: string
   [field: string]: unknown
 }
 

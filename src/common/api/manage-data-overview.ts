@@ -1,14 +1,15 @@
-import { apiGet, apiPost, type ApiBody, type ApiReply } from './request'
+import { apiGet, apiPost, type ApiReply } from './request'
 import type {
-  CustomerTrendRow, InventoryValueRow, MaterialKindRow, MonthStockRow, SalesQuery, SalesmanTrendRow, StockAlarmBody,
-  StockAlarmRow, StockLookupBody, StockReportBody, WarehouseRow,
+  CustomerTrendRow, CustomerWatchLists, InventoryValueRow, MaterialKindRow, MonthStockRow, NoCooperationLists, OrderFigures,
+  PersonnelFigures, ProduceFigures, SalesFigures, SalesQuery, SalesmanTrendRow, StockAlarmBody, StockAlarmRow, StockLookupBody,
+  StockReportBody, WarehouseFigures, WarehouseRow,
 } from './manage-data-overview.types'
 
 const C = 'ManageDataOverview/'
 
-export const getStorageThisMonth = (body?: StockReportBody | ApiBody): Promise<ApiReply<MonthStockRow[]>> =>
+export const getStorageThisMonth = (body: StockReportBody): Promise<ApiReply<MonthStockRow[]>> =>
   apiPost(C + 'GetStorageThisMonth', body)
-export const getOutOfStockThisMonth = (body?: StockReportBody | ApiBody): Promise<ApiReply<MonthStockRow[]>> =>
+export const getOutOfStockThisMonth = (body: StockReportBody): Promise<ApiReply<MonthStockRow[]>> =>
   apiPost(C + 'GetOutOfStockThisMonth', body)
 export const getInventoryValue = (body: StockReportBody): Promise<ApiReply<InventoryValueRow[]>> =>
   apiPost(C + 'GetInventoryValue', body)
@@ -26,15 +27,18 @@ export const getMaterialSpecifications = (body: StockLookupBody): Promise<ApiRep
 export const getMaterialToothcolor = (body: StockLookupBody): Promise<ApiReply<string[]>> =>
   apiPost(C + 'GetMaterialToothcolor', body)
 
-// The data overview's figures: each reply carries its tiles' fields in `data`.
-export type OverviewReply<T = unknown> = ApiReply<T>
-export const homeNotice = (): Promise<OverviewReply> => apiPost(C + 'HomeNotice', {})
-export const salesmanAnalysis = (): Promise<OverviewReply<SalesmanTrendRow[]>> => apiPost(C + 'SalesmanAnalysis', {})
-export const getIndexProduceData = (): Promise<OverviewReply> => apiPost(C + 'GetIndexProduceData', {})
-export const getIndexPersonnelData = (): Promise<OverviewReply> => apiPost(C + 'GetIndexPersonnelData', {})
-export const customerAnalysisNew = (): Promise<OverviewReply<CustomerTrendRow[]>> => apiPost(C + 'CustomerAnalysisnew', {})
-export const customerData = (): Promise<OverviewReply> => apiPost(C + 'CustomerData', {})
-export const getNoCooperationClient = (): Promise<OverviewReply> => apiPost(C + 'GetNoCooperationClient', {})
-export const queryBlacklistedCustomers = (): Promise<OverviewReply> => apiPost(C + 'QueryBlacklistedCustomers', {})
-export const getIndexWarehouseData = (): Promise<OverviewReply> => apiPost(C + 'GetIndexWarehouseData', {})
-export const getIndexSalesData = (body: SalesQuery): Promise<OverviewReply> => apiPost(C + 'GetIndexSalesData', body)
+// The data overview's figures.
+export const homeNotice = (): Promise<ApiReply<OrderFigures | null>> => apiPost<OrderFigures | null>(C + 'HomeNotice', {})
+export const salesmanAnalysis = (): Promise<ApiReply<SalesmanTrendRow[]>> => apiPost<SalesmanTrendRow[]>(C + 'SalesmanAnalysis', {})
+export const getIndexProduceData = (): Promise<ApiReply<ProduceFigures | null>> => apiPost<ProduceFigures | null>(C + 'GetIndexProduceData', {})
+export const getIndexPersonnelData = (): Promise<ApiReply<PersonnelFigures | null>> =>
+  apiPost<PersonnelFigures | null>(C + 'GetIndexPersonnelData', {})
+export const customerAnalysisNew = (): Promise<ApiReply<CustomerTrendRow[]>> => apiPost<CustomerTrendRow[]>(C + 'CustomerAnalysisnew', {})
+export const customerData = (): Promise<ApiReply<CustomerWatchLists | null>> => apiPost<CustomerWatchLists | null>(C + 'CustomerData', {})
+export const getNoCooperationClient = (): Promise<ApiReply<NoCooperationLists | null>> =>
+  apiPost<NoCooperationLists | null>(C + 'GetNoCooperationClient', {})
+/** The blacklisted customers' names. */
+export const queryBlacklistedCustomers = (): Promise<ApiReply<string[] | null>> => apiPost<string[] | null>(C + 'QueryBlacklistedCustomers', {})
+export const getIndexWarehouseData = (): Promise<ApiReply<WarehouseFigures | null>> =>
+  apiPost<WarehouseFigures | null>(C + 'GetIndexWarehouseData', {})
+export const getIndexSalesData = (body: SalesQuery): Promise<ApiReply<SalesFigures | null>> => apiPost<SalesFigures | null>(C + 'GetIndexSalesData', body)

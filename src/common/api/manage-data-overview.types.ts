@@ -67,4 +67,26 @@ export interface CustomerTrendRow {
   analysisResult?: number | string | null
   date?: Record<string, number | string> | null
 }
+/** 0: by model receipt, 1: by shipping. */
 export interface SalesQuery { queryType: number }
+
+// The dashboard's tiles: each figure is shown as it comes.
+type Figure = number | string | null
+
+export interface OrderFigures { Dsctp?: Figure; NewCustomer?: Figure; Abnormal?: Figure; NewDelay?: Figure }
+export interface ProduceFigures { wfl?: Figure; nfl?: Figure; zcpwfl?: Figure; zcpnfl?: Figure; fzcpwfl?: Figure; fzcpnfl?: Figure }
+export interface PersonnelFigures { zz?: Figure; syry?: Figure; bylz?: Figure; byrz?: Figure }
+/** `kcjz`, `byrk` and `byck` are amounts in yuan. */
+export interface WarehouseFigures { kcjz?: Figure; byrk?: Figure; byck?: Figure; bjzl?: Figure }
+export interface SalesFigures { by?: Figure; byfs?: Figure; br?: Figure; brfs?: Figure; zzl?: Figure }
+
+/** The customer watch lists: names, and the rework rows with their rate (a percentage). */
+export interface CustomerWatchLists {
+  Rework?: { hospitalName?: string; reworkRate?: Figure }[]
+  Complaints?: string[]
+  NewlyIncreased?: string[]
+  Evaluation?: string[]
+}
+
+/** Customers without cooperation over the past three and six months. */
+export interface NoCooperationLists { h3?: string[]; h6?: string[] }

@@ -5,8 +5,8 @@ export interface HiddenEntry {
   [field: string]: unknown
 }
 
-export const oneClickHideOrderClean = (): Promise<ApiReply<unknown>> => apiGet('ResetRestore/OneClickHideOrderClean')
-export const oneClickRestoreOrderClean = (): Promise<ApiReply<unknown>> => apiGet('ResetRestore/OneClickRestoreOrderClean')
+export const oneClickHideOrderClean = (): Promise<ApiReply<null>> => apiGet<null>('ResetRestore/OneClickHideOrderClean')
+export const oneClickRestoreOrderClean = (): Promise<ApiReply<null>> => apiGet<null>('ResetRestore/OneClickRestoreOrderClean')
 export const getOneClickHideHospital = (): Promise<ApiReply<HiddenEntry[]>> => apiGet('ResetRestore/GetOneClickHideHospital')
 export const getOneClickHideProduct = (): Promise<ApiReply<HiddenEntry[]>> => apiGet('ResetRestore/GetOneClickHideProduct')
 export const getOneClickHideMaterial = (): Promise<ApiReply<HiddenEntry[]>> => apiGet('ResetRestore/GetOneClickHideMaterial')

@@ -45,9 +45,9 @@ export const browserLayout: ListLayout = {
     let node: HTMLElement = list
     for (;;) {
       top += node.offsetTop
-      const parent = node.offsetParent as HTMLElement | null
+      const parent = node.offsetParent
       if (parent === scroller) return top
-      if (!parent || !scroller.contains(parent)) break
+      if (!(parent instanceof HTMLElement) || !scroller.contains(parent)) break
       top += parent.clientTop
       node = parent
     }
@@ -74,5 +74,6 @@ export function scrollParent(el: HTMLElement): HTMLElement {
     const overflow = getComputedStyle(node).overflowY
     if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node
   }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement
+  const root = document.scrollingElement
+  return root instanceof HTMLElement ? root : document.documentElement
 }

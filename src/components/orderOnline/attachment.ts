@@ -1,6 +1,6 @@
 // The attachment step: counts of the accessories that travel with the order (the back end's
 // catalogue plus the user's own under "自定义配件") and the order's photos.
-import { isRecord, textOf } from '@/common/js/read'
+import { isRecord, recordsOf, textOf } from '@/common/js/read'
 import { deepCopy } from '@/common/js/utils'
 import { ref, toRaw } from 'vue'
 import { getOrderAttachmentList, type ApiReply } from '@/common/api'
@@ -37,7 +37,7 @@ export function mergeAccessories(catalogue: unknown, saved: readonly AccessoryCa
     .map(c => ({
       ...deepCopy(c),
       name: textOf(c.name),
-      orderAttachments: (Array.isArray(c.orderAttachments) ? deepCopy(c.orderAttachments) : []).filter(isRecord) as AccessoryItem[],
+      orderAttachments: recordsOf<AccessoryItem>(Array.isArray(c.orderAttachments) ? deepCopy(c.orderAttachments) : []),
     }))
   const custom: AccessoryCategory = { name: CUSTOM_ACCESSORY_CATEGORY, orderAttachments: [emptyRow()] }
   categories.push(custom)

@@ -179,7 +179,7 @@ export function useBasicStep() {
       $toast(HOSPITAL_FIRST_MESSAGE)
       return
     }
-    open(DOCTOR_ROUTE, { hospitalId: h.hospitalId as Id, addDoctorBtn: 'true', onlyDoctor: 'true' })
+    open(DOCTOR_ROUTE, { hospitalId: h.hospitalId ?? '', addDoctorBtn: 'true', onlyDoctor: 'true' })
   }
 
   let scanning = false

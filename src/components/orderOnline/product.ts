@@ -84,7 +84,7 @@ export function useProductStep() {
     const draft = store.getOrderStorage()
     entries.value = listWithZhongZhi(draft.productList)
     const id = draft.basicInfo?.hospitalId
-    hospitalId.value = hasId(id) ? (id as Id) : ''
+    hospitalId.value = id ?? ''
   }
 
   function bindList(next: ProductEntry[]): void {
@@ -163,7 +163,7 @@ export function useProductStep() {
   }
 
   function chooseCategory(id: Id | null | undefined): void {
-    category.value = hasId(id) ? (id as Id) : ''
+    category.value = id ?? ''
     void fetchProductPage(null, true)
   }
 

@@ -20,7 +20,7 @@ export interface RowAccess<Row> {
   setConfirmed(row: Row): void
 }
 
-export function useOrderCards<Row extends object>(rows: () => Row[], access: RowAccess<Row>) {
+export function useOrderCards<Row extends CardRow>(rows: () => Row[], access: RowAccess<Row>) {
   /** Shared by the star and the delete: a second tap on either is dropped while one runs. */
   const starBusy = ref(false)
   /** The modify load's own flag. */
@@ -82,7 +82,7 @@ export function useOrderCards<Row extends object>(rows: () => Row[], access: Row
   }
 
   function modifyOrder(row: Row): Promise<unknown> {
-    return loadOrderIntoDraft({ mode: 'modify', busy: modifyBusy, row: row as CardRow })
+    return loadOrderIntoDraft({ mode: 'modify', busy: modifyBusy, row })
   }
 
   async function openDetails(row: Row): Promise<void> {

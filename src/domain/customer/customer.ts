@@ -40,8 +40,9 @@ export function withPlainDays(c: HospitalCustomer): HospitalCustomer {
   return out
 }
 
+const noStaffTypes: unknown[] = []
 export const NEW_CUSTOMER_DEFAULTS = {
-  payment: 0, isDoctorLimit: 0, region: '17:30:00', clientType: 0, print: 1, changeStaffType: [] as unknown[],
+  payment: 0, isDoctorLimit: 0, region: '17:30:00', clientType: 0, print: 1, changeStaffType: noStaffTypes,
 } as const
 
 /** A new customer gets the defaults it lacks; what it already holds stays. */

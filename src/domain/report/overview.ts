@@ -2,7 +2,7 @@
 // trend reply into rising and falling lists, and the rows of the customer lists.
 import type { Dayjs } from 'dayjs'
 import type { CustomerTrendRow, SalesmanTrendRow } from '@/common/api/manage-data-overview.types'
-import { isRecord, textOf, toNumber } from '@/common/js/read'
+import { isRecord, recordsOf, textOf, toNumber } from '@/common/js/read'
 import { JXsort, SXsort } from '@/common/js/utils'
 import { decOf, fixed } from '@/common/js/decimal'
 
@@ -35,7 +35,7 @@ export interface TrendSplit<Row> { rising: Row[]; falling: Row[] }
  * neither. Equal results keep the reply's order (the sort is stable).
  */
 export function trendSplit<Row extends { analysisResult?: unknown }>(data: unknown): TrendSplit<Row> {
-  const rows = (Array.isArray(data) ? data.filter(isRecord) : []) as Row[]
+  const rows = recordsOf<Row>(data)
   const result = (r: Row) => {
     const n = toNumber(r.analysisResult)
     return r.analysisResult === null || r.analysisResult === undefined || r.analysisResult === '' || !Number.isFinite(n) ? 0 : n

@@ -36,15 +36,16 @@ export function defaultChoices(today: string): ReworkChoices {
 }
 
 export function reworkQuery(c: ReworkChoices, productsOneKind?: unknown[]): ReworkRateQuery {
-  return {
+  const query: ReworkRateQuery = {
     reworkType: c.reworkType,
     statItem: c.statItem,
     statType: c.statType,
     timeType: c.timeType,
     timeRange: [c.first, c.last],
-    ...(c.route ? { salesRoute: [c.route] as [string] } : {}),
-    ...(productsOneKind ? { productsOneKind } : {}),
   }
+  if (c.route) query.salesRoute = [c.route]
+  if (productsOneKind) query.productsOneKind = productsOneKind
+  return query
 }
 
 /** A category entry with its mark; the entry "全部" has the empty value. */

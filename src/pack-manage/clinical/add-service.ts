@@ -1,3 +1,5 @@
+import { isRecord } from '@/common/js/read'
+
 export interface Counted {
   name: string
   value: number
@@ -28,7 +30,7 @@ export function systemNames(rows: unknown): string[] {
   if (!Array.isArray(rows)) return []
   const names: string[] = []
   for (const r of rows) {
-    const name = r && typeof r === 'object' ? (r as Record<string, unknown>).name : undefined
+    const name = isRecord(r) ? r.name : undefined
     if (typeof name === 'string' && name && !names.includes(name)) names.push(name)
   }
   return names

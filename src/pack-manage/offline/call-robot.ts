@@ -1,5 +1,6 @@
 // Delivery robot rules: the status text, the robot a scan picks, and the call parameters.
-import type { RobotPoint, RobotRow } from '@/common/api/robot'
+import { isRecord } from '@/common/js/read'
+import type { RobotCallAnswer, RobotCallRecord, RobotPoint, RobotRow } from '@/common/api/robot'
 
 export interface RobotStatus {
   onlineStatus: boolean
@@ -36,7 +37,7 @@ export function callParam(point: RobotPoint, robot: Robot, queuing = true): stri
 }
 
 /** The record of one call, as the record service takes it. */
-export function callRecord(user: { factoryId?: unknown; name?: unknown }, robot: Robot, point: RobotPoint, taskNo: unknown) {
+export function callRecord(user: { factoryId?: string | number; name?: string }, robot: Robot, point: RobotPoint, taskNo: string): RobotCallRecord[] {
   return [{
     factoryId: user.factoryId, robotId: robot.robotId, storeId: robot.storeId, sceneId: robot.sceneId,
     brandName: robot.brandName, robotName: robot.robotName, pointName: point.pointName, createName: user.name,
@@ -45,10 +46,9 @@ export function callRecord(user: { factoryId?: unknown; name?: unknown }, robot:
 }
 
 /** The task number of a call answer with the success code, or null. */
-export function taskNoOf(answer: unknown): string | null {
+export function taskNoOf(answer: RobotCallAnswer | null | undefined): string | null {
   if (!answer || typeof answer !== 'object') return null
-  const a = answer as { code?: unknown; data?: { taskNo?: unknown } | null }
-  if (Number(a.code) !== 610000) return null
-  const no = a.data?.taskNo
+  if (Number(answer.code) !== 610000) return null
+  const no = isRecord(answer.data) ? answer.data.taskNo : undefined
   return no === undefined || no === null || no === '' ? null : String(no)
 }

@@ -3,7 +3,7 @@
 import { canvas, type DrawingCanvas } from '@/platform/canvas'
 import { media, type PickedFile } from '@/platform/media'
 import { logger } from '@/platform/logger'
-import { addAttachment } from '@/common/api'
+import { addAttachment, type AttachmentId } from '@/common/api'
 import { uploadFile, type AttachmentRecord } from '@/common/api/apiUpFile'
 import { lookUpAddress } from '@/common/api/geocode'
 import { $dates, LOCAL_TIME } from '@/common/js/dates'
@@ -16,7 +16,7 @@ const PLACE = 'image-watermark-picker'
 export interface FileInfo { t1: string; t2: string; t3: number | string; t4: string; t5?: string | number }
 
 export interface PhotoEntry extends AttachmentRecord {
-  id: unknown
+  id: AttachmentId
   url: string
 }
 
