@@ -1,6 +1,6 @@
 // Order lists beside the order query in Chromium: the favourites searched by patient, a
-// customer's orders by tab, shade pictures uploaded for an order from the shade-photo list, and
-// an order's visual preview.
+// customer's orders by tab, a customer's unshipped orders from the order query, shade pictures
+// uploaded for an order and without one from the shade-photo list, and an order's visual preview.
 import { describe, expect, it } from 'vitest'
 import { PLACEHOLDER_PNG } from '../stand-in/server.mjs'
 import { openApp, standIn } from './harness'
@@ -29,6 +29,19 @@ describe('order lists in the browser', () => {
     await expect.poll(() => screen.innerText()).toContain('订单份数：')
   })
 
+  it('unshipped customers: a customer tapped in the order query lists his unshipped orders', async () => {
+    const app = await openApp('#/pack-order/order-query', { storage: signedIn() })
+    await app.topScreen().getByRole('tab', { name: '未发货客户' }).click()
+    const row = app.topScreen().locator('[data-unshipped]').first()
+    await row.click()
+    await app.waitForRoute('pack-order/custom-unshipped-order')
+    const screen = app.topScreen()
+    await expect.poll(() => screen.locator('[data-order-card]').count()).toBeGreaterThan(0)
+    const sent = (await standIn.last('BusinessOrder/MobileQueryOnLineOrder'))!.body as Record<string, unknown>
+    expect(sent).toMatchObject({ pageIndex: 1, isReceiving: true, type: 99 })
+    expect(sent.hospitalGuid).toBeTruthy()
+  })
+
   it('shade pictures: a picture added to an order and confirmed', async () => {
     const LIST = 'pack-order/colorimetric/image-upload-list'
     const app = await openApp('#/' + LIST, { storage: signedIn() })
@@ -46,6 +59,32 @@ describe('order lists in the browser', () => {
     const sent = (await standIn.last('DoctorMobile/OrderUploadPicture'))!.body as { remark: string; attachmentList: unknown[] }
     expect(sent.remark).toBe('A2偏黄')
     expect(sent.attachmentList).toHaveLength(1)
+  })
+
+  it('shade pictures without an order: saved for a patient, bound to a candidate order', async () => {
+    const LIST = 'pack-order/colorimetric/image-upload-list'
+    const app = await openApp('#/' + LIST, { storage: signedIn() })
+    await app.topScreen().getByText('无单上传+').click()
+    await app.waitForRoute('pack-order/colorimetric/no-order-upload')
+    await app.topScreen().locator('input[placeholder="请选择医院名称"]').click()
+    await app.waitForRoute('pack-public/hospital-list')
+    await app.topScreen().locator('.hospital-list__row').first().click()
+    await app.waitForRoute('pack-order/colorimetric/no-order-upload')
+    const screen = app.topScreen()
+    await screen.locator('input[placeholder="请选择医生姓名"]').click()
+    await app.waitForRoute('pack-public/doctor-list')
+    await app.topScreen().locator('[data-picker-row]').first().click()
+    await app.waitForRoute('pack-order/colorimetric/no-order-upload')
+    await screen.getByPlaceholder('请输入患者姓名').fill('王芳')
+    await screen.getByRole('button', { name: '保存' }).click()
+    const candidate = app.page.locator('[data-candidate]').first()
+    await candidate.waitFor()
+    expect((await standIn.last('DoctorMobile/AddNoOrderPicture'))!.body).toMatchObject({ patients: '王芳' })
+    await candidate.click()
+    await app.page.getByRole('button', { name: '确认关联' }).click()
+    await app.page.getByText('关联成功').waitFor()
+    await app.waitForRoute(LIST)
+    expect((await standIn.last('IntraoralImageManagement/NoOrderUploadBindOrder'))!.body).toMatchObject({ orderId: expect.anything() })
   })
 
   it('visual preview: the order looked up, its 3D preview reported unavailable in the browser', async () => {
