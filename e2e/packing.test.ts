@@ -1,6 +1,6 @@
 // Packing on a PDA in Chromium against the stand-in: a shelf and its orders as scanner bursts,
 // a finish that books and prints the waybill, today's list with a tagged remark, and a second
-// shelf bound to a hand-written waybill.
+// shelf bound to a hand-written waybill; a shelf sent to another address of its customer.
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
 import { pdaBurst } from './pda'
@@ -62,5 +62,21 @@ describe('packing and shipping on a PDA', () => {
     expect(bind?.body).toMatchObject({ orderIds: [201, 202], shelvesId: 'shelf-2', isPlaceExpressOrder: false, WaybillNo: 'SF7000000001', CourierCompany: '顺丰', Handover: false })
     await expect.poll(() => app.topScreen().locator('[data-pack-panel="0"] [data-shelf-line]').innerText()).toBe('货架信息：')
     expect(await app.topScreen().locator('[data-pack-panel="0"] [data-pending-count]').innerText()).toBe('待装箱0')
+  })
+
+  it('a shelf\'s address changed to another of its customer\'s', async () => {
+    const app = await openApp(`#/${PACKING}`, { storage: signedIn(), androidModel: 'T50' })
+    const panel = app.topScreen().locator('[data-pack-panel="0"]')
+    await pdaBurst(app.page, 'HJ01')
+    await expect.poll(() => panel.locator('[data-shelf-line]').innerText()).toContain('南山口腔-前台')
+    await panel.getByText('更换地址', { exact: true }).click()
+    await app.waitForRoute('pack-order/deliver-goods/change-address')
+    expect((await standIn.last('PackingShipping/ChangeAddress'))!.body).toEqual({ ShelvesId: 'shelf-1' })
+    const rows = app.topScreen().locator('[data-address-row]')
+    await expect.poll(() => rows.count()).toBe(3)
+    await rows.filter({ hasText: '科技园10号' }).click()
+    await app.waitForRoute(PACKING)
+    await expect.poll(() => panel.locator('[data-shelf-line]').innerText()).toContain('南山口腔-二楼')
+    expect(await panel.innerText()).toContain('收货地址：广东省/深圳市/南山区科技园10号')
   })
 })
