@@ -1,10 +1,12 @@
-// The older per-material stocktaking in Chromium: a material looked up by its code, then its
-// outbound records of the last days.
+// Stock records in Chromium: in the older per-material stocktaking a material looked up by its
+// code, then its outbound records of the last days; in the batch count of the stocktaking order a
+// batch's inbound records.
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
+import { pdaBurst } from './pda'
 import { signedIn } from './session'
 
-describe('per-material stocktaking in the browser', () => {
+describe('stock records in the browser', () => {
   it('looks a material up and opens its outbound records', async () => {
     const app = await openApp('#/pack-godown/inventory/godown-inventory', { storage: signedIn() })
     const screen = app.topScreen()
@@ -16,5 +18,18 @@ describe('per-material stocktaking in the browser', () => {
     await app.waitForRoute('pack-godown/inventory/inventory-record')
     await expect.poll(() => app.topScreen().innerText()).toContain('CK9-001')
     expect((await standIn.last('OutboundManage/GetOutboundDetail'))!.body).toMatchObject({ pageIndex: 1, pageSize: 15, materialIdList: '9' })
+  })
+
+  it('a batch counted in the stocktaking order opens its inbound records', async () => {
+    const app = await openApp('#/pack-godown/inventory-new/stocktaking', { storage: signedIn(), androidModel: 'T50' })
+    await pdaBurst(app.page, 'WL009')
+    const batches = app.topScreen().locator('[data-batch]')
+    await expect.poll(() => batches.count()).toBe(3)
+    await batches.first().getByRole('button', { name: '盘点' }).click()
+    await app.waitForRoute('pack-godown/inventory-new/bar-code-stocktaking')
+    await app.topScreen().getByRole('button', { name: '入库记录' }).click()
+    await app.waitForRoute('pack-godown/inventory-new/inventory-record')
+    await expect.poll(() => app.topScreen().innerText()).toContain('RK9-001')
+    expect((await standIn.last('Warehousing/GetWarehousingDetail'))!.body).toMatchObject({ pageIndex: 1, pageSize: 15, materialIdList: '9' })
   })
 })
