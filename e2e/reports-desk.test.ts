@@ -1,5 +1,6 @@
 // Reports and tools of the management menu in Chromium: the daily report by day and direction,
-// the business summary by customer, the rework analysis and the one-click clean.
+// the business summary by customer, the rework analysis, the rework-cause analysis opened from the
+// workbench and the one-click clean.
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
 import { signedIn } from './session'
@@ -37,6 +38,20 @@ describe('reports and tools in the browser', () => {
     await screen.locator('[data-open-filter]').click()
     await app.page.getByRole('button', { name: '立即查询' }).click()
     await expect.poll(async () => (await standIn.requests('ReworkRateAnalysisService/MobileQuery')).length).toBe(2)
+  })
+
+  it('rework-cause analysis from the workbench: a first-level category chosen and queried', async () => {
+    const app = await openApp('', { storage: signedIn() })
+    await app.topScreen().getByText('返工原因分析', { exact: true }).click()
+    await app.waitForRoute('pack-manage/rework/cause-assay')
+    const screen = app.topScreen()
+    await standIn.waitFor('ReworkRateAnalysisService/MobileQuery')
+    await screen.locator('[data-categories]').getByText('种植修复', { exact: true }).click()
+    await screen.getByRole('button', { name: '查 询' }).click()
+    await expect.poll(async () => (await standIn.requests('ReworkRateAnalysisService/MobileQuery')).length).toBe(2)
+    expect((await standIn.last('ReworkRateAnalysisService/MobileQuery'))!.body).toMatchObject({ productsOneKind: ['cat-implant'] })
+    await expect.poll(() => screen.locator('[data-totals]').innerText()).toContain('汇总：返工：9（重做：4/44%，返修：5/56%）')
+    await expect.poll(() => screen.locator('[data-group]').count()).toBe(2)
   })
 
   it('one-click clean hides the orders; the cleaned list opens', async () => {
