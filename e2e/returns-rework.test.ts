@@ -1,9 +1,19 @@
 // Rework follow-up in Chromium: the rework details list pages and is searched by order number;
 // a try-in return sends every product back to the post chosen for all; an inside return
-// registers a liability by post and cause and goes to that post.
+// registers a liability by post and cause and goes to that post, and its rework order opens from
+// its link.
 import { describe, expect, it } from 'vitest'
 import { openApp, standIn } from './harness'
 import { signedIn } from './session'
+
+const RETURN = 'pack-produce/around-return/aroundReturn'
+
+/** The inside/outside return screen for a user who may register inside returns. */
+function openInsideReturn() {
+  const storage = signedIn()
+  const user = storage.UserInfo as { role: string[] }
+  return openApp('#/' + RETURN, { storage: { ...storage, UserInfo: { ...user, role: [...user.role, 'inside-and-out-inside'] } } })
+}
 
 describe('rework and returns in the browser', () => {
   it('rework details: the first page lists, a search by order number finds one', async () => {
@@ -35,10 +45,7 @@ describe('rework and returns in the browser', () => {
   })
 
   it('inside return: a liability registered by post and cause, the return saved to its post', async () => {
-    const RETURN = 'pack-produce/around-return/aroundReturn'
-    const storage = signedIn()
-    const user = storage.UserInfo as { role: string[] }
-    const app = await openApp('#/' + RETURN, { storage: { ...storage, UserInfo: { ...user, role: [...user.role, 'inside-and-out-inside'] } } })
+    const app = await openInsideReturn()
     const screen = app.topScreen()
     const search = screen.getByPlaceholder('请输入订单号或盒号搜索')
     await search.fill('F2401')
@@ -60,5 +67,16 @@ describe('rework and returns in the browser', () => {
     const body = (await standIn.last('InsideAndOutServices/Save'))!.body as Record<string, any>
     expect(body).toMatchObject({ orderId: 9901, causeType: '1', rework: '0', reworkToPostId: 301 })
     expect(body.causeData).toHaveLength(1)
+  })
+
+  it('inside return: the rework order made from it opens from its link', async () => {
+    const app = await openInsideReturn()
+    const search = app.topScreen().getByPlaceholder('请输入订单号或盒号搜索')
+    await search.fill('F2401')
+    await search.press('Enter')
+    await app.topScreen().getByText('F2401-R1', { exact: true }).click()
+    await app.waitForRoute('pack-order/order-details')
+    await expect.poll(() => app.topScreen().innerText()).toContain('订单编号：F2401-R1')
+    await app.topScreen().getByText('全瓷冠').first().waitFor()
   })
 })
