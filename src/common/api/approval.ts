@@ -12,7 +12,7 @@ export const getOrderApproval = (body: OrderApprovalQuery): Promise<ApiReply<Ord
   apiPost<OrderApproval>('Approval/GetOrderApproval', body)
 export const getPriceTemplate = (body: PriceTemplateQuery): Promise<ApiReply<PriceEntry[]>> =>
   apiPost<PriceEntry[]>('Approval/GetPriceTemplate', body)
-export const addApproval = (body: AddApprovalBody): Promise<ApiReply<unknown>> =>
+export const addApproval = (body: AddApprovalBody): Promise<ApiReply<null>> =>
   apiPost('Approval/AddApproval', body)
 export const queryApprovalManage = (body: ApprovalListQuery): Promise<ApiReply<ApprovalRow[]>> =>
   apiPost<ApprovalRow[]>('Approval/QueryApprovalManage', body)

@@ -8,7 +8,7 @@ export const cashHospitalAndStaffSelect = (body: { staffId: Id }): Promise<ApiRe
   apiPost('CashSettlement/CashHospitalAndStaffSelect', body)
 export const writeOffCheck = (body: { orderIds: Id[] }): Promise<ApiReply<WriteOffCheckRow[] | null>> =>
   apiPost('CashSettlement/WriteOffCheck', body)
-export const writeOffOrder = (body: WriteOffBody): Promise<ApiReply<unknown>> =>
+export const writeOffOrder = (body: WriteOffBody): Promise<ApiReply<null>> =>
   apiPost('CashSettlement/WriteOffOrder', body)
-export const cancelWriteOffOrder = (body: { orderIds: Id[] }): Promise<ApiReply<unknown>> =>
+export const cancelWriteOffOrder = (body: { orderIds: Id[] }): Promise<ApiReply<null>> =>
   apiPost('CashSettlement/CancelWriteOffOrder', body)

@@ -29,7 +29,7 @@ export interface CategoryNode {
 
 /** One material of a material request, as the request and approval lists return it. */
 export interface RequestRow {
-  id?: string | number
+  id: string | number
   materialName?: string
   materialNumber?: string
   materialSpecifications?: string
@@ -89,4 +89,20 @@ export type AuditType = 0 | 2 | 3
 export interface AuditBody {
   idList: (string | number)[]
   type: AuditType
+}
+
+/** The filter of the material request and approval lists with its page. */
+export interface RequestListQuery extends PagedQuery {
+  materialName?: unknown
+  startTime?: unknown
+  endTime?: unknown
+  queryTime?: [string, string] | null
+  timeType?: unknown
+  materialKindIdList?: unknown
+  oneKind?: string | number | null
+  /** The request list's state (-1: every state). */
+  AuditorState?: number
+  /** The approval lists' state. */
+  auditorState?: number
+  departmentId?: string
 }

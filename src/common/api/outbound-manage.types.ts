@@ -70,3 +70,61 @@ export interface OutboundDocument {
   detail?: OutboundDocumentLine[] | null
   [field: string]: unknown
 }
+
+/** The receiving staff member of "OutboundManage/GetStaffInfo". */
+export interface OutboundStaff {
+  staffId?: string | number
+  staffScanCode?: string
+  staffName?: string
+  departmentId?: string | number
+  departmentName?: string
+  factoryId?: string | number
+  [field: string]: unknown
+}
+
+/** One outbound record of a material (the records screen reads `number`, `addTime`, `departmentName`). */
+export interface OutboundRecordRow {
+  number?: string
+  addTime?: string
+  departmentName?: string
+  [field: string]: unknown
+}
+
+/** One line of an outbound save: the batch as read, with the line's remark and chosen unit. */
+export interface OutboundSaveLine extends MaterialBatch {
+  remark: string
+  unitId?: MaterialUnit['id']
+}
+
+export interface OutboundSaveBody {
+  isAdd: boolean
+  dataInfo: {
+    id: null
+    factoryId?: string | number
+    warehouseId: null
+    orderId: string | number
+    orderNo: string
+    outKind: number
+    departmentId?: string | number
+    staffId?: string | number
+    outboundTime: string
+    remark: string
+  }
+  detailList: OutboundSaveLine[]
+}
+
+/** The outbound list's filter with its page. */
+export interface OutboundListQuery {
+  pageIndex: number
+  pageSize: number
+  materialNameList: string
+  startTime: string
+  endTime: string
+  queryTime: [string, string]
+  timeType: number
+  AuditorState: number
+  oneKind: string | number | null
+  materialKindList: (string | number)[]
+  departmentId: string
+  staffIdList: (string | number)[]
+}

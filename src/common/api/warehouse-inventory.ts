@@ -1,16 +1,16 @@
 import { apiGet, apiPost, type ApiReply } from './request'
 import type {
-  InventoryLineDetail, InventoryOverview, InventoryOverviewQuery, MarkCounted, MaterialDrafts,
+  InventoryLineDetail, InventoryOverview, InventoryOverviewQuery, MarkCounted, MaterialDrafts, StocktakingDraftBody,
 } from './warehouse-inventory.types'
 
 /** A GET without data; takes no argument. */
-export const addWarehouseInventory = (): Promise<ApiReply<unknown>> => apiGet('WarehouseInventory/AddWarehouseInventory')
+export const addWarehouseInventory = (): Promise<ApiReply<null>> => apiGet('WarehouseInventory/AddWarehouseInventory')
 /** The stocktaking draft in one of its two forms (loss/surplus page, or batch page). */
-export const addWarehouseInventoryDetail = (body: Record<string, unknown>): Promise<ApiReply<unknown>> =>
+export const addWarehouseInventoryDetail = (body: StocktakingDraftBody): Promise<ApiReply<null>> =>
   apiPost('WarehouseInventory/AddWarehouseInventoryDetail', body)
-export const markStocktaking = (body: MarkCounted): Promise<ApiReply<unknown>> => apiPost('WarehouseInventory/MarkStocktaking', body)
+export const markStocktaking = (body: MarkCounted): Promise<ApiReply<null>> => apiPost('WarehouseInventory/MarkStocktaking', body)
 /** A JSON list of line ids. */
-export const delInventoryOrderDetail = (ids: (string | number)[]): Promise<ApiReply<unknown>> =>
+export const delInventoryOrderDetail = (ids: (string | number)[]): Promise<ApiReply<null>> =>
   apiPost('WarehouseInventory/DelInventoryOrderDetail', ids)
 /** The paged tabs of the order overview ("全部", "未盘点"). */
 export const queryInventoryOrderDetailPage = (body: InventoryOverviewQuery): Promise<ApiReply<InventoryOverview>> =>

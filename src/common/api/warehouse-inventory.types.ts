@@ -150,3 +150,26 @@ export interface RollCallBarcode extends StockBarcode {
   production?: string
   validity?: string
 }
+
+/** A counted material's line of a stocktaking draft; its loss or surplus rows ride along. */
+export interface DraftLineBody {
+  materialId?: unknown
+  inventoryQuantity?: unknown
+  count?: unknown
+  profitLoss: number | string
+  /** Loss and surplus rows differ in their fields (and in a field name's case): sent as built. */
+  inventoryOrderDetailJoin?: object[]
+  confirmId: string
+  confirmName: string
+  confirmTime: string
+}
+
+/**
+ * The save of a stocktaking draft in its two forms: one line with its rows beside it (loss and
+ * surplus pages), or a list of lines each holding its rows (batch page).
+ */
+export interface StocktakingDraftBody {
+  inventoryOrderDetail: DraftLineBody | DraftLineBody[]
+  inventoryOrderDetailJoin?: object[]
+  warehouseId?: unknown
+}

@@ -6,6 +6,7 @@ import { sameId } from '@/common/js/read'
 import { textOf } from '@/common/js/read'
 import { boundedQuantity, type MaterialBatch } from '@/domain/material/material'
 import { align, decOf, shortest as format } from '@/common/js/decimal'
+import type { OutboundSaveBody, OutboundStaff } from '@/common/api/outbound-manage.types'
 
 export type CodeRoute = 'empty' | 'staff' | 'needStaff' | 'order' | 'barcode' | 'material'
 
@@ -43,7 +44,7 @@ export type OutboundLine = MaterialBatch & {
 export interface QuadrantTeeth { tpa?: string | null; tpb?: string | null; tpc?: string | null; tpd?: string | null }
 
 export interface OutboundOrderLine {
-  productName?: string
+  productName?: string | null
   toothColor?: string | null
   bindMaterialList?: (string | number)[] | null
   toothPositionJsonEntity?: QuadrantTeeth | null
@@ -122,22 +123,14 @@ export function mergeBatches(list: readonly OutboundLine[], batches: readonly Ou
   return where === 'front' ? [...added, ...out] : [...out, ...added]
 }
 
-export interface OutboundStaff {
-  staffId?: string | number
-  staffScanCode?: string
-  staffName?: string
-  departmentId?: string | number
-  departmentName?: string
-  factoryId?: string | number
-  [field: string]: unknown
-}
+export type { OutboundStaff }
 
 export interface OutboundOrderHeader {
   id?: string | number
-  orderNumber?: string
-  orderDoctorName?: string
-  patient?: string
-  orderHospitalName?: string
+  orderNumber?: string | null
+  orderDoctorName?: string | null
+  patient?: string | null
+  orderHospitalName?: string | null
   hasBbeenAsSociated?: boolean
   [field: string]: unknown
 }
@@ -145,7 +138,7 @@ export interface OutboundOrderHeader {
 export const outboundRemark = (orderNumber: string): string => `排牙出库，订单编号：${orderNumber}；`
 
 /** The save body; the staff, order and lines are sent as they are, the back end judges them. */
-export function outboundSaveBody(staff: OutboundStaff | null, order: OutboundOrderHeader | null, lines: readonly OutboundLine[], now: Date = new Date()) {
+export function outboundSaveBody(staff: OutboundStaff | null, order: OutboundOrderHeader | null, lines: readonly OutboundLine[], now: Date = new Date()): OutboundSaveBody {
   const orderNo = textOf(order?.orderNumber)
   const remark = outboundRemark(orderNo)
   return {

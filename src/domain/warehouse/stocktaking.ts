@@ -11,6 +11,7 @@ type Id = string | number
 export type { DraftRow, InventoryDetailRow, InventoryOrder, StockBarcode, StockBatch, StockMaterial } from '@/common/api/warehouse-inventory.types'
 import type {
   BatchHandOver, DraftRow, InventoryDetailRow, InventoryOrder, RollCallBarcode, StockBarcode, StockBatch, StockMaterial,
+  StocktakingDraftBody,
 } from '@/common/api/warehouse-inventory.types'
 
 export type { BatchHandOver, RollCallBarcode }
@@ -280,7 +281,7 @@ export function lossRows(batches: readonly LossBatch[]): LossRow[] {
 export type Built<T> = { body: T } | { error: string }
 
 /** The loss page's save: the picks must add up exactly to the loss. */
-export function lossSaveBody(material: CountedMaterial, batches: readonly LossBatch[]): Built<Record<string, unknown>> {
+export function lossSaveBody(material: CountedMaterial, batches: readonly LossBatch[]): Built<StocktakingDraftBody> {
   const rows = lossRows(batches)
   if (rows.length === 0 || compareQuantity(sumOf(rows.map(r => r.num)), material.profitLoss) !== 0) return { error: LOSS_SUM_MESSAGE }
   return {
@@ -372,7 +373,7 @@ export function isCompleteSurplusRow(row: SurplusRow): boolean {
 }
 
 /** The surplus page's save, checked in order: duplicate barcodes, incomplete rows, the sum. */
-export function surplusSaveBody(material: CountedMaterial, rows: readonly SurplusRow[]): Built<Record<string, unknown>> {
+export function surplusSaveBody(material: CountedMaterial, rows: readonly SurplusRow[]): Built<StocktakingDraftBody> {
   const complete = rows.filter(isCompleteSurplusRow)
   const codes = complete.map(r => textOf(r.barCode)).filter(c => c !== '')
   if (new Set(codes).size !== codes.length) return { error: SURPLUS_DUPLICATE_MESSAGE }
@@ -531,7 +532,7 @@ export function batchRows(handOver: BatchHandOver, mode: BatchMode, result: Coun
 }
 
 /** The per-batch form: the loss line first, then the surplus line; null when there is nothing to send. */
-export function batchSaveBody(handOver: BatchHandOver, mode: BatchMode, result: CountResult | null): Record<string, unknown> | null {
+export function batchSaveBody(handOver: BatchHandOver, mode: BatchMode, result: CountResult | null): StocktakingDraftBody | null {
   const rows = batchRows(handOver, mode, result)
   if (rows.length === 0) return null
   const { info } = handOver

@@ -152,7 +152,7 @@ export function useApprovalDetail() {
     const reply = await runBusy(changing, async () => {
       const answer = await $confirm({ content: '是否要更改审批数量?', confirmText: '确认', cancelText: '取消' })
       if (!answer.confirm) return null
-      return unitBasicApproveNumUpdate({ id: row.id as string | number, num })
+      return unitBasicApproveNumUpdate({ id: row.id, num })
     })
     if (!reply) {
       await restore(row)
