@@ -30,14 +30,14 @@ describe('a customer\'s unshipped orders', () => {
   it('searches the trimmed text', async () => {
     const s = await openScreen(ROUTE, { query: { hospitalId: 'h-100' } })
     await s.screen().get('input[placeholder="请输入订单号或者患者名搜索"]').setValue('  王芳 ')
-    await s.screen().get('.unshipped-order__search').trigger('click')
+    await s.screen().get('[data-search]').trigger('click')
     await s.settle()
     expect(backend.last(QUERY)!.data).toMatchObject({ pageIndex: 1, ordeNumberOrPatient: '王芳' })
   })
 
   it('opened without hospitalId stays empty, whatever the user does', async () => {
     const s = await openScreen(ROUTE)
-    await s.screen().get('.unshipped-order__search').trigger('click')
+    await s.screen().get('[data-search]').trigger('click')
     await s.reachBottom()
     expect(backend.all(QUERY)).toHaveLength(0)
     expect(s.screen().text()).toContain('暂无相关数据')

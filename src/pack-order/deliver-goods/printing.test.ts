@@ -29,7 +29,7 @@ async function todayTab(): Promise<OpenedScreen> {
 
 /** Taps the button (or leaf) reading `text` inside the panel of the tab in front. */
 async function tapIn(s: OpenedScreen, panel: number, text: string): Promise<void> {
-  const hit = s.screen().find(`[data-pack-panel="${panel}"]`).findAll('button, .packing__go').find(e => e.text().trim() === text)
+  const hit = s.screen().find(`[data-pack-panel="${panel}"]`).findAll('button, .query-search__go').find(e => e.text().trim() === text)
   if (!hit) throw new Error(`nothing reads ${text}`)
   await tap(s, hit)
 }

@@ -110,7 +110,7 @@ describe('placed-order list', () => {
     const s = await open()
     backend.answer(MOBILE, { delay: 50, body: { statusCode: 1, message: '', data: rowsOf(900, 1), total: 1, pageSize: 10 } })
     await s.screen().get('input[placeholder="请输入订单号或者患者名搜索"]').setValue('NB900')
-    const query = s.screen().findAll('.order-list-page__search')[0]
+    const query = s.screen().findAll('[data-search]')[0]
     await query.trigger('click')
     await query.trigger('click')
     await vi.advanceTimersByTimeAsync(50)
