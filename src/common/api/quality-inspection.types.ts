@@ -68,7 +68,8 @@ export interface DefectRow {
 
 export interface UnqualifiedRecord {
   defectList: DefectRow[]
-  postId: Id
+  /** Missing when the chosen post came without an id. */
+  postId: Id | undefined
   disqualification: 1 | 2
   checkType: number
 }
