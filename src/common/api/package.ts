@@ -12,7 +12,8 @@ export const receiveOrInspectParcel = (body: { type: 0 | 1; waybillNo: string; c
   apiPost('package/ReceiveOrDisassemblyInspectionPackage', body)
 export const routeParcelCode = (body: { waybillNoOrOrder: string; packageId: ParcelRow['id'] | null }): Promise<ApiReply<{ dismantlingType?: unknown } | null>> =>
   apiPost('package/ReceivingOrDisassemblyPackageOrder', body)
-export const recordInspectedOrder = (body: { orderNo: string; packageId: ParcelRow['id']; remark: string }): Promise<ApiReply<unknown, unknown>> =>
+/** `extras`: the recorded order's row, when the back end sends it. */
+export const recordInspectedOrder = (body: { orderNo: string; packageId: ParcelRow['id']; remark: string }): Promise<ApiReply> =>
   apiPost('package/DisassemblyInspectionOrder', body)
 export const deleteParcel = (body: { packageId: ParcelRow['id'] }): Promise<ApiReply> =>
   apiPost('package/DelReceivingOrDisassemblyInspectionPackage', body)

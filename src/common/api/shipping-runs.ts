@@ -34,8 +34,9 @@ export const queryEquipmentCurrentCleaningRecord = (body: { equipmentId: Cleanin
   apiPost('OrderCleaning/QueryEquipmentCurrentCleaningRecord', body)
 export const delWaitCleaningRecord = (body: { listId: PendingCleaning['id'][] }): Promise<ApiReply> =>
   apiPost('OrderCleaning/DelWaitCleaningRecord', body)
+/** `extras`: the run's length in milliseconds. */
 export const startOrderCleaning = (body: {
   ListCleaningId: PendingCleaning['id'][]; scanEquipmentId: CleaningMachine['id']; scanPostId: unknown; scanStaffId: unknown; isApp: true
-}): Promise<ApiReply<unknown, unknown>> => apiPost('OrderCleaning/StartOrderCleaning', body)
+}): Promise<ApiReply> => apiPost('OrderCleaning/StartOrderCleaning', body)
 export const queryTodayCleaningRecord = (body: { equipmentId: CleaningMachine['id']; pageIndex: number; pageSize: number }): Promise<ApiReply<TodayRunRow[]>> =>
   apiPost('OrderCleaning/QueryTodayCleaningRecord', body)
