@@ -1,16 +1,18 @@
 import { apiPost, type ApiReply } from './request'
 import type {
-  CleaningMachine, CleaningStaffReply, DisinfectionMachine, DisinfectionType, DisinfectEmployee,
+  CleaningMachine, CleaningScan, CleaningStaffReply, DisinfectionMachine, DisinfectionType, DisinfectEmployee,
   PendingCleaning, PendingDisinfection, TodayRunRow,
 } from './shipping-runs.types'
 
 // OrderDisinfect
+// The run screen sends the worker it was handed; the key is shared with cleaning, whose record differs.
+type RunWorker = DisinfectEmployee | CleaningScan
 export const queryDisinfectEmployee = (body: { disinfectionType: DisinfectionType; scanCode: string }): Promise<ApiReply<Record<string, unknown> | null>> =>
   apiPost('OrderDisinfect/QueryDisinfectEmployee', body)
 export const queryDisinfectionEquipmentPage = (body: { disinfectionType: DisinfectionType; pageIndex: number; pageSize: number }): Promise<ApiReply<DisinfectionMachine[]>> =>
   apiPost('OrderDisinfect/QueryDisinfectionEquipmentPage', body)
 export const orderIsAllowDisinfection = (body: {
-  orderNoOrBoxNo: string; disinfectionType: DisinfectionType; disinfectionEquipment: DisinfectionMachine; scanEmployee: DisinfectEmployee | null
+  orderNoOrBoxNo: string; disinfectionType: DisinfectionType; disinfectionEquipment: DisinfectionMachine; scanEmployee: RunWorker | null
 }): Promise<ApiReply> => apiPost('OrderDisinfect/OrderIsAllowDisinfection', body)
 export const queryNotDisinfectionOrder = (body: { equipmentId: DisinfectionMachine['id']; disinfectionType: DisinfectionType }): Promise<ApiReply<PendingDisinfection[]>> =>
   apiPost('OrderDisinfect/QueryNotDisinfectionOrder', body)
@@ -18,7 +20,7 @@ export const delNotDisinfectionOrder = (body: { delData: PendingDisinfection }):
   apiPost('OrderDisinfect/DelNotDisinfectionOrder', body)
 export const orderDisinfection = (body: {
   listOrderDisinfection: { orderId: unknown; orderNumber: unknown }[]; disinfectionType: DisinfectionType
-  disinfectionEquipment: DisinfectionMachine; scanEmployee: DisinfectEmployee | null
+  disinfectionEquipment: DisinfectionMachine; scanEmployee: RunWorker | null
 }): Promise<ApiReply> => apiPost('OrderDisinfect/OrderDisinfection', body)
 export const queryTodayDisinfectionOrder = (body: { equipmentId: DisinfectionMachine['id']; pageIndex: number; pageSize: number }): Promise<ApiReply<TodayRunRow[]>> =>
   apiPost('OrderDisinfect/QueryTodayDisinfectionOrder', body)

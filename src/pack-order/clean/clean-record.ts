@@ -126,7 +126,7 @@ export function useCleanRecord() {
   /** The screen's load: the staff and machine handed over, a run still going, and the orders waiting. */
   function opened(): void {
     scan.value = takeHandBack('scanEmployee') ?? {}
-    machine.value = takeHandBack('equipmentInfo') as CleaningMachine | null
+    machine.value = takeHandBack('equipmentInfo')
     if (!machine.value) return
     if (machine.value.operatingStatus === CLEANING_STATUS) {
       running.value = true

@@ -2,7 +2,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import {
   delNotDisinfectionOrder, orderDisinfection, orderIsAllowDisinfection, queryNotDisinfectionOrder, queryTodayDisinfectionOrder,
-  type DisinfectEmployee, type DisinfectionMachine, type DisinfectionType, type PendingDisinfection, type TodayRunRow,
+  type DisinfectionMachine, type DisinfectionType, type PendingDisinfection, type TodayRunRow,
 } from '@/common/api'
 import { errorMessage } from '@/common/session'
 import { peekHandBack, takeHandBack } from '@/common/hand-back'
@@ -66,7 +66,7 @@ export function useDisinfectRecord() {
         listOrderDisinfection: pending.value.map(r => ({ orderId: r.orderId, orderNumber: r.orderNumber })),
         disinfectionType: kind.value,
         disinfectionEquipment: machine.value,
-        scanEmployee: peekHandBack('scanEmployee') as DisinfectEmployee | null,
+        scanEmployee: peekHandBack('scanEmployee'),
       })
       if (timers.closed) return
       if (ethanol.value) {
@@ -91,7 +91,7 @@ export function useDisinfectRecord() {
         orderNoOrBoxNo: code,
         disinfectionType: kind.value,
         disinfectionEquipment: machine.value,
-        scanEmployee: peekHandBack('scanEmployee') as DisinfectEmployee | null,
+        scanEmployee: peekHandBack('scanEmployee'),
       })
       $utils.sucessVoice()
       timers.after(500, async () => {
@@ -140,7 +140,7 @@ export function useDisinfectRecord() {
   /** The screen's load: the machine handed over, a run still going, and the orders waiting. */
   function opened(disinfectionType: unknown): void {
     kind.value = (Math.trunc(toNumber(disinfectionType)) || 0) as DisinfectionType
-    machine.value = takeHandBack('equipmentInfo') as DisinfectionMachine | null
+    machine.value = takeHandBack('equipmentInfo')
     if (!machine.value) return
     const surplus = storedMs('surplusTime')
     if (!ethanol.value && storedMs('disinfectTime') === 0 && surplus !== 0) countdown.resume(surplus)
