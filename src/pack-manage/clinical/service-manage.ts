@@ -1,4 +1,17 @@
-import type { Dayjs } from '@/common/js/dates'
+// The clinical service orders: the rules of their cards and filters, and the list with its
+// state changes (useServiceManage).
+import { ref } from 'vue'
+import { clinicalEmployState, confirmUpload, getSalespersonRoute, queryClinicalEmployTable, type ClinicalEmployRow } from '@/common/api'
+import { usePagedList } from '@/common/composables/use-paged-list'
+import { handBack } from '@/common/hand-back'
+import { $dates, type Dayjs } from '@/common/js/dates'
+import { $confirm, $toast } from '@/common/js/feedback'
+import { textOf } from '@/common/js/read'
+import { errorMessage } from '@/common/session'
+import { navigateTo, stopPullDownRefresh } from '@/platform/navigator'
+import { storage } from '@/platform/storage'
+import type { PhotoEntry } from '@/components/tool-case/image-watermark-picker/stamp'
+import { routeTree, type RouteNode } from '@/domain/customer/customer'
 
 export type CardAction = 'audit' | 'unaudit' | 'cancel' | 'start' | 'finish' | 'change' | 'details'
 
@@ -59,4 +72,147 @@ export function timeRangeOf(first: string, last: string): (string | null)[] {
 /** Badge colours by state code. */
 export const STATE_COLOURS: Readonly<Record<number, string>> = {
   0: '#278DFC', 1: '#8893C9', 2: '#BAB11B', 5: '#F59A23', 12: '#1FBE00', 13: '#F24209',
+}
+
+/** The list, its search and drawer filters, and the card actions with the photo popup. */
+export function useServiceManage() {
+  const canAudit = storage.get('ClinicalAudit') === true
+  const today = $dates()
+  const text = ref('')
+  const drawer = ref(false)
+  const number = ref('')
+  const patient = ref('')
+  const route = ref('')
+  const tree = ref<RouteNode[]>([])
+  const status = ref<number>(-1)
+  const quick = ref<QuickRange | ''>('')
+  const first = ref('')
+  const last = ref('')
+  const busy = ref(false)
+
+  const list = usePagedList<ClinicalEmployRow>({
+    pageSize: 10,
+    endTest: 'pages',
+    fetch: page => queryClinicalEmployTable({
+      pageIndex: page,
+      pageSize: 10,
+      isApp: true,
+      name: text.value,
+      number: number.value,
+      patient: patient.value,
+      timeRange: timeRangeOf(first.value, last.value),
+      ...(route.value ? { routeIds: [route.value] } : {}),
+      ...(status.value !== -1 ? { status: [status.value] } : {}),
+    }),
+    onError: e => $toast(errorMessage(e)),
+  })
+  const { rows, loading, finished, total } = list
+
+  function reload(): void {
+    if (busy.value) return
+    void list.reload().finally(() => stopPullDownRefresh())
+  }
+  function chooseQuick(which: QuickRange): void {
+    if (quick.value === which) {
+      quick.value = ''
+      first.value = ''
+      last.value = ''
+      return
+    }
+    quick.value = which
+    ;[first.value, last.value] = quickRange(which, today)
+  }
+  function queryNow(): void {
+    drawer.value = false
+    reload()
+  }
+
+  async function changeState(row: ClinicalEmployRow, state: number): Promise<void> {
+    const reply = await clinicalEmployState({ state, isDel: false, ids: [row.id], isServiceCompleted: state === 5 })
+    // an empty message still reloads, or the user taps again on a stale card
+    $toast(reply.message)
+    setTimeout(reload, 2500)
+  }
+
+  async function confirmed(row: ClinicalEmployRow, state: number): Promise<void> {
+    if (busy.value) return
+    const answer = await $confirm({ content: '您确定要进行此操作！', confirmText: '确定', cancelText: '取消' })
+    if (!answer.confirm || busy.value) return
+    busy.value = true
+    try {
+      await changeState(row, state)
+    } catch (e) {
+      $toast(errorMessage(e))
+    } finally {
+      busy.value = false
+    }
+  }
+
+  // The photo popup: the remembered order and target state, and the new photos.
+  const popup = ref(false)
+  const photos = ref<PhotoEntry[]>([])
+  let pending: { row: ClinicalEmployRow; state: number } | null = null
+
+  function openPhotos(row: ClinicalEmployRow, state: number): void {
+    if (busy.value) return
+    pending = { row, state }
+    photos.value = []
+    busy.value = true
+    popup.value = true
+  }
+  function popupClosed(): void {
+    // closed beside the box: the remembered order is forgotten and the screen is free again
+    if (pending) {
+      pending = null
+      busy.value = false
+    }
+  }
+  async function uploadPhotos(): Promise<void> {
+    const ids = photos.value.map(p => p.id).filter(id => id !== undefined && id !== null && id !== '')
+    if (!ids.length) {
+      $toast('请上传图片！')
+      return
+    }
+    const job = pending
+    pending = null
+    busy.value = false
+    popup.value = false
+    if (!job || busy.value) return
+    busy.value = true
+    try {
+      await confirmUpload({ id: job.row.id, idList: ids })
+      await changeState(job.row, job.state)
+    } catch (e) {
+      $toast(errorMessage(e))
+    } finally {
+      busy.value = false
+    }
+  }
+
+  function act(row: ClinicalEmployRow, action: CardAction): void {
+    if (action === 'change' || action === 'details') {
+      handBack('useClinicServices', { ...row })
+      navigateTo(action === 'change' ? 'pack-manage/clinical/add-service' : 'pack-manage/clinical/service-details')
+      return
+    }
+    const state = TARGET[action]!
+    if (action === 'start' || action === 'finish') openPhotos(row, state)
+    else void confirmed(row, state)
+  }
+  function openFiles(row: ClinicalEmployRow): void {
+    navigateTo('pack-manage/clinical/file-manage', { id: textOf(row.id), type: textOf(row.stateInt) })
+  }
+
+  function loadRoutes(): void {
+    getSalespersonRoute({})
+      .then(r => { tree.value = routeTree(r.data) })
+      .catch(e => $toast(errorMessage(e)))
+  }
+  const loadMore = () => { if (!busy.value) void list.loadMore() }
+
+  return {
+    canAudit, text, drawer, number, patient, route, tree, status, quick, first, last, busy,
+    rows, loading, finished, total, reload, loadMore, loadRoutes, chooseQuick, queryNow,
+    popup, photos, popupClosed, uploadPhotos, act, openFiles,
+  }
 }
