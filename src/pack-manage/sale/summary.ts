@@ -66,6 +66,10 @@ export function toggleKind(kinds: readonly number[], kind: number): number[] {
   return kinds.includes(kind) ? kinds.filter(k => k !== kind) : [...kinds, kind]
 }
 
+/** Chips of a list of [text, value] pairs. */
+export const chips = (pairs: readonly (readonly [string, number])[]): { text: string; value: number }[] =>
+  pairs.map(([text, value]) => ({ text, value }))
+
 export const sameList = (a: readonly number[], b: readonly number[]): boolean =>
   a.length === b.length && a.every((v, i) => v === b[i])
 
