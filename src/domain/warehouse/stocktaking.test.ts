@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   batchHandOver, batchMode, batchSaveBody, countResult, countedMaterial, fixedText, lossSaveBody, newSurplusRow,
-  pickBarcodes, pickLimit, pickScanned, pickWholeBatch, productionFrom, rollCallEntry, stepDown, stepUp,
+  pickBarcodes, pickLimit, pickScanned, pickWholeBatch, productionFrom, quantityOf, rollCallEntry, stepDown, stepUp,
   surplusSaveBody, toggleFound, validityFrom, type LossBatch, type StockBatch, type StockMaterial, type SurplusRow,
 } from './stocktaking'
 
@@ -36,6 +36,12 @@ describe('count against the stock', () => {
     [2.345, 2, '2.35'], [-2.345, 2, '-2.35'], [2.344, 2, '2.34'], [0.5, 0, '1'], [0, 2, '0.00'],
   ])('%s to %s places is %s (half away from zero)', (v, places, text) => {
     expect(fixedText(v, places)).toBe(text)
+  })
+
+  it.each([
+    ['1.00005', 1.0001], ['-1.00005', -1.0001], ['1.00004', 1], ['-0.00004', 0], ['12', 12],
+  ])('quantity %s keeps four places, half away from zero: %s', (v, n) => {
+    expect(quantityOf(v)).toBe(n)
   })
 })
 

@@ -4,7 +4,7 @@
 // difference and comparison here is exact (scaled integers), never floats.
 import { $dates } from '@/common/js/dates'
 import { isRecord, recordsOf, textOf } from '@/common/js/read'
-import { align, decOf, pow10, toNumber as decNumber, type Dec } from '@/common/js/decimal'
+import { ZERO, add, align, decOf, fixed, round, toNumber as decNumber, type Dec } from '@/common/js/decimal'
 
 type Id = string | number
 
@@ -36,19 +36,10 @@ export const SURPLUS_ADD_MESSAGE = '存在空盘盈表，不能添加！'
 
 // ---- fixed-point quantities
 
-const ZERO: Dec = { n: 0n, s: 0 }
 const isDec = (v: unknown): v is Dec => isRecord(v) && typeof v.n === 'bigint' && typeof v.s === 'number'
 const dec = (v: unknown): Dec => (isDec(v) ? v : decOf(v) ?? ZERO)
 
-function add(a: Dec, b: Dec): Dec {
-  const [x, y, s] = align(a, b)
-  return { n: x + y, s }
-}
-
-function sub(a: Dec, b: Dec): Dec {
-  const [x, y, s] = align(a, b)
-  return { n: x - y, s }
-}
+const sub = (a: Dec, b: Dec): Dec => add(a, { n: -b.n, s: b.s })
 
 /** -1, 0 or 1 as a is below, equal to or above b. */
 export function compareQuantity(a: unknown, b: unknown): number {
@@ -56,30 +47,14 @@ export function compareQuantity(a: unknown, b: unknown): number {
   return x < y ? -1 : x > y ? 1 : 0
 }
 
-/** The decimal rounded half away from zero to `places`. */
-function rounded(d: Dec, places: number): Dec {
-  if (d.s <= places) return d
-  const div = pow10(d.s - places)
-  const negative = d.n < 0n
-  const abs = negative ? -d.n : d.n
-  let q = abs / div
-  if ((abs % div) * 2n >= div) q += 1n
-  return { n: negative ? -q : q, s: places }
-}
-
 /** A quantity as a number, rounded half away from zero to `places` (4: the fields' precision). */
 export function quantityOf(value: unknown, places = 4): number {
-  return decNumber(rounded(dec(value), places))
+  return decNumber(round(dec(value), places))
 }
 
 /** A quantity as text with exactly `places` decimals, rounded half away from zero: 2.5 → "2.50". */
 export function fixedText(value: unknown, places = 2): string {
-  const r = rounded(dec(value), places)
-  const [n] = align(r, { n: 0n, s: places })
-  const negative = n < 0n
-  const digits = (negative ? -n : n).toString().padStart(places + 1, '0')
-  const cut = digits.length - places
-  return (negative ? '-' : '') + digits.slice(0, cut) + (places > 0 ? '.' + digits.slice(cut) : '')
+  return fixed(dec(value), places)
 }
 
 /** The exact sum of the quantities, as a number. */
