@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserPermissions, SETTINGS_UNAVAILABLE_MESSAGE } from './permissions'
+import { createBrowserPermissions } from './permissions'
 import { UnavailableError } from './runtime'
 
 type State = 'granted' | 'denied' | 'prompt'
@@ -100,6 +100,6 @@ describe('browser permissions', () => {
   it('has no settings page of the app and says so', async () => {
     const failure = createBrowserPermissions().openAppSettings()
     await expect(failure).rejects.toBeInstanceOf(UnavailableError)
-    await expect(failure).rejects.toThrow(SETTINGS_UNAVAILABLE_MESSAGE)
+    await expect(failure).rejects.toThrow('应用设置页在浏览器中不可用，请在浏览器的网站设置中允许该权限')
   })
 })

@@ -6,7 +6,7 @@ import { installFakeNavigator, navCalls, pullDownStopCount } from '@/testing/nav
 import { logLines, logText } from '@/testing/logger'
 import {
   ApiError, apiConfig, apiGet, apiPost, apiPostQuiet, apiRequest, clientLogin, getFactoryNewUrl, mainApiPost,
-  loginExpiredFlag, UNREADABLE_REPLY_MESSAGE,
+  loginExpiredFlag,
 } from '@/common/api'
 
 const FACTORY = 'https://factory.example/'
@@ -134,7 +134,7 @@ describe('answers', () => {
   ] as [string, unknown][])('HTTP 200 with %s fails with a message the user can read', async (_, body) => {
     backend.answer('A/B', { body: body as FakeAnswer['body'] })
     const e = await failure(apiPost('A/B'))
-    expect(e.message).toBe(UNREADABLE_REPLY_MESSAGE)
+    expect(e.message).toBe('服务器返回的数据无法识别')
     expect(e.message).toBe('服务器返回的数据无法识别')
     expect(e.status).toBe(200)
     expect(loader).toMatchObject({ shown: 1, hidden: 1 })

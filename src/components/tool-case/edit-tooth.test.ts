@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseJaws, confirmEditor, openEditor, toggleTooth, NO_TOOTH_MESSAGE } from './edit-tooth'
+import { chooseJaws, confirmEditor, openEditor, toggleTooth } from './edit-tooth'
 
 type Four = [string, string, string, string]
 
@@ -27,7 +27,7 @@ describe('tooth-position editor', () => {
     toggleTooth(state.quadrants[0].find(s => s.name === '1')!)
     expect(confirmEditor(state)).toEqual({ texts: ['', '上颌', '', ''], count: 1 })
     chooseJaws(state, [])
-    expect(confirmEditor(state)).toBe(NO_TOOTH_MESSAGE)
+    expect(confirmEditor(state)).toBe('最少选择一个牙位！')
   })
 
   it('starting texts without teeth or jaws give disabled slots only', () => {
@@ -36,7 +36,7 @@ describe('tooth-position editor', () => {
     toggleTooth(slot)
     expect(slot.change).toBe(false)
     expect(state.quadrants.flat().every(s => s.disabled)).toBe(true)
-    expect(confirmEditor(state)).toBe(NO_TOOTH_MESSAGE)
+    expect(confirmEditor(state)).toBe('最少选择一个牙位！')
   })
 
   it('quadrant rows read from the back teeth inwards and outwards', () => {

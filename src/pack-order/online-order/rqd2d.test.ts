@@ -7,7 +7,7 @@ import { logText } from '@/testing/logger'
 import { storage } from '@/platform/storage'
 import { settings } from '@/settings'
 import { WEB_VIEW_SANDBOX } from '@/platform/webview'
-import { TOKEN_FAILED_MESSAGE, designFrame, getWeiShiToken } from './rqd2d'
+import { designFrame, getWeiShiToken } from './rqd2d'
 
 const ROUTE = 'pack-order/online-order/rqd2d'
 const OPENER = 'pack-order/online-order/create-order'
@@ -62,8 +62,8 @@ describe('2D-design bridge', () => {
   })
 
   it.each([
-    ['an empty token', { body: { statusCode: 1, message: '', data: '' } }, TOKEN_FAILED_MESSAGE],
-    ['no token', { body: { statusCode: 1, message: '', data: null } }, TOKEN_FAILED_MESSAGE],
+    ['an empty token', { body: { statusCode: 1, message: '', data: '' } }, '获取token失败，请重试！'],
+    ['no token', { body: { statusCode: 1, message: '', data: null } }, '获取token失败，请重试！'],
     ['a failed request', { body: { statusCode: 0, message: '未配置2D设计', data: null } }, '未配置2D设计'],
     ['a time-out', { timeout: true }, '请求超时'],
   ])('%s: the message, then back to the design step', async (_, answer, message) => {

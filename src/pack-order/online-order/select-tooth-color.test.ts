@@ -7,7 +7,7 @@ import { newBottomArray, newTopArray } from '@/common/js/tooth'
 import { readShadeRecord, type ShadeRecord } from '@/common/js/shade'
 import { defaultOrderDraft, type OrderDraft } from '@/store/order'
 import {
-  REMARK_LIMIT_MESSAGE, buildAbutmentShadeGrids, buildStandardShadeGrids, limitRemark, remarkWithReference,
+  buildAbutmentShadeGrids, buildStandardShadeGrids, limitRemark, remarkWithReference,
 } from '@/domain/order/shade-rules'
 
 const ROUTE = 'pack-order/online-order/select-tooth-color'
@@ -153,7 +153,7 @@ describe('shade picker', () => {
     expect(toastTitles()).toEqual([])
     await typeRemark(s, '一二三四五六七八九十')
     await typeRemark(s, '一二三四五六七八九十十一')
-    expect(toastTitles()).toEqual([REMARK_LIMIT_MESSAGE, REMARK_LIMIT_MESSAGE])
+    expect(toastTitles()).toEqual(['最多输入10个字,请在订单备注或设计要求中输入!', '最多输入10个字,请在订单备注或设计要求中输入!'])
     await tap(s, 'A1')
     await save(s)
     expect(stored()).toMatchObject({ specialRemark: '一二三四五六七八九十' })

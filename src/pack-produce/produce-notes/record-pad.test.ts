@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
-  CANCELLED_MESSAGE, HOLD_MS, TOO_SHORT_MESSAGE, TIP_CANCEL, TIP_IDLE, idlePad, padStep, stopOutcome,
+  HOLD_MS, TIP_CANCEL, TIP_IDLE, idlePad, padStep, stopOutcome,
   type PadEffect, type PadEvent, type PadState,
 } from './record-pad'
 
-const MESSAGES = { upload: 'upload', tooShort: TOO_SHORT_MESSAGE, cancelled: CANCELLED_MESSAGE, none: 'none' }
+const MESSAGES = { upload: 'upload', tooShort: '说话时间太短！', cancelled: '录音已取消！', none: 'none' }
 
 /** Runs the events from a press at (100, 300); `hold` stands for the 500 ms timer firing. */
 function run(events: PadEvent[]): { state: PadState; effects: PadEffect[] } {
@@ -20,13 +20,13 @@ function run(events: PadEvent[]): { state: PadState; effects: PadEffect[] } {
 
 describe('the hold-to-talk pad', () => {
   it.each<[string, PadEvent[], string]>([
-    [`release within ${HOLD_MS} ms`, [{ type: 'release' }], TOO_SHORT_MESSAGE],
+    [`release within ${HOLD_MS} ms`, [{ type: 'release' }], '说话时间太短！'],
     ['held 500 ms, then released', [{ type: 'hold' }, { type: 'release' }], 'upload'],
-    ['moved to (+5, −60), released', [{ type: 'move', x: 105, y: 240 }, { type: 'release' }], CANCELLED_MESSAGE],
+    ['moved to (+5, −60), released', [{ type: 'move', x: 105, y: 240 }, { type: 'release' }], '录音已取消！'],
     ['moved to (+5, −10), released at once', [{ type: 'move', x: 105, y: 290 }, { type: 'release' }], 'upload'],
     ['exactly 50 px up is still kept', [{ type: 'move', x: 100, y: 250 }, { type: 'release' }], 'upload'],
     ['up past the line and back down', [{ type: 'move', x: 100, y: 200 }, { type: 'move', x: 100, y: 280 }, { type: 'release' }], 'upload'],
-    ['held, then slid up', [{ type: 'hold' }, { type: 'move', x: 90, y: 180 }, { type: 'release' }], CANCELLED_MESSAGE],
+    ['held, then slid up', [{ type: 'hold' }, { type: 'move', x: 90, y: 180 }, { type: 'release' }], '录音已取消！'],
   ])('%s → %s', (_, events, message) => {
     const { state, effects } = run(events)
     expect(MESSAGES[stopOutcome(state.validAudio)]).toBe(message)
