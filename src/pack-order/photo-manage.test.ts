@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { tap } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
 import { fakeFile, mediaFake } from '@/testing/media'
 import { broadcastFake } from '@/testing/broadcast'
@@ -14,7 +14,6 @@ const FILES = 'File/QueryAttachment'
 const ADD = 'File/AddAttachment'
 const HOST = 'https://oss.example.com/'
 type Body = Record<string, any>
-const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
 
 function serve(): void {
   backend.on(ORDER, ok({

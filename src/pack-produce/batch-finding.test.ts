@@ -3,7 +3,7 @@ import { storage } from '@/platform/storage'
 import { browserViewer3d, useViewer3d } from '@/platform/plugins/viewer-3d'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, tap, tapText } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { loading, modals, toastTitles } from '@/testing/feedback'
 import { broadcastFake } from '@/testing/broadcast'
 import { scannerFake } from '@/testing/scanner'
@@ -15,7 +15,6 @@ const TOOTH = 'pack-produce/produce-seek-tooth'
 const FILTER = 'pack-produce/produce-seek-tooth-filter'
 const L = 'MesLeanManage/'
 type Body = Record<string, any>
-const ok = (data: unknown, message = '', extras?: unknown) => ({ statusCode: 1, message, data, ...(extras === undefined ? {} : { extras }) })
 const fail = (message: string) => ({ statusCode: 0, message, data: null })
 
 const batch = (over: Body = {}) => ({ id: 'b1', batchNumber: 'PB-1', createTime: '2027-01-01 08:00', createName: '张三', orderSum: 2, fileDataSum: 3, batchType: 1, remark: '首批', ...over })
@@ -82,7 +81,7 @@ describe('tooth finding', () => {
   })
 
   it('"全部已找到" ends a batch whose remark lacks the end mark; the reply\'s remark rules badge and button', async () => {
-    backend.on(L + 'MarkWeighFindTeethBatchEnd', ok(null, '操作成功', '首批【批次已完结】'))
+    backend.on(L + 'MarkWeighFindTeethBatchEnd', ok(null, '操作成功', { extras: '首批【批次已完结】' }))
     const s = await openScreen(TOOTH)
     await fill(s, '请输入批次号', 'PB-1')
     await tap(s, '[data-search]')

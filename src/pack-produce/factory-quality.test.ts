@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, tap, tapText } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
 import { scannerFake } from '@/testing/scanner'
@@ -13,7 +13,6 @@ const LOOKUP = 'QualityInspection/GetOrderInfo'
 const NEW_SAVE = 'QualityInspection/NewSaveFactoryQualityInspection'
 const OLD_SAVE = 'QualityInspection/SaveFactoryQualityInspection'
 type Body = Record<string, any>
-const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
 const TODAY = $dates().format('YYYY-MM-DD')
 
 function lookupData(isNew: boolean, items = 3) {

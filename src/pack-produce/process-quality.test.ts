@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, tap, tapText } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
 import { scannerFake } from '@/testing/scanner'
@@ -14,7 +14,6 @@ const NEW_SAVE = 'QualityInspection/NewSaveProcessQualityInspection'
 const OLD_SAVE = 'QualityInspection/SaveProcessQualityInspection'
 type Body = Record<string, any>
 
-const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
 
 function lookupData(orderId: number, isNew: boolean, rows = 3) {
   return {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, tap, tapText } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
 import { broadcastFake } from '@/testing/broadcast'
@@ -10,7 +10,6 @@ import { broadcastFake } from '@/testing/broadcast'
 const ROUTE = 'pack-produce/quality-sampling'
 const LOOKUP = 'QualityInspection/GetInspectInfo'
 const SAVE = 'QualityInspection/SaveQualitySampling'
-const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
 
 function serve(posts: unknown[] = [{ id: 'sp1', name: '抽检岗' }, { id: 'sp2', name: '复检岗' }]): void {
   backend.on('QualityInspection/GetStaffPost', ok(posts))

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
-import { backend, type FakeRequest } from '@/testing/http'
+import { backend, type FakeRequest, ok } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { broadcastFake } from '@/testing/broadcast'
 import { scannerFake } from '@/testing/scanner'
@@ -8,7 +8,6 @@ import { storage } from '@/platform/storage'
 
 const ROUTE = 'pack-produce/transfer-handover'
 const T = 'TransferunitHandover/'
-const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
 const fail = (message: string) => ({ statusCode: 0, message, data: null })
 type Body = Record<string, unknown>
 

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { tap, tapText } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
 
 type Body = Record<string, any>
-const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
 const backs = () => navCalls.filter(c => c.kind === 'navigateBack')
 const ADD = 'ProductionProcessScan/AddNonconformingRecord'
 

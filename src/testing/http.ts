@@ -52,6 +52,11 @@ export interface FakeAnswer {
 
 export const DEFAULT_BODY = { statusCode: 1, message: '', data: null }
 
+/** A success reply: its `data`, its message, and whatever else it carries (`extras`, paging fields). */
+export function ok(data: unknown, message = '', extra: Record<string, unknown> = {}) {
+  return { statusCode: 1, message, data, ...extra }
+}
+
 interface Route { path: string; answer: FakeAnswer }
 
 let routes: Route[] = []

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen } from '@/testing/open-screen'
 import { fill, tap, tapText } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { pullDownStopCount } from '@/testing/navigator'
 import { broadcastFake } from '@/testing/broadcast'
@@ -20,7 +20,6 @@ const material = (id: number, over: Record<string, unknown> = {}) => ({
   warehousingDetailList: [{ piHao: 'PH-A', basicUnitCurrentNum: 5, addTime: '2024-04-02T08:00:00', supplierName: '华南供应' }],
   ...over,
 })
-const ok = (data: unknown) => ({ statusCode: 1, message: '', data })
 const savedCode = settings.storageLocationFormCode
 
 beforeEach(() => {

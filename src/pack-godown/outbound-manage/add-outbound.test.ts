@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, tap, tapText } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { openModals, toastTitles } from '@/testing/feedback'
 import { audioFake } from '@/testing/audio'
 import { storage } from '@/platform/storage'
@@ -14,7 +14,6 @@ const DETAIL = 'OutboundManage/GetOutBoundMaterialDetail'
 const SAVE = 'OutboundManage/OutboundSave'
 const PLACEHOLDER = '根据物料编号/员工编号/订单编号/物料条码检索'
 
-const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
 const fail = (message: string) => ({ statusCode: 0, message, data: null })
 const UNITS = [{ id: 'u1', name: '颗', conversionFactor: 1 }, { id: 'u2', name: '板', conversionFactor: 28 }]
 const line = (batchNo: string, over: Record<string, unknown> = {}) => ({

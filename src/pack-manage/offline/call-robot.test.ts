@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen } from '@/testing/open-screen'
 import { tap, tapText } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { answerModal, modals, toastTitles } from '@/testing/feedback'
 import { storage } from '@/platform/storage'
 import { bestMatch, callParam, callRecord, readStatus, taskNoOf } from './call-robot'
@@ -49,7 +49,6 @@ const GUARD = 'Robot/QueryLastMinuteRobot'
 const CALL = 'Robot/CallService'
 const RECORD = 'Robot/AddRobotRecord'
 const ROUTE = 'pack-manage/offline/call-robot'
-const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
 const ROBOTS = [
   { robotId: 'A', robotName: '甲', storeId: 'ST', sceneId: 1, brandName: '擎朗' },
   { robotId: 'B', robotName: '乙', storeId: 'ST', sceneId: 1, brandName: '擎朗' },

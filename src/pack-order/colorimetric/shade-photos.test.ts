@@ -3,7 +3,7 @@ import { DOMWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, pagedReply, tap, tapText } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
 import { installFakeListLayout } from '@/testing/list-layout'
 import { fakeFile, mediaFake } from '@/testing/media'
@@ -18,7 +18,6 @@ const FILES = 'DoctorMobile/QueryNoOrderPictureFile'
 const REGISTER = 'File/AddAttachmentList'
 const HOST = 'https://oss.example.com/'
 type Body = Record<string, any>
-const ok = (data: unknown, message = '', extra: Body = {}) => ({ statusCode: 1, message, data, ...extra })
 const body = (path: string) => backend.last(path)?.data as Body
 
 function signing(): void {

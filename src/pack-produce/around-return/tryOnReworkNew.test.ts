@@ -1,6 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { fill, tapText } from '@/testing/act'
 import { storage } from '@/platform/storage'
@@ -8,7 +8,6 @@ import { storage } from '@/platform/storage'
 const ROUTE = 'pack-produce/around-return/tryOnReworkNew'
 const T = 'TryOnReturnServices/'
 type Body = Record<string, unknown>
-const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
 const ORDER = {
   orderInfo: { id: 501, orderNumber: 'T1', boxNumber: 'H1' },
   details: [

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, pagedReply, tap, tapText } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { answerModal, modals, toastTitles } from '@/testing/feedback'
 import { fakeFile, mediaFake } from '@/testing/media'
 import { scannerFake } from '@/testing/scanner'
@@ -13,7 +13,6 @@ const ADD = 'pack-produce/manual-metering/add-metering'
 const M = 'ManualMeasurementServices/'
 const HOST = 'https://oss.example.com/'
 type Body = Record<string, any>
-const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
 
 const record = (n: number) => ({ id: n, orderNumber: `NO-${n}`, hospital: '安贞口腔', doctor: '李医生', patient: '张三', postName: '上瓷', quantity: 2, time: '2027-01-01', remark: n === 1 ? '加急' : '' })
 

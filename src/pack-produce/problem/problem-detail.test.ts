@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
-import { backend, type FakeRequest } from '@/testing/http'
+import { backend, type FakeRequest, ok } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
 import { pagedReply, tap, tapText } from '@/testing/act'
 import { scannerFake } from '@/testing/scanner'
 import { storage } from '@/platform/storage'
 
 const P = 'ProductionToAsk/'
-const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
 type Body = Record<string, unknown>
 const INFO = { toAskCreateName: '王问', stamp: 7 }
 const HEADER = { orderId: 9, boxNumber: 'B1', hospitalName: '示例医院', listOrderDetail: [], listOrderProcess: [], toAskOperateInfo: INFO }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, tap } from '@/testing/act'
-import { backend, type FakeRequest } from '@/testing/http'
+import { backend, type FakeRequest, ok } from '@/testing/http'
 import { answerModal, modals, toastTitles } from '@/testing/feedback'
 import { scannerFake } from '@/testing/scanner'
 import { installFakeNfc, nfcFake } from '@/testing/nfc'
@@ -9,7 +9,6 @@ import { storage } from '@/platform/storage'
 
 const ROUTE = 'pack-produce/process-handover/handover-main'
 const P = 'ProcessHandoverLimitWorkmanshipScan/'
-const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
 type Body = Record<string, unknown>
 const NOW_S = 1_800_000_000
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, tap, tapText } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { answerModal, lastToast, modals, openModals, toastTitles } from '@/testing/feedback'
 import { fakeFile, fakeVideo, mediaFake } from '@/testing/media'
 import { navCalls } from '@/testing/navigator'
@@ -19,7 +19,6 @@ const STAFF = 'MesLeanManage/AppSpecifyStaffSelectData'
 const ASSIGN = 'MesLeanManage/SpecifyOrderStaff'
 const HOST = 'https://oss.example.com/'
 type Body = Record<string, any>
-const ok = (data: unknown, message = '', extra: Body = {}) => ({ statusCode: 1, message, data, ...extra })
 const body = (path: string) => backend.last(path)?.data as Body
 const HEADER = { id: 'o9', orderNumber: 'A1', boxNumber: 'H7', hospitalName: '华西', doctorName: '王医生', patient: '张三' }
 

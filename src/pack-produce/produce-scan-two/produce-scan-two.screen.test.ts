@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { tap } from '@/testing/act'
-import { backend, type FakeRequest } from '@/testing/http'
+import { backend, type FakeRequest, ok } from '@/testing/http'
 import { answerModal, modals, toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
 import { broadcastFake } from '@/testing/broadcast'
@@ -17,7 +17,6 @@ const EQUIPMENT = C + 'GetProductWorkEquipment'
 const PDA_ACTION = 'scan.rcv.message'
 
 type Body = Record<string, unknown>
-const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
 const fail = (message: string) => ({ statusCode: 0, message, data: null })
 const codes = () => backend.all(SCAN).map(r => (r.data as Body).code)
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { pagedReply, tap, tapText } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
 import { scannerFake } from '@/testing/scanner'
@@ -15,7 +15,6 @@ const MATERIAL = 'ProductionProcessScan/ScanMainMaterial'
 const EQUIPMENT = 'ProductionProcessScan/ScanEquipment'
 const TODAY = $dates().format('YYYY-MM-DD')
 type Body = Record<string, any>
-const ok = (data: unknown, message = '') => ({ statusCode: 1, message, data })
 
 const ROWS = [
   { id: 'r1', productName: 'A', productGuid: 'g1', quantity: 2 },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { tap, tapText } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { collapsedTags, flattenTree } from './workload-screen'
 
@@ -13,7 +13,6 @@ const POSTS = 'BaseComponent/GetPostInfoList'
 const SUMMARY = 'ProductionWorkloadCalculation/SummaryPoints'
 const DETAIL = 'ProductionWorkloadCalculation/DetailPoints'
 
-const ok = (data: unknown, extras?: number, message = '') => ({ statusCode: 1, message, data, extras })
 const tree = [{ title: '生产部', key: 'd1', children: [{ title: '瓷部', key: 'd2', children: [] }] }]
 const staffRows = [{ id: 's1', name: '张三' }, { id: 's2', name: '李四' }]
 const postRows = (n: number) => Array.from({ length: n }, (_, i) => ({
@@ -21,8 +20,8 @@ const postRows = (n: number) => Array.from({ length: n }, (_, i) => ({
 }))
 
 function answer(options: { treeExtras?: number; treeMessage?: string; staffExtras?: number; staffMessage?: string; rows?: unknown[] } = {}) {
-  backend.on(TREE, ok(tree, options.treeExtras, options.treeMessage))
-  backend.on(STAFF, ok(staffRows, options.staffExtras, options.staffMessage))
+  backend.on(TREE, ok(tree, options.treeMessage, { extras: options.treeExtras }))
+  backend.on(STAFF, ok(staffRows, options.staffMessage, { extras: options.staffExtras }))
   backend.on(POSTS, ok([{ id: 'p1', name: '上瓷' }]))
   backend.on(SUMMARY, ok(options.rows ?? []))
   backend.on(DETAIL, ok(options.rows ?? []))

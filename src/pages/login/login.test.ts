@@ -4,7 +4,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill as fillIn } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { navCalls } from '@/testing/navigator'
 import { answerModal, loading, modals, openModals, toastTitles } from '@/testing/feedback'
 import { logText } from '@/testing/logger'
@@ -34,10 +34,6 @@ function factory(i: number) {
   return { sign: `sign-SECRET-${i}`, newUrl: `https://f${i}.example`, user_Belonging: `第${i}工厂` }
 }
 const factories = (n: number) => Array.from({ length: n }, (_, i) => factory(i + 1))
-
-function ok(data: unknown, message = '') {
-  return { statusCode: 1, message, data }
-}
 
 beforeEach(() => {
   vi.useFakeTimers()

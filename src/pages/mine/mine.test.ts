@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { tap } from '@/testing/act'
-import { backend } from '@/testing/http'
+import { backend, ok } from '@/testing/http'
 import { answerActionSheet, answerModal, actionSheets, modals, toastTitles } from '@/testing/feedback'
 import { navCalls } from '@/testing/navigator'
 import { configureSignIn, installFakeSignIn } from '@/testing/signin'
@@ -36,10 +36,6 @@ const FACTORIES = [
   { sign: 'sign-SECRET-1', newUrl: F1, user_Belonging: '示例义齿加工厂' },
   { sign: 'sign-SECRET-2', newUrl: F2, user_Belonging: '第二义齿工厂' },
 ]
-
-function ok(data: unknown, message = '') {
-  return { statusCode: 1, message, data }
-}
 
 async function open(): Promise<OpenedScreen> {
   return openScreen('pages/mine/mine')
