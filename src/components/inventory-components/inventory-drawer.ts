@@ -1,6 +1,6 @@
 // The state of the stock filter drawer: six choice lists, one chosen index each, and the cascade
 // that reloads the lists below a changed choice. Each list keeps only the reply to its latest ask.
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import {
   getMaterialKind, getMaterialKindTwo, getMaterialName, getMaterialSpecifications, getMaterialToothcolor,
   getStockWarehouses, type ApiReply, type StockFilter,
@@ -18,7 +18,8 @@ export interface DrawerOptions {
 
 /** One list of the drawer: its entries, the chosen index, and the ask counter that drops late replies. */
 function choiceList<T>(head: T[]) {
-  const items = ref(head) as Ref<T[]>
+  // Replaced whole on each load, never changed in place.
+  const items = shallowRef<T[]>(head)
   const index = ref(0)
   let asked = 0
   async function load(fetch: () => Promise<ApiReply<unknown>>, read: (data: unknown) => T[]): Promise<void> {

@@ -6,6 +6,9 @@ import { recordsOf, textOf } from '@/common/js/read'
 import { errorMessage } from '@/common/session'
 import { districtText, type DistrictNode } from '@/domain/shipping/packing-object'
 
+/** The level asked for each column. */
+const LEVELS = [1, 2, 3] as const
+
 export function useDistricts() {
   const columns = shallowRef<DistrictNode[][]>([[], [], []])
   const positions = ref([0, 0, 0])
@@ -33,7 +36,7 @@ export function useDistricts() {
     for (let i = from; i < 3; i++) {
       const parent = i === 0 ? undefined : columns.value[i - 1][i === from ? positions.value[i - 1] : 0]
       if (i > 0 && !parent) return
-      const nodes = await level((i + 1) as 1 | 2 | 3, parent)
+      const nodes = await level(LEVELS[i], parent)
       if (!nodes) return
       setColumn(i, nodes)
       positions.value[i] = 0
@@ -42,7 +45,7 @@ export function useDistricts() {
 
   async function change(column: number, index: number): Promise<void> {
     positions.value[column] = index
-    if (column < 2) await loadFrom((column + 1) as 1 | 2)
+    if (column === 0 || column === 1) await loadFrom(column === 0 ? 1 : 2)
   }
 
   /** The confirmed choice as `shengshiqu`. */
