@@ -1,7 +1,18 @@
 // The data overview's tiles: each section a grid of tiles whose lines read the figures, with the
 // icon and the screen a tap opens.
-import type { RouteName } from '@/platform/navigator'
-import { textOf } from '@/common/js/read'
+import { ref, shallowRef } from 'vue'
+import dayjs from 'dayjs'
+import {
+  customerAnalysisNew, customerData, getEnterpriseInfoManage, getIndexPersonnelData, getIndexProduceData, getIndexSalesData,
+  getIndexWarehouseData, getNoCooperationClient, homeNotice, queryBlacklistedCustomers, salesmanAnalysis, type ApiReply,
+} from '@/common/api'
+import { $toast } from '@/common/js/feedback'
+import { isRecord, textOf } from '@/common/js/read'
+import { errorMessage } from '@/common/session'
+import { navigateTo, type RouteName } from '@/platform/navigator'
+import { storage } from '@/platform/storage'
+import { DRILL_KEYS, countOf, figureOf, rangeText, timeStandard, trendSplit, withStandard } from '@/domain/report/overview'
+import { twoDecimals } from '@/domain/report/stock'
 
 export type Figures = Record<string, unknown>
 
@@ -94,3 +105,105 @@ export const SECTIONS: Section[] = [
     ],
   },
 ]
+
+/** The figures, the range text and time standard, the ten loaders and the drill-down lists they store. */
+export function useDataOverview() {
+  // "Today" of the calendar-month range is the day the screen opened.
+  const today = dayjs()
+  const figures = shallowRef<Figures>(startFigures())
+  const range = ref('')
+  const standard = ref(0)
+  const picking = ref(false)
+  // A reply that lands after the dashboard closed must not put its list back into storage.
+  let closed = false
+  function keep(key: (typeof DRILL_KEYS)[number], value: unknown): void {
+    if (!closed) storage.set(key, value)
+  }
+
+  function set(values: Figures): void {
+    figures.value = { ...figures.value, ...values }
+  }
+  const pick = (reply: unknown, keys: string[]) => Object.fromEntries(keys.map(k => [k, figureOf(reply, k)]))
+
+  /** A trend reply split, each side stored for its drill-down; the two counts. */
+  function storeTrend<Row extends { analysisResult?: unknown }>(
+    reply: ApiReply<Row[]>, risingKey: (typeof DRILL_KEYS)[number], fallingKey: (typeof DRILL_KEYS)[number],
+  ): [number, number] {
+    const { rising, falling } = trendSplit<Row>(reply.data)
+    keep(risingKey, rising)
+    keep(fallingKey, falling)
+    return [rising.length, falling.length]
+  }
+
+  async function run<T>(call: () => Promise<T>, done: (reply: T) => void): Promise<void> {
+    try {
+      done(await call())
+    } catch (e) {
+      $toast(errorMessage(e))
+    }
+  }
+
+  const loadSales = () => run(() => getIndexSalesData({ queryType: standard.value }), r => set(pick(r, ['by', 'byfs', 'br', 'brfs', 'zzl'])))
+
+  function loaders(): Promise<void>[] {
+    return [
+      run(getEnterpriseInfoManage, r => {
+        const setUp = figureOf(r, 'accPeriodSetUp')
+        const std = figureOf(r, 'accPeriodTimeStandard')
+        range.value = rangeText(setUp, std, today)
+        standard.value = timeStandard(std)
+        void loadSales()
+      }),
+      run(homeNotice, r => set(pick(r, ['Dsctp', 'NewCustomer', 'Abnormal', 'NewDelay']))),
+      run(salesmanAnalysis, r => {
+        const [salesRise, salesFall] = storeTrend(r, 'szSalesVolume', 'xhSalesVolume')
+        set({ salesRise, salesFall })
+      }),
+      run(getIndexProduceData, r => set(pick(r, ['wfl', 'nfl', 'zcpwfl', 'zcpnfl', 'fzcpwfl', 'fzcpnfl']))),
+      run(getIndexPersonnelData, r => set(pick(r, ['zz', 'syry', 'bylz', 'byrz']))),
+      run(customerAnalysisNew, r => {
+        const [customerRise, customerFall] = storeTrend(r, 'szReworkRate', 'xhReworkRate')
+        set({ customerRise, customerFall })
+      }),
+      run(customerData, r => {
+        const data = isRecord(r.data) ? r.data : {}
+        keep('CustomeData', r.data ?? null)
+        set({ rework: countOf(data.Rework), complaints: countOf(data.Complaints), newly: countOf(data.NewlyIncreased), evaluation: countOf(data.Evaluation) })
+      }),
+      run(getNoCooperationClient, r => {
+        const data = isRecord(r.data) ? r.data : {}
+        keep('NoCooperationClient', r.data ?? null)
+        set({ h3: countOf(data.h3), h6: countOf(data.h6) })
+      }),
+      run(queryBlacklistedCustomers, r => {
+        keep('block', r.data ?? null)
+        set({ block: countOf(r.data) })
+      }),
+      run(getIndexWarehouseData, r => {
+        const amounts = Object.fromEntries(STOCK_AMOUNTS.map(k => [k, twoDecimals(figureOf(r, k))]))
+        set({ ...amounts, bjzl: figureOf(r, 'bjzl') })
+      }),
+    ]
+  }
+
+  function chooseStandard(value: number): void {
+    picking.value = false
+    if (value === standard.value) return
+    standard.value = value
+    range.value = withStandard(range.value, value)
+    void loadSales()
+  }
+
+  function open(tile: Tile): void {
+    if (tile.to) void navigateTo(tile.to.route, tile.to.query)
+  }
+
+  const loadAll = () => { void Promise.all(loaders()) }
+  /** The dashboard closed: its drill-down lists leave storage, and late replies put none back. */
+  function close(): void {
+    closed = true
+    for (const key of DRILL_KEYS) storage.remove(key)
+  }
+
+  return { figures, range, standard, picking, chooseStandard, open, loadAll, close }
+}
