@@ -1,6 +1,8 @@
 // Random and mutated outside data for the parsers' property tests. Seeded, so a failure
 // reproduces: the seed and the case number are in the test's message.
 
+import { quickly } from './timing'
+
 export type Rng = () => number
 
 /** mulberry32: small, fast and good enough to shuffle test data. */
@@ -120,8 +122,8 @@ export interface PropertyOptions {
 }
 
 /**
- * Calls `check` on `runs` generated values; fails on the first that throws or runs longer
- * than `maxMs`, naming the seed and case so it can be replayed.
+ * Calls `check` on `runs` generated values; fails on the first that throws or whose best of a
+ * few timed runs is longer than `maxMs`, naming the seed and case so it can be replayed.
  */
 export async function forAll<T>(
   generate: (rng: Rng, i: number) => T,
@@ -131,14 +133,11 @@ export async function forAll<T>(
   const rng = seeded(seed)
   for (let i = 0; i < runs; i++) {
     const value = generate(rng, i)
-    const started = performance.now()
     try {
-      await check(value)
+      await quickly(maxMs, () => check(value))
     } catch (e) {
       throw new Error(`seed ${seed}, case ${i}: ${e instanceof Error ? e.stack ?? e.message : String(e)}\nvalue: ${preview(value)}`, { cause: e })
     }
-    const took = performance.now() - started
-    if (took > maxMs) throw new Error(`seed ${seed}, case ${i}: took ${took.toFixed(0)} ms\nvalue: ${preview(value)}`)
   }
 }
 

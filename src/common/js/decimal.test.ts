@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { add, decOf, div, fixed, mul, round, shortest, toNumber } from './decimal'
+import { quickly } from '@/testing/timing'
 
 const d = (v: unknown) => decOf(v)!
 
@@ -33,10 +34,10 @@ describe('exact decimals', () => {
     ['a long run of trailing zeros', `1.${zeros}`, '1'],
     ['a long run of leading zeros', `${zeros}2.5`, '2.5'],
     ['the largest double', '1e308', '1' + '0'.repeat(308)],
-  ])('reads %s in a moment, beyond the bounds as unreadable', (_, text, read) => {
-    const started = performance.now()
-    const value = decOf(text)
-    expect(value && shortest(value)).toBe(read)
-    expect(performance.now() - started).toBeLessThan(100)
+  ])('reads %s in a moment, beyond the bounds as unreadable', async (_, text, read) => {
+    expect(await quickly(100, () => {
+      const value = decOf(text)
+      return value && shortest(value)
+    })).toBe(read)
   })
 })

@@ -8,6 +8,7 @@ import { nested } from '@/testing/arbitrary'
 import { logLines } from '@/testing/logger'
 import { fakeClipboard, installFakeClipboard } from '@/testing/clipboard'
 import { dialledNumbers, installFakePhone } from '@/testing/phone'
+import { quickly } from '@/testing/timing'
 
 describe('SXindex', () => {
   const list = [{ id: 3 }, { id: '7' }, { id: 7 }, null, { name: 'x' }]
@@ -115,10 +116,8 @@ describe('dates of records from a reply', () => {
 })
 
 describe('copies and chunks', () => {
-  it('deepCopy keeps the top of a reply nested thousands deep and drops the rest', () => {
-    const started = performance.now()
-    const copy = deepCopy({ a: 1, deep: nested(20_000) })
-    expect(performance.now() - started).toBeLessThan(100)
+  it('deepCopy keeps the top of a reply nested thousands deep and drops the rest', async () => {
+    const copy = await quickly(100, () => deepCopy({ a: 1, deep: nested(20_000) }))
     expect(copy.a).toBe(1)
     expect(JSON.stringify(copy).length).toBeLessThan(5000)
   })

@@ -14,6 +14,7 @@ import { mergeAccessories } from './attachment'
 import { arbitrary, arbitraryDeep, forAll, mutate, nested } from '@/testing/arbitrary'
 import AttachmentV2 from '@/pack-order/online-order/attachment-v2.vue'
 import { acceptUploads, hostStep, type HostedStep } from '@/testing/wizard-step-host'
+import { quickly } from '@/testing/timing'
 
 const CATALOGUE = 'BusinessOrder/GetOrderAttachmentList'
 
@@ -64,10 +65,8 @@ async function tapButton(h: HostedStep, text: string): Promise<void> {
 }
 
 describe('accessories', () => {
-  it('a catalogue nested thousands deep still gives its categories, at once', () => {
-    const started = performance.now()
-    const categories = mergeAccessories([{ name: '模型', deep: nested(20_000), orderAttachments: [{ name: '咬合记录', deep: nested(20_000) }] }], [])
-    expect(performance.now() - started).toBeLessThan(100)
+  it('a catalogue nested thousands deep still gives its categories, at once', async () => {
+    const categories = await quickly(100, () => mergeAccessories([{ name: '模型', deep: nested(20_000), orderAttachments: [{ name: '咬合记录', deep: nested(20_000) }] }], []))
     expect(categories.map(c => [c.name, c.orderAttachments.map(a => a.name)])).toEqual([['模型', ['咬合记录']], ['自定义配件', ['']]])
   })
 

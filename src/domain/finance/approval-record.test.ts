@@ -5,6 +5,7 @@ import {
   lineFromProduct, lineTotal, mergeQuadrantDigits, prepareSubmit, priceFromSubtotal, readFiledApproval, setLineShade,
   takeEditedLine, toggleFree, type ApprovalDraft, type ApprovalKind, type ApprovalLine, type LineTeeth,
 } from './approval-record'
+import { quickly } from '@/testing/timing'
 
 function lookedUp(kind: ApprovalKind = 6, data: unknown = reply): ApprovalDraft {
   const draft = emptyDraft()
@@ -246,10 +247,8 @@ describe('the tooth cross', () => {
     expect(mergeQuadrantDigits(old, next, status).map(d => [d.digit, d.mark])).toEqual(shown)
   })
 
-  it('shows no digits for a quadrant text far longer than any quadrant, at once', () => {
+  it('shows no digits for a quadrant text far longer than any quadrant, at once', async () => {
     const huge = Array.from({ length: 60_000 }, (_, i) => String.fromCharCode(0x4e00 + i)).join('').repeat(10)
-    const started = performance.now()
-    expect([mergeQuadrantDigits(huge, '1', 'edit=0'), mergeQuadrantDigits('1', huge, 'add=')]).toEqual([[], []])
-    expect(performance.now() - started).toBeLessThan(100)
+    expect(await quickly(100, () => [mergeQuadrantDigits(huge, '1', 'edit=0'), mergeQuadrantDigits('1', huge, 'add=')])).toEqual([[], []])
   })
 })

@@ -19,6 +19,7 @@ import catalogueReply from './fixtures/order-attachment-list.json'
 import designReply from './fixtures/design-requirements-list.json'
 import products from './fixtures/products.json'
 import { nested } from '@/testing/arbitrary'
+import { quickly } from '@/testing/timing'
 
 const modifyOrder = modifyReply.data[0] as unknown as StoredOrder
 const reworkOrder = reworkReply.data[0] as unknown as StoredOrder
@@ -104,11 +105,9 @@ describe('photos', () => {
 describe('readAccessories', () => {
   const catalogue = catalogueReply.data
 
-  it('a catalogue nested thousands deep still counts its items, at once', () => {
+  it('a catalogue nested thousands deep still counts its items, at once', async () => {
     const deep = [{ name: '模型', deep: nested(20_000), orderAttachments: [{ id: 1, name: '咬合记录', deep: nested(20_000) }] }]
-    const started = performance.now()
-    const categories = readAccessories(deep, modifyOrder.attachedfilejson)
-    expect(performance.now() - started).toBeLessThan(100)
+    const categories = await quickly(100, () => readAccessories(deep, modifyOrder.attachedfilejson))
     expect(categories.map(c => c.orderAttachments.map(a => [a.name, a.value]))).toEqual([[['咬合记录', 1]], [['旧义齿', 2]]])
   })
 

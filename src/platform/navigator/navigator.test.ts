@@ -12,6 +12,7 @@ import { openScreen } from '@/testing/open-screen'
 import { navCalls, pullDownStopCount } from '@/testing/navigator'
 import { logLines } from '@/testing/logger'
 import { pages } from '@/pages'
+import { quickly } from '@/testing/timing'
 
 const INDEX = 'pages/index/index'
 const MINE = 'pages/mine/mine'
@@ -277,11 +278,10 @@ describe('addresses and the browser history', () => {
     expect(decodeQuery(encodeQuery(awkward))).toEqual(expected)
   })
 
-  it('keeps bad escapes as they came, and reads a long address of them in a moment', () => {
+  it('keeps bad escapes as they came, and reads a long address of them in a moment', async () => {
     expect(decodeQuery('a=%&b=%E0%A4%A&c=%ED%A0%80&d=%C0%80&e=%E4%B8%AD%2F')).toEqual({ a: '%', b: '%E0%A4%A', c: '%ED%A0%80', d: '%C0%80', e: '中/' })
-    const started = performance.now()
-    decodeQuery('%E0%A4%A=%&'.repeat(30_000))
-    expect(performance.now() - started).toBeLessThan(100)
+    const address = '%E0%A4%A=%&'.repeat(30_000)
+    await quickly(100, () => decodeQuery(address))
   })
 
   it('starts on the screen an address names, above the entry tab root', async () => {

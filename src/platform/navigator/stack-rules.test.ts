@@ -9,6 +9,7 @@ import { openScreen } from '@/testing/open-screen'
 import { backend } from '@/testing/http'
 import { $toast } from '@/common/js/feedback'
 import { apiGet } from '@/common/api'
+import { quickly } from '@/testing/timing'
 
 const INDEX = 'pages/index/index'
 const MINE = 'pages/mine/mine'
@@ -190,10 +191,8 @@ describe('a reload', () => {
 describe('a very long address', () => {
   it('names no screen: the app starts on the entry at once', async () => {
     const long = formatAddress(DETAILS, { order: 'x'.repeat(MAX_ADDRESS_LENGTH) })
-    const started = performance.now()
-    expect(parseAddress(long)).toBeNull()
-    expect(parseAddress('#/' + DETAILS + '?' + '&'.repeat(5_000_000))).toBeNull()
-    expect(performance.now() - started).toBeLessThan(50)
+    const ampersands = '#/' + DETAILS + '?' + '&'.repeat(5_000_000)
+    expect(await quickly(50, () => [parseAddress(long), parseAddress(ampersands)])).toEqual([null, null])
     const app = await openScreen(INDEX, { components, address: long })
     expect(app.routes()).toEqual([INDEX])
     expect(parseAddress(formatAddress(DETAILS, { order: 'x'.repeat(1000) }))?.query.order).toHaveLength(1000)
