@@ -147,6 +147,18 @@ export function deepCopy<T>(value: T): T {
   return (text === undefined ? undefined : JSON.parse(text)) as T
 }
 
+/** Whether records and lists nest deeper than `MAX_COPY_DEPTH` inside `value`; walked without recursion. */
+export function nestsTooDeep(value: unknown): boolean {
+  const pending: [unknown, number][] = [[value, 0]]
+  while (pending.length > 0) {
+    const [member, level] = pending.pop()!
+    if (member === null || typeof member !== 'object') continue
+    if (level >= MAX_COPY_DEPTH) return true
+    for (const inner of Object.values(member)) pending.push([inner, level + 1])
+  }
+  return false
+}
+
 /** A deep copy of the list cut into consecutive chunks of `size` elements. */
 export function splitArr<T>(list: readonly T[], size = 5): T[][] {
   if (!Array.isArray(list) || list.length === 0) return []

@@ -6,7 +6,7 @@ import type {
   AddApprovalBody, Amount, ApprovalLine, ApprovalOrder, OrderApproval, PriceEntry, PriceTemplateQuery, ToothPositionObject,
 } from '@/common/api/approval.types'
 import { add, decOf, div, fixed, mul, toNumber as decNumber, ZERO, type Dec } from '@/common/js/decimal'
-import { deepCopy } from '@/common/js/utils'
+import { deepCopy, nestsTooDeep } from '@/common/js/utils'
 
 export type { ApprovalLine, ApprovalOrder, ToothPositionObject }
 
@@ -81,8 +81,12 @@ export function differs(a: unknown, b: unknown): boolean {
   return a != b
 }
 
-/** A lookup reply: the order with its copies, its lines with theirs; every earlier change dropped. */
-export function applyLookup(draft: ApprovalDraft, reply: OrderApproval | null | undefined, orderNo: string): void {
+/**
+ * A lookup reply: the order with its copies, its lines with theirs; every earlier change dropped.
+ * A reply nested too deep to file back is read as no order.
+ */
+export function applyLookup(draft: ApprovalDraft, given: OrderApproval | null | undefined, orderNo: string): void {
+  const reply = nestsTooDeep(given) ? null : given
   const order: ApprovalOrder = isRecord(reply?.order) ? { ...(reply.order as ApprovalOrder) } : {}
   for (const name of ORDER_COPIES) (order as Record<string, unknown>)[`Before${name}`] = deepCopy(order[field(name)])
   const lines = recordsOf<ApprovalLine>(reply?.orderDetail).map(l => {

@@ -4,6 +4,7 @@ import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, findText, tap, tapText } from '@/testing/act'
 import { backend, type FakeRequest } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
+import { nested } from '@/testing/arbitrary'
 import { navCalls } from '@/testing/navigator'
 import { storage } from '@/platform/storage'
 import { handBack } from '@/common/hand-back'
@@ -113,6 +114,21 @@ describe('a new approval', () => {
     await lookUp(s, 'A2023110001')
     await tap(s, '[data-submit]')
     expect(toastTitles()).toContain('请输入改单原因')
+    expect(backend.all(ADD)).toHaveLength(0)
+  })
+
+  it('an order whose reply nests thousands deep is read as no order: nothing is filed', async () => {
+    ORDERS.A2023110009 = { ...charged, order: { ...charged.order, extra: nested(5000) } }
+    ORDERS.A2023110010 = { ...charged, orderDetail: [{ ...charged.orderDetail[0], extra: nested(5000) }] }
+    backend.on(ADD, { statusCode: 1, message: '', data: null })
+    for (const number of ['A2023110009', 'A2023110010']) {
+      const s = await open()
+      await lookUp(s, number)
+      expect(lines(s)).toHaveLength(0)
+      await fill(s, '请输入改单原因', '返修')
+      await tap(s, '[data-submit]')
+      expect(toastTitles()).toContain('请先获取订单')
+    }
     expect(backend.all(ADD)).toHaveLength(0)
   })
 
