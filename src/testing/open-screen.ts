@@ -6,7 +6,7 @@ import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { onTestFinished } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defaultBar, entry, pages as appPages, reachBottomDistance, tabColors, tabs } from '@/pages'
-import { createNavigator, useNavigator, type LiveScreen, type NavigatorHandle } from '@/platform/navigator'
+import { askingScreen, createNavigator, useNavigator, type LiveScreen, type NavigatorApi, type NavigatorHandle } from '@/platform/navigator'
 import type { PageRecord, QueryInput } from '@/platform/navigator'
 import ScreenStack from '@/platform/navigator/ScreenStack.vue'
 import TabBar from '@/platform/navigator/TabBar.vue'
@@ -65,6 +65,30 @@ export interface OpenedScreen {
   unmount(): void
 }
 
+/** Screens of tests that have finished; a timer of theirs may still fire in a later test. */
+const finishedScreens = new WeakSet<object>()
+
+/**
+ * The navigator's calls, less those asked by a screen of a finished test: a toast's follow-up
+ * of that test would otherwise act on this test's stack.
+ */
+function withoutFinished(real: NavigatorApi): NavigatorApi {
+  const stale = () => {
+    const owner = askingScreen()
+    return owner !== null && finishedScreens.has(owner)
+  }
+  const guard = <A extends unknown[]>(call: (...args: A) => Promise<void>) =>
+    (...args: A): Promise<void> => (stale() ? Promise.resolve() : call(...args))
+  return {
+    ...real,
+    navigateTo: guard(real.navigateTo),
+    redirectTo: guard(real.redirectTo),
+    navigateBack: guard(real.navigateBack),
+    reLaunch: guard(real.reLaunch),
+    switchTab: guard(real.switchTab),
+  }
+}
+
 async function turns(n: number): Promise<void> {
   for (let i = 0; i < n; i++) await Promise.resolve()
 }
@@ -91,7 +115,10 @@ export async function openScreen(route: string, options: OpenScreenOptions = {})
     tabColors,
     ...(options.address === undefined ? { start: { route, query: options.query } } : {}),
   })
-  const api = recordCalls(navigator.api)
+  const api = withoutFinished(recordCalls(navigator.api))
+  // Every screen this test drew, closed ones too: at its end they all count as finished.
+  const drawn = new Set<object>()
+  const note = () => { for (const screen of navigator.rendered()) drawn.add(screen.hooks) }
   useNavigator(api)
 
   const pinia = createPinia()
@@ -111,6 +138,8 @@ export async function openScreen(route: string, options: OpenScreenOptions = {})
     if (!mounted) return
     mounted = false
     wrapper.unmount()
+    note()
+    for (const owner of drawn) finishedScreens.add(owner)
     navigator.dispose()
     host.remove()
   }
@@ -128,10 +157,12 @@ export async function openScreen(route: string, options: OpenScreenOptions = {})
 
   async function settle(): Promise<void> {
     do {
+      note()
       await navigator.idle()
       await turns(20)
       await nextTick()
     } while (navigator.busy())
+    note()
   }
 
   function screen(): DOMWrapper<Element> {
