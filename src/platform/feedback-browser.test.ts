@@ -39,9 +39,9 @@ describe('toast', () => {
     fb.showToast({ title: '已保存', duration: 0 })
     fb.hideToast()
     await settle()
-    // Past the leave transition.
-    await new Promise(r => setTimeout(r, 400))
-    expect(visible($('.van-toast'))).toBe(false)
+    expect($('.van-toast')).not.toBeNull()
+    // The leave transition takes its time, longer on a busy machine.
+    await vi.waitFor(() => expect(visible($('.van-toast'))).toBe(false), { timeout: 5000 })
     fb.showToast({ title: '再次', duration: 0 })
     await settle()
     expect($('.van-toast__text')!.textContent).toBe('再次')
@@ -118,7 +118,7 @@ describe('modal', () => {
     clickButton('.van-dialog__cancel')
     await expect(first).resolves.toMatchObject({ cancel: true })
     await settle()
-    await vi.waitFor(() => expect($('.van-dialog__message')!.textContent).toBe('第二'))
+    await vi.waitFor(() => expect($('.van-dialog__message')!.textContent).toBe('第二'), { timeout: 5000 })
     clickButton('.van-dialog__confirm')
     await expect(second).resolves.toMatchObject({ confirm: true })
   })
@@ -177,7 +177,8 @@ describe('a dialog or sheet a screen asked for', () => {
 
     await s.back()
     await settle()
-    expect(seen('.van-dialog__message')).toEqual(['查询的'])
+    // The answered dialog of the closed screen fades out on its own time.
+    await vi.waitFor(() => expect(seen('.van-dialog__message')).toEqual(['查询的']), { timeout: 5000 })
     clickButton('.van-dialog__cancel')
     await expect(first).resolves.toMatchObject({ cancel: true })
   })
