@@ -13,6 +13,8 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     // Screen tests run the whole stack; on a loaded machine some take longer than the default 5 s.
     testTimeout: 15000,
+    // A stand-in test's first start loads every route module while the other workers start theirs.
+    hookTimeout: 30000,
     server: { deps: { inline: ['vant'] } },
   },
 })

@@ -176,8 +176,11 @@ async function routeFiles(dir) {
 /** Loads every .mjs under routes/ (area folders included); a path claimed twice is an error, not a silent override. */
 async function loadRoutes(dir) {
   const table = new Map()
-  for (const name of await routeFiles(dir)) {
-    const mod = await import(pathToFileURL(path.join(dir, name)).href)
+  const names = await routeFiles(dir)
+  // Loaded together: one by one, a busy test run took seconds to hand them over.
+  const modules = await Promise.all(names.map(name => import(pathToFileURL(path.join(dir, name)).href)))
+  for (const [i, name] of names.entries()) {
+    const mod = modules[i]
     const map = mod.routes ?? mod.default ?? {}
     for (const [key, handler] of Object.entries(map)) {
       if (typeof handler !== 'function') throw new Error(`stand-in route "${key}" in ${name} is not a function`)
