@@ -24,6 +24,9 @@ afterEach(async () => {
   fb.hideLoading()
   fb.hideToast()
   await settle()
+  // An answered dialog or sheet fades out on wall-clock time; the next test starts once it has gone.
+  const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog, .van-action-sheet')].filter(visible)
+  await vi.waitFor(() => expect(shown()).toEqual([]), { timeout: 5000 })
 })
 
 describe('toast', () => {
