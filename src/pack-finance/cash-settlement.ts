@@ -1,6 +1,6 @@
 // The cash-settlement list: its filter as applied, the page body, the customers narrowed by
 // salesman; and the screen's state, `useCashSettlement` (the list, the drawer, the write-offs).
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import {
   cancelWriteOffOrder, cashHospitalAndStaffSelect, queryCashSettlementOrder, writeOffCheck, writeOffOrder,
   type CashChoice, type CashOrderQuery, type CashOrderRow, type Id, type WriteOffBody, type WriteOffCheckRow,
@@ -137,6 +137,12 @@ export function useCashSettlement() {
     customerId.value = narrowed.customerId
   }
 
+  const asChip = (c: CashChoice) => ({ value: choiceId(c), text: textOf(c.label) })
+  const salesmanChips = computed(() => salesmen.value.map(asChip))
+  const customerChips = computed(() => customers.value.map(asChip))
+  const pickSalesman = (value: Id) => chooseSalesman(salesmen.value.find(c => choiceId(c) === value) ?? null)
+  const pickCustomer = (value: Id) => chooseCustomer(customers.value.find(c => choiceId(c) === value) ?? null)
+
   function chooseCustomer(c: CashChoice | null): void {
     customerId.value = c ? choiceId(c) : ''
   }
@@ -229,6 +235,6 @@ export function useCashSettlement() {
 
   return {
     searchValue, drawer, salesmanId, customerId, range, writeOffStatus, salesmen, customers, count, dialog, listCheck, list,
-    opened, more, chooseSalesman, chooseCustomer, search, query, writeOff, closeDialog, topUpAndWriteOff, cancelWriteOff,
+    salesmanChips, customerChips, opened, more, chooseSalesman, chooseCustomer, pickSalesman, pickCustomer, search, query, writeOff, closeDialog, topUpAndWriteOff, cancelWriteOff,
   }
 }
