@@ -139,16 +139,17 @@ export function monthToDate(now = $dates()): { startTime: string; endTime: strin
 
 /** The material of a lookup reply, with its batches and barcodes as lists; null when none came. */
 export function materialOf(data: unknown): StockMaterial | null {
-  if (!isRecord(data)) return null
-  const batches = recordsOf<StockBatch>(data.warehousingDetailList).map(b => ({
+  const [material] = recordsOf<StockMaterial>([data])
+  if (!material) return null
+  const batches = recordsOf<StockBatch>(material.warehousingDetailList).map(b => ({
     ...b,
     barcodeInfo: recordsOf<StockBarcode>(b.barcodeInfo),
   }))
-  return { ...(data as StockMaterial), warehousingDetailList: batches }
+  return { ...material, warehousingDetailList: batches }
 }
 
 export function orderOf(value: unknown): InventoryOrder | null {
-  return isRecord(value) ? (value as unknown as InventoryOrder) : null
+  return recordsOf<InventoryOrder>([value])[0] ?? null
 }
 
 // ---- the order overview
