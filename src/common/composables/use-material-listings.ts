@@ -34,9 +34,11 @@ export function useMaterialListings<Raw, Row = Raw>(options: MaterialListingsOpt
     fetch: async page => {
       const from = listing
       try {
-        const reply = await fetchListing<Raw>(from, page)
         const prepare = options.prepare
-        return prepare ? { ...reply, data: prepare(reply.data, from) } : reply as unknown as ApiReply<Row[]>
+        // Without a preparation the rows are used as the list sends them.
+        if (!prepare) return await fetchListing<Row>(from, page)
+        const reply = await fetchListing<Raw>(from, page)
+        return { ...reply, data: prepare(reply.data, from) }
       } finally {
         tabBusy.value = false
       }

@@ -27,7 +27,8 @@ export function scalarText(value: unknown): string {
 
 /** The records of a list; anything that is not a list reads as none, a null or odd entry is skipped. */
 export function recordsOf<Row extends object = Record<string, unknown>>(list: unknown): Row[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as Row[]) : []
+  // The rows are taken to be of the type the caller reads them as, as a reply's are.
+  return Array.isArray(list) ? list.filter((v): v is Row => isRecord(v)) : []
 }
 
 /**

@@ -4,10 +4,10 @@ import { answerRequest } from './decode-protocol'
 import { warmReader, zxingDecoder } from './zxing'
 
 const host = { decoder: zxingDecoder, load: warmReader }
-const scope = self as unknown as {
+const scope: {
   onmessage: ((e: MessageEvent) => void) | null
   postMessage(message: unknown): void
-}
+} = self
 
 scope.onmessage = e => {
   void answerRequest(e.data, host).then(reply => scope.postMessage(reply))
