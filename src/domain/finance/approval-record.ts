@@ -6,6 +6,7 @@ import type {
   AddApprovalBody, Amount, ApprovalLine, ApprovalOrder, OrderApproval, PriceEntry, PriceTemplateQuery, ToothPositionObject,
 } from '@/common/api/approval.types'
 import { add, decOf, div, fixed, mul, toNumber as decNumber, ZERO, type Dec } from '@/common/js/decimal'
+import type { Id } from '@/common/api/order.types'
 import { deepCopy, nestsTooDeep } from '@/common/js/utils'
 
 export type { ApprovalLine, ApprovalOrder, ToothPositionObject }
@@ -194,16 +195,16 @@ export function applyPriceTemplate(draft: ApprovalDraft, data: unknown): string 
 
 // ---- kinds 0 and 1
 
-export function applyHospital(order: ApprovalOrder, picked: { id: unknown; name: unknown }): void {
+export function applyHospital(order: ApprovalOrder, picked: { id: Id; name: unknown }): void {
   order.orderHospitalName = textOf(picked.name)
-  order.hospitalId = picked.id as ApprovalOrder['hospitalId']
+  order.hospitalId = picked.id
   order.orderDoctorName = ''
   order.doctorId = ''
 }
 
-export function applyDoctor(order: ApprovalOrder, picked: { id: unknown; name: unknown }): void {
+export function applyDoctor(order: ApprovalOrder, picked: { id: Id; name: unknown }): void {
   order.orderDoctorName = textOf(picked.name)
-  order.doctorId = picked.id as ApprovalOrder['doctorId']
+  order.doctorId = picked.id
 }
 
 // ---- kind 6
@@ -240,8 +241,8 @@ export function toggleTry(order: ApprovalOrder): 'on' | 'off' {
   return 'on'
 }
 
-export function chooseTryType(order: ApprovalOrder, type: { id: unknown; name: unknown }): void {
-  order.trytypeId = type.id as ApprovalOrder['trytypeId']
+export function chooseTryType(order: ApprovalOrder, type: { id: Id; name: unknown }): void {
+  order.trytypeId = type.id
   order.AfterTrytypeName = textOf(type.name)
 }
 
