@@ -18,28 +18,36 @@ export interface DailyProductionQuery {
   ordertypeIds: unknown[]
 }
 
+// Figures are shown as the server sends them.
+type Figure = number | string | null
+
 export interface DailyProductionRow {
-  name?: unknown
-  newCount?: unknown
-  redoCount?: unknown
-  redoRatio?: unknown
-  repairCount?: unknown
-  repairRatio?: unknown
-  total?: unknown
+  name?: string
+  newCount?: Figure
+  redoCount?: Figure
+  redoRatio?: Figure
+  repairCount?: Figure
+  repairRatio?: Figure
+  total?: Figure
+}
+
+export interface DailyProductionCategory {
+  categoryName?: string
+  listOrderCountResult?: DailyProductionRow[] | null
 }
 
 export interface DailyProductionReport {
-  fenSumNewCount?: unknown
-  fenSumRedoCount?: unknown
-  fenSumRepairCount?: unknown
-  fenSumScanCount?: unknown
-  fenSumSendCount?: unknown
-  keSumNewCount?: unknown
-  keSumRedoCount?: unknown
-  keSumRepairCount?: unknown
-  keSumScanCount?: unknown
-  keSumSendCount?: unknown
-  listCategoryCountResult?: unknown
+  fenSumNewCount?: Figure
+  fenSumRedoCount?: Figure
+  fenSumRepairCount?: Figure
+  fenSumScanCount?: Figure
+  fenSumSendCount?: Figure
+  keSumNewCount?: Figure
+  keSumRedoCount?: Figure
+  keSumRepairCount?: Figure
+  keSumScanCount?: Figure
+  keSumSendCount?: Figure
+  listCategoryCountResult?: DailyProductionCategory[] | null
 }
 
 export interface DailyReportQuery {
@@ -49,7 +57,39 @@ export interface DailyReportQuery {
   time: string
 }
 
+/** The day's totals: counts are orders, quantities units. */
+export interface DailyAggregation {
+  totalCount?: Figure
+  totalQuantity?: Figure
+  oralScanCount?: Figure
+  oralScanQuantity?: Figure
+  urgentCount?: Figure
+  urgentQuantity?: Figure
+  urgentRatio?: Figure
+  reworkCount?: Figure
+  reworkQuantity?: Figure
+  reworkRatio?: Figure
+  redoCount?: Figure
+  redoQuantity?: Figure
+  redoCountRatio?: Figure
+  redoQuantityRatio?: Figure
+  repairCount?: Figure
+  repairQuantity?: Figure
+  repairCountRatio?: Figure
+  repairQuantityRatio?: Figure
+}
+
+export interface DailyCategoryRow {
+  name?: string
+  count?: Figure
+  quantity?: Figure
+}
+
+export interface DailyCategory extends DailyCategoryRow {
+  detail?: DailyCategoryRow[] | null
+}
+
 export interface DailyReportReply {
-  aggregation?: unknown
-  productCategory?: unknown
+  aggregation?: DailyAggregation | null
+  productCategory?: DailyCategory[] | null
 }
