@@ -76,6 +76,11 @@ export default tseslint.config(
       { group: ['**/*.vue'], message: 'src/domain holds no components.' },
       { group: ['@/store/*', '**/store/*'], message: 'src/domain does not import the stores (the draft types live in domain/order).' },
       { group: ['@/common/composables/*', '**/common/composables/*'], message: 'src/domain does not import the shared composables: a composable built on them lives beside its screen or in common/composables.' },
+      {
+        group: ['@/common/api', '@/common/api/request'],
+        importNames: ['apiRequest', 'apiGet', 'apiPost', 'apiPostQuiet', 'mainApiPost'],
+        message: 'src/domain calls the back end through the typed wrappers of common/api.',
+      },
     ]),
   },
   // Shared code and the stores stay apart.
