@@ -5,6 +5,8 @@ import type { ApprovalLine, HospitalProduct } from '@/common/api/approval.types'
 import type { ManufacturerRow } from '@/common/api/base-component.types'
 import type { ClinicalEmployRow } from '@/common/api/clinical-employ.types'
 import type { MaterialBatch } from '@/common/api/outbound-manage.types'
+import type { CauseCatalogueRecord, LiabilityRow, ResponsiblePost } from '@/common/api/rework.types'
+import type { ShelfAddressRow } from '@/common/api/shipping.types'
 import type { BatchHandOver, StockMaterial } from '@/common/api/warehouse-inventory.types'
 import type { CleaningMachine, CleaningScan, DisinfectEmployee, DisinfectionMachine } from '@/common/api/shipping-runs.types'
 
@@ -101,7 +103,7 @@ export interface HandBacks {
   /** The courier chosen in change mode, for the packing object of the packing screen's tab. */
   changeExpressSet: string
   /** The address chosen on the change-address screen, for the shelf's packing object. */
-  packPackingObjectData: Record<string, unknown>
+  packPackingObjectData: ShelfAddressRow
   /** The inspection tools ticked on the tool page (their ids). */
   useEquipment: string[]
   /** JSON text of an inspection item's chosen parameter values. */
@@ -118,9 +120,9 @@ export interface HandBacks {
   useQuestion: string
   useReply: string
   /** Returns: the responsible posts, the cause catalogue, the liability rows, the tapped post, the chosen cause. */
-  usePostDto: Record<string, unknown>[]
-  useCauseDto: Record<string, unknown>
-  useReworkData: Record<string, unknown>[]
+  usePostDto: ResponsiblePost[]
+  useCauseDto: CauseCatalogueRecord
+  useReworkData: LiabilityRow[]
   usePost: { id: unknown; causeIdList: unknown[] }
   useCauseInfo: { id: unknown; name: unknown; kindId: unknown; postId: unknown }
   /** The technician picker's choice: {id, name}. */

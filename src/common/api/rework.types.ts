@@ -62,3 +62,30 @@ export interface ReworkRateQuery {
   /** The cause analysis only: chosen first-level categories. */
   productsOneKind?: unknown[]
 }
+
+/** A responsible post as a return's order lookup gives it; it travels to the liability page and back as it came. */
+export interface ResponsiblePost {
+  id?: unknown
+  postId?: unknown
+  postName?: unknown
+  person?: unknown
+  personId?: unknown
+  causeIdList?: unknown[]
+  productIdList?: unknown[]
+  [field: string]: unknown
+}
+
+/** A liability row of a return: a responsible post with the cause chosen for it and a remark. */
+export interface LiabilityRow extends ResponsiblePost {
+  causeId?: unknown
+  cause?: unknown
+  causeKindId?: unknown
+  remark?: unknown
+}
+
+/** The cause catalogue of a return's order lookup (cause kinds and causes), handed on as it came. */
+export interface CauseCatalogueRecord {
+  causeKind?: unknown
+  cause?: unknown
+  [field: string]: unknown
+}

@@ -1,6 +1,9 @@
 // Rules of the inside/outside and try-in returns: the type options from the role names, the
 // destinations that fit the rows kept, the liable person, and the try-in rows sent.
 import { isIdValue, isRecord, sameId, textOf } from '@/common/js/read'
+import type { ResponsiblePost } from '@/common/api/rework.types'
+
+export type { ResponsiblePost }
 
 export interface TypeOption { label: string; code: string }
 
@@ -34,18 +37,6 @@ export function offeredDestinations(all: readonly Destination[], rows: readonly 
     return rows.every(r => ids.some(id => sameId(id, r.productId)))
   })
   return [DESTINATION_PLACEHOLDER, ...fits]
-}
-
-/** A responsible post as the order lookup gives it; it travels to the liability page and back as it came. */
-export interface ResponsiblePost {
-  id?: unknown
-  postId?: unknown
-  postName?: unknown
-  person?: unknown
-  personId?: unknown
-  causeIdList?: unknown[]
-  productIdList?: unknown[]
-  [field: string]: unknown
 }
 
 /** An id as the post gives it (number or text), or "". */
