@@ -3,6 +3,7 @@ import type {
   AddApprovalBody, ApprovalListQuery, ApprovalRow, DingApplyDetail, DoctorQuery, DoctorRow, HospitalProduct,
   OrderApproval, OrderApprovalQuery, PriceEntry, PriceTemplateQuery, ProductQuery, WeChatApprovalNode,
 } from './approval.types'
+import type { Id } from './order.types'
 
 export const getProduct = (body: ProductQuery): Promise<ApiReply<HospitalProduct[]>> =>
   apiPost<HospitalProduct[]>('Approval/GetProduct', body)
@@ -18,7 +19,7 @@ export const queryApprovalManage = (body: ApprovalListQuery): Promise<ApiReply<A
   apiPost<ApprovalRow[]>('Approval/QueryApprovalManage', body)
 export const approvalDeatil = (body: { ApprovalNo: string | undefined }): Promise<ApiReply<WeChatApprovalNode[]>> =>
   apiPost<WeChatApprovalNode[]>('Approval/ApprovalDeatil', body)
-export const dingApplyDetail = (body: { processInstanceId: unknown }): Promise<ApiReply<DingApplyDetail>> =>
+export const dingApplyDetail = (body: { processInstanceId: Id | undefined }): Promise<ApiReply<DingApplyDetail>> =>
   apiPost<DingApplyDetail>('Approval/DingApplyDetail', body)
 export const getHospitalPageList = (body: { pageIndex: number; isAll?: true }): Promise<ApiReply<{ id: string | number; name?: string }[]>> =>
   apiPost('Approval/GetHospitalPageList', body)
