@@ -49,11 +49,22 @@ export interface Picker<Row, Picked = Row> {
   loadMore(): Promise<void>
   /** An item was tapped: store it and leave. */
   pick(item: Picked): Promise<void>
+  /** A plain row was tapped; only a picker whose rows are what a tap picks has it. */
+  pickRow?: (row: Row) => Promise<void>
 }
 
 const defaultRows = <Row>(reply: ApiReply<unknown>): Row[] => rowsOfPage<Row>(reply.data)
 
-export function usePicker<Row, Picked = Row, Reply extends ApiReply<unknown> = ApiReply<Row[]>>(
+/** A picker whose rows are what a tap picks. */
+export function usePicker<Row, Reply extends ApiReply<unknown> = ApiReply<Row[]>>(
+  options: PickerOptions<Row, Row, Reply>,
+): Picker<Row> {
+  const picker = useItemPicker(options)
+  return { ...picker, pickRow: picker.pick }
+}
+
+/** A picker whose tap picks an item inside a row (a hospital inside a letter group); the screen draws the rows. */
+export function useItemPicker<Row, Picked, Reply extends ApiReply<unknown> = ApiReply<Row[]>>(
   options: PickerOptions<Row, Picked, Reply>,
 ): Picker<Row, Picked> {
   const paged = options.paged !== false

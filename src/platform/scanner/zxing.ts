@@ -72,8 +72,8 @@ export async function warmReader(): Promise<unknown> {
   const code = warmFrame()
   const empty = { data: new Uint8ClampedArray(code.data.length).fill(255), width: code.width, height: code.height }
   for (let i = 0; i < WARM_READS; i++) {
-    await readBarcodes(code as ImageData, FRAME_OPTIONS)
-    await readBarcodes(empty as ImageData, FRAME_OPTIONS)
+    await zxingDecoder.decodePixels(code)
+    await zxingDecoder.decodePixels(empty)
   }
   return loaded
 }
