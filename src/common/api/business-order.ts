@@ -3,6 +3,7 @@ import { apiPost, type ApiReply } from './request'
 import type {
   CatalogueCategory,
   CategoryOption,
+  DataPermission,
   DesignCategory,
   Id,
   OnLineOrderQuery,
@@ -90,8 +91,8 @@ export const queryTryType = (body?: Record<string, never>): Promise<ApiReply<Try
 export const customCategorySelect = (body: { isQueryClassICategory: boolean }): Promise<ApiReply<CategoryOption[]>> =>
   apiPost<CategoryOption[]>('BusinessOrder/CustomCategorySelect', body)
 /** The callers send {}; `extras` is the user's data-permission record. */
-export const getSalespersonRoute = (body: Record<string, never>): Promise<ApiReply<SalesRouteNode[]>> =>
-  apiPost<SalesRouteNode[]>('BusinessOrder/GetSalespersonRoute', body)
+export const getSalespersonRoute = (body: Record<string, never>): Promise<ApiReply<SalesRouteNode[], DataPermission>> =>
+  apiPost<SalesRouteNode[], DataPermission>('BusinessOrder/GetSalespersonRoute', body)
 /** No screen calls it; its fields are not known here. */
 export const getOldHandoverProcess = (body?: Record<string, unknown>): Promise<ApiReply> =>
   apiPost('BusinessOrder/GetOldHandoverProcess', body)

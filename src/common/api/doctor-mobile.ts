@@ -1,6 +1,6 @@
 import { apiPost, type ApiReply } from './request'
 import type { Id } from './order.types'
-import type { AddNoOrderPictureBody, NoOrderPictureRow, OrderUploadPictureBody, ShadePicture } from './doctor-mobile.types'
+import type { AddNoOrderPictureBody, CandidateQuery, NoOrderPictureRow, OrderUploadPictureBody, ShadePicture } from './doctor-mobile.types'
 
 /** The pictures of an order (`orderId`) or of a no-order record (`noOrderId`). */
 export const queryNoOrderPictureFile = (body: { orderId: unknown } | { noOrderId: unknown }): Promise<ApiReply<ShadePicture[]>> =>
@@ -12,5 +12,5 @@ export const deleteNoOrderPicture = (body: { id: Id }): Promise<ApiReply> =>
 export const orderUploadPicture = (body: OrderUploadPictureBody): Promise<ApiReply> =>
   apiPost('DoctorMobile/OrderUploadPicture', body)
 /** `extras` holds the `CandidateQuery` when the back end found orders the pictures may belong to. */
-export const addNoOrderPicture = (body: AddNoOrderPictureBody): Promise<ApiReply> =>
+export const addNoOrderPicture = (body: AddNoOrderPictureBody): Promise<ApiReply<unknown, CandidateQuery | null>> =>
   apiPost('DoctorMobile/AddNoOrderPicture', body)

@@ -302,6 +302,9 @@ export interface SalesRouteNode {
   [field: string]: unknown
 }
 
+/** The signed-in user's data-permission fields, which the order search index reads back. */
+export type DataPermission = Record<string, unknown>
+
 /** A step of the older production-step list ("BusinessOrder/GetProductionProcess"). */
 export interface ProductionStepRow {
   processName?: string

@@ -13,7 +13,7 @@ export const receiveOrInspectParcel = (body: { type: 0 | 1; waybillNo: string; c
 export const routeParcelCode = (body: { waybillNoOrOrder: string; packageId: ParcelRow['id'] | null }): Promise<ApiReply<{ dismantlingType?: unknown } | null>> =>
   apiPost('package/ReceivingOrDisassemblyPackageOrder', body)
 /** `extras`: the recorded order's row, when the back end sends it. */
-export const recordInspectedOrder = (body: { orderNo: string; packageId: ParcelRow['id']; remark: string }): Promise<ApiReply> =>
+export const recordInspectedOrder = (body: { orderNo: string; packageId: ParcelRow['id']; remark: string }): Promise<ApiReply<unknown, InspectedOrderRow | null>> =>
   apiPost('package/DisassemblyInspectionOrder', body)
 export const deleteParcel = (body: { packageId: ParcelRow['id'] }): Promise<ApiReply> =>
   apiPost('package/DelReceivingOrDisassemblyInspectionPackage', body)

@@ -137,13 +137,13 @@ export function statusMessage(res: HttpResponse): string {
  * Sends one request. GET by default; `base` replaces the factory address ("api/" is then
  * not added). Resolves with the whole reply body, rejects with an `ApiError`.
  */
-export async function apiRequest<T = unknown>(
+export async function apiRequest<T = unknown, E = unknown>(
   path: string,
   data?: ApiBody,
   method: ApiMethod = 'get',
   base?: string,
   showLoading = true,
-): Promise<ApiReply<T>> {
+): Promise<ApiReply<T, E>> {
   try {
     const headers: Record<string, string> = { ClientName: apiConfig.CLIENT_NAME }
     const token = storage.get('AuthToken')
@@ -182,7 +182,7 @@ export async function apiRequest<T = unknown>(
         const message = typeof body.message === 'string' && body.message ? body.message : '请求code异常'
         throw new ApiError(message, 200, body)
       }
-      return body as ApiReply<T>
+      return body as ApiReply<T, E>
     }
     // The whole answer goes to the log (redacted there); the user reads the status and the reason.
     logger.error(PLACE, '异常返回', { statusCode: res.statusCode, headers: res.headers, data: loggable(path, res).data })
@@ -194,15 +194,15 @@ export async function apiRequest<T = unknown>(
 }
 
 /** GET from the factory back end; the fields go as query parameters. */
-export const apiGet = <T = unknown>(path: string, query?: ApiBody) => apiRequest<T>(path, query, 'get')
+export const apiGet = <T = unknown, E = unknown>(path: string, query?: ApiBody) => apiRequest<T, E>(path, query, 'get')
 
 /** POST a JSON body to the factory back end. */
-export const apiPost = <T = unknown>(path: string, body?: ApiBody) => apiRequest<T>(path, body, 'post')
+export const apiPost = <T = unknown, E = unknown>(path: string, body?: ApiBody) => apiRequest<T, E>(path, body, 'post')
 
 /** POST to the factory back end without the loading indicator. */
-export const apiPostQuiet = <T = unknown>(path: string, body?: ApiBody) =>
-  apiRequest<T>(path, body, 'post', undefined, false)
+export const apiPostQuiet = <T = unknown, E = unknown>(path: string, body?: ApiBody) =>
+  apiRequest<T, E>(path, body, 'post', undefined, false)
 
 /** POST a JSON body to the main service. */
-export const mainApiPost = <T = unknown>(path: string, body?: ApiBody) =>
-  apiRequest<T>(path, body, 'post', apiConfig.mainApi)
+export const mainApiPost = <T = unknown, E = unknown>(path: string, body?: ApiBody) =>
+  apiRequest<T, E>(path, body, 'post', apiConfig.mainApi)

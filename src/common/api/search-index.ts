@@ -7,7 +7,7 @@ import { http, HttpTimeoutError, NETWORK_TIMEOUT_MS, type HttpResponse } from '@
 import { isRecord } from '@/common/js/read'
 import { expireSession, isSafeFactoryAddress, readToken, readUser } from '@/common/session'
 import { LOGIN_EXPIRED_MESSAGE, statusMessage, type ApiReply } from './request'
-import type { OrderRowES } from './order.types'
+import type { DataPermission, OrderRowES } from './order.types'
 
 const PLACE = 'common/api/search-index'
 
@@ -20,7 +20,7 @@ export interface IndexAccess {
   address: string
   token: string
   /** Data-permission fields stored by the order query, sent with every query. */
-  power: Record<string, unknown>
+  power: DataPermission
 }
 
 export function readIndexAccess(): IndexAccess {

@@ -39,6 +39,6 @@ export const delWaitCleaningRecord = (body: { listId: PendingCleaning['id'][] })
 /** `extras`: the run's length in milliseconds. */
 export const startOrderCleaning = (body: {
   ListCleaningId: PendingCleaning['id'][]; scanEquipmentId: CleaningMachine['id']; scanPostId: unknown; scanStaffId: unknown; isApp: true
-}): Promise<ApiReply> => apiPost('OrderCleaning/StartOrderCleaning', body)
+}): Promise<ApiReply<unknown, number>> => apiPost('OrderCleaning/StartOrderCleaning', body)
 export const queryTodayCleaningRecord = (body: { equipmentId: CleaningMachine['id']; pageIndex: number; pageSize: number }): Promise<ApiReply<TodayRunRow[]>> =>
   apiPost('OrderCleaning/QueryTodayCleaningRecord', body)
