@@ -13,7 +13,7 @@ import { $toast } from '@/common/js/feedback'
 import { playVoice } from '@/common/js/play-voice'
 import { errorMessage, runBusy } from '@/common/session'
 import { isRecord, recordsOf, textOf } from '@/common/js/read'
-import { useOrderLookup, type Row } from '@/common/composables/use-order-lookup'
+import { useOrderLookup, type Row } from '@/components/order-details/use-order-lookup'
 import {
   playRemark, splitAttachments, stepSwitches, visibleTabs, type StepSwitches,
 } from '@/domain/order/details-rules'

@@ -10,7 +10,7 @@ import {
   getOutBoundMaterialDetail,
 } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
-import { useMaterialListings } from '@/common/composables/use-material-listings'
+import { useMaterialListings } from '@/components/material-filter/use-material-listings'
 import {
   batchesToIssue,
   boundedQuantity,
@@ -27,7 +27,7 @@ export { MATERIAL_PAGE_SIZE, firstSubCategory, listingBody }
 
 export type { CategoryNode }
 
-export type { MaterialView } from '@/common/composables/use-material-listings'
+export type { MaterialView } from '@/components/material-filter/use-material-listings'
 
 export const NO_CATEGORY = -1
 

@@ -9,7 +9,7 @@ import {
   type RequestMaterialRow,
   type RequestedMaterial,
 } from '@/common/api'
-import { useMaterialListings } from '@/common/composables/use-material-listings'
+import { useMaterialListings } from '@/components/material-filter/use-material-listings'
 import { $toast } from '@/common/js/feedback'
 import { decOf } from '@/common/js/decimal'
 import { recordsOf, sameId, textOf, toNumber } from '@/common/js/read'

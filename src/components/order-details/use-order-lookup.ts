@@ -7,7 +7,7 @@ import { errorMessage } from '@/common/session'
 import { $toast } from '@/common/js/feedback'
 import { isRecord, recordsOf } from '@/common/js/read'
 import { rewriteDesignRequirements, withQuadrants } from '@/domain/order/details-rules'
-import { useScanInput } from './use-scan-input'
+import { useScanInput } from '@/common/composables/use-scan-input'
 
 export type Row = Record<string, unknown>
 
