@@ -17,6 +17,7 @@ const routeFolders = {
   message: 'Components import no screen folder: rules they share with a screen live in src/domain.',
 }
 const noStores = { group: ['@/store/*', '**/store/*'], message: 'common/ does not import the stores.' }
+const noDomain = { group: ['@/domain/*', '**/domain/*'], message: 'common/ is below domain/: a shared piece that needs domain rules lives with its screens or its component.' }
 const app = ['@/common/*', '@/domain/*', '@/store/*', '@/components/*', '@/pages', '@/pages/*', '@/pack-*', '@/app-root', '@/settings', '@/testing/*']
 
 function restrict(patterns) {
@@ -87,13 +88,13 @@ export default tseslint.config(
   {
     files: ['src/common/**'],
     ignores: TEST_FILES,
-    rules: restrict([...testCode, standIn, http, noStores]),
+    rules: restrict([...testCode, standIn, http, noStores, noDomain]),
   },
   // The request function and the wrappers are the one road to platform/http.
   {
     files: ['src/common/api/**'],
     ignores: TEST_FILES,
-    rules: restrict([...testCode, standIn, noStores]),
+    rules: restrict([...testCode, standIn, noStores, noDomain]),
   },
   {
     files: ['src/store/**'],
