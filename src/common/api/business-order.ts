@@ -1,6 +1,7 @@
 import { storage } from '@/platform/storage'
 import { apiPost, type ApiReply } from './request'
 import type {
+  AssociatedProduct,
   CatalogueCategory,
   CategoryOption,
   DataPermission,
@@ -83,6 +84,9 @@ export const queryAbutmentSys = (body: AbutmentSystemQuery): Promise<ApiReply<Ab
   apiPost<AbutmentSystemRow[]>('BusinessOrder/QueryAbutmentSys', body)
 export const getDesignrequirementsList = (body: { listProduct: unknown[] }): Promise<ApiReply<DesignCategory[]>> =>
   apiPost<DesignCategory[]>('BusinessOrder/GetDesignrequirementsList', body)
+/** `relationId`: the picked product's `productGuid`. */
+export const queryAssociatedSupportingProduct = (body: { relationId: Id | undefined; hospitalId: Id | '' }): Promise<ApiReply<AssociatedProduct[]>> =>
+  apiPost<AssociatedProduct[]>('BusinessOrder/QueryAssociatedSupportingProduct', body)
 /** Takes no argument and sends no body. */
 export const getOrderAttachmentList = (): Promise<ApiReply<CatalogueCategory[]>> =>
   apiPost<CatalogueCategory[]>('BusinessOrder/GetOrderAttachmentList')

@@ -302,6 +302,13 @@ export interface SalesRouteNode {
   [field: string]: unknown
 }
 
+/** A product offered with a picked one ("BusinessOrder/QueryAssociatedSupportingProduct"). */
+export interface AssociatedProduct {
+  productId?: Id
+  productName?: string
+  [field: string]: unknown
+}
+
 /** The signed-in user's data-permission fields, which the order search index reads back. */
 export type DataPermission = Record<string, unknown>
 

@@ -53,8 +53,6 @@ export interface Picker<Row, Picked = Row> {
   pickRow?: (row: Row) => Promise<void>
 }
 
-const defaultRows = <Row>(reply: ApiReply<unknown>): Row[] => rowsOfPage<Row>(reply.data)
-
 /** A picker whose rows are what a tap picks. */
 export function usePicker<Row, Reply extends ApiReply<unknown> = ApiReply<Row[]>>(
   options: PickerOptions<Row, Row, Reply>,
@@ -68,7 +66,7 @@ export function useItemPicker<Row, Picked, Reply extends ApiReply<unknown> = Api
   options: PickerOptions<Row, Picked, Reply>,
 ): Picker<Row, Picked> {
   const paged = options.paged !== false
-  const rowsOf = options.rowsOf ?? (defaultRows as (reply: Reply) => Row[])
+  const rowsOf = options.rowsOf ?? ((reply: Reply): Row[] => rowsOfPage<Row>(reply.data))
   const search = ref('')
   const unfiltered = ref(true)
   // Further pages go on with the text the first page was loaded for, not with text typed since.

@@ -22,7 +22,7 @@ function choiceList<T>(head: T[]) {
   const items = shallowRef<T[]>(head)
   const index = ref(0)
   let asked = 0
-  async function load(fetch: () => Promise<ApiReply<unknown>>, read: (data: unknown) => T[]): Promise<void> {
+  async function load<D>(fetch: () => Promise<ApiReply<D>>, read: (data: D) => T[]): Promise<void> {
     const mine = ++asked
     try {
       const reply = await fetch()

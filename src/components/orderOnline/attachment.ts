@@ -3,7 +3,7 @@
 import { isRecord, recordsOf, textOf } from '@/common/js/read'
 import { deepCopy } from '@/common/js/utils'
 import { ref, toRaw } from 'vue'
-import { getOrderAttachmentList, type ApiReply } from '@/common/api'
+import { getOrderAttachmentList, type ApiReply, type CatalogueCategory } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { countOf, needsShadePhotos } from '@/domain/order/payload'
 import { logger } from '@/platform/logger'
@@ -79,7 +79,7 @@ export function useAttachmentStep() {
    */
   async function load(): Promise<boolean> {
     const mine = ++loadSeq
-    let reply: ApiReply<unknown>
+    let reply: ApiReply<CatalogueCategory[]>
     try {
       reply = await getOrderAttachmentList()
     } catch (e) {

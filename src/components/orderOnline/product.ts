@@ -2,7 +2,7 @@
 // associated products, and the draft's product list with its cart. The draft is read and
 // written only through the order store; the screen keeps a copy of the list between calls.
 import { ref, shallowRef } from 'vue'
-import { apiPost, getProduct, type ApiReply } from '@/common/api'
+import { apiPost, getProduct, queryAssociatedSupportingProduct, type ApiReply, type AssociatedProduct } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { deepCopy } from '@/common/js/utils'
 import { usePagedList } from '@/common/composables/use-paged-list'
@@ -240,9 +240,9 @@ export function useProductStep() {
       // when the chart is saved, so leaving the chart keeps its teeth, shades and implants.
       const existing = entryIndexOf(draftList, row.productGuid)
       if (existing >= 0) storage.set(REDIT_KEY, existing)
-      let reply: ApiReply<unknown>
+      let reply: ApiReply<AssociatedProduct[]>
       try {
-        reply = await apiPost('BusinessOrder/QueryAssociatedSupportingProduct', {
+        reply = await queryAssociatedSupportingProduct({
           relationId: row.productGuid,
           hospitalId: hospitalId.value,
         })
