@@ -67,6 +67,10 @@ describe('outbound issue', () => {
     await send(s, 'B9')
     expect(toastTitles()).toContain('此订单已绑定过出库单')
     expect(s.screen().text()).toContain('编号：A123')
+    const field = s.screen().find(`input[placeholder="${PLACEHOLDER}"]`)
+    ;(field.element as HTMLInputElement).focus()
+    await s.settle()
+    expect((field.element as HTMLInputElement).value).toBe('')
   })
 
   it('adds the good lines of a barcode, reports the blocked one, turns the teeth green and refuses the same barcode again', async () => {
