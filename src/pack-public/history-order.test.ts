@@ -71,7 +71,7 @@ describe('history-order', () => {
     const input = s.screen().get('input[placeholder="请输入订单号或者患者姓名"]')
     await input.setValue('王芳')
     backend.on(SEARCH, { statusCode: 1, message: '', data: ROWS.slice(0, 1) })
-    await s.screen().get('.history-order__button').trigger('click')
+    await s.screen().get('[data-search]').trigger('click')
     await s.settle()
     expect(backend.last(SEARCH)!.data).toEqual({ ordeNumberOrPatient: '王芳', hospitalId: null })
     expect(rows(s)).toHaveLength(1)

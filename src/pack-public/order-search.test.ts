@@ -72,7 +72,7 @@ async function type(s: OpenedScreen, page: Page, ...texts: string[]): Promise<vo
 }
 
 async function confirm(s: OpenedScreen): Promise<void> {
-  await s.screen().get('.order-search__button').trigger('click')
+  await s.screen().get('[data-search]').trigger('click')
   await s.settle()
 }
 

@@ -35,7 +35,7 @@ async function type(s: OpenedScreen, text: string): Promise<void> {
 }
 
 async function confirm(s: OpenedScreen): Promise<void> {
-  await s.screen().findAll('.keys-search__button')[0].trigger('click')
+  await s.screen().findAll('[data-search]')[0].trigger('click')
   await s.settle()
 }
 

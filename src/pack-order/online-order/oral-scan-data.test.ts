@@ -88,7 +88,7 @@ describe('intra-oral scan list', () => {
   it('searches the typed hospital name from page 1', async () => {
     const s = await open()
     await s.screen().get('input[placeholder="口扫医院名称"]').setValue('南湖')
-    await s.screen().get('.oral-scan__search').trigger('click')
+    await s.screen().get('[data-search]').trigger('click')
     await s.settle()
     expect(backend.last(SALES_LIST)!.data).toMatchObject({ pageIndex: 1, vagueName: '南湖' })
   })
