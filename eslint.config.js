@@ -101,6 +101,24 @@ export default tseslint.config(
     ignores: TEST_FILES,
     rules: restrict([...testCode, standIn, http, { group: ['@/common/*', '**/common/*'], message: 'The stores do not import common/.' }]),
   },
+  // The wire is typed: no value changes its type through unknown, and no parameter takes an untyped
+  // body except the request function's own.
+  {
+    files: ['src/**'],
+    ignores: [...TEST_FILES, 'src/common/api/request.ts'],
+    rules: {
+      'no-restricted-syntax': ['error',
+        {
+          selector: "TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
+          message: 'No `as unknown as`: give the value its type where it comes from (a reply type, a reader of read.ts).',
+        },
+        {
+          selector: ":function > Identifier.params TSTypeReference[typeName.name='ApiBody'], :function > AssignmentPattern.params TSTypeReference[typeName.name='ApiBody'], TSMethodSignature TSTypeReference[typeName.name='ApiBody'], TSFunctionType TSTypeReference[typeName.name='ApiBody']",
+          message: 'A wrapper takes its body type from <area>.types.ts, not ApiBody.',
+        },
+      ],
+    },
+  },
   // Tests and the stand-in may use whatever they test.
   { files: [...TEST_FILES, 'stand-in/**'], rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' } },
 )
