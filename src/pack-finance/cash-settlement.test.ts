@@ -3,6 +3,7 @@ import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { backend, type FakeRequest } from '@/testing/http'
 import { answerModal, openModals, toastTitles } from '@/testing/feedback'
 import { tap, tapText } from '@/testing/act'
+import { installFakeListLayout } from '@/testing/list-layout'
 import { narrowCustomers } from './cash-settlement'
 
 const ROUTE = 'pack-finance/cash-settlement'
@@ -79,6 +80,21 @@ describe('cash settlement list', () => {
     await settle(s)
     expect(pages().at(-1)).toMatchObject({ pageIndex: 2, writeOffStatus: -1 })
     expect(s.screen().findAll('[data-cash-row]')).toHaveLength(11)
+  })
+
+  it('on a screen its pages do not fill, loads page after page to the last once page 1 is in', async () => {
+    installFakeListLayout({ row: 40, endInReach: true })
+    rows = Array.from({ length: 9 }, (_, i) => order(i + 1))
+    // A back end that pages by 2.
+    backend.on(C + 'QueryCashSettlementOrder', (req: FakeRequest) => {
+      const page = Number((req.data as { pageIndex: number }).pageIndex)
+      return { statusCode: 1, message: '', data: rows.slice((page - 1) * 2, page * 2), total: 9, pageSize: 2 }
+    })
+    const s = await openScreen(ROUTE)
+    for (let i = 0; i < 4; i++) await settle(s)
+    expect(pages().map(p => p.pageIndex)).toEqual([1, 2, 3, 4, 5])
+    expect(s.screen().text()).toContain('订单份数：9')
+    expect(s.screen().findAll('[data-cash-row]')).toHaveLength(9)
   })
 
   it('shows "暂无相关数据" for total 0 and asks for nothing more', async () => {

@@ -113,6 +113,9 @@ export function useCashSettlement() {
     })
   }
 
+  // Page loads run under the screen's flag: the list waits while it is up, and asks again after.
+  const listLoading = computed(() => busy.value || list.loading.value)
+
   function more(): Promise<void> {
     if (list.finished.value) return Promise.resolve()
     return underBusy(() => list.loadMore())
@@ -234,7 +237,7 @@ export function useCashSettlement() {
   }
 
   return {
-    searchValue, drawer, salesmanId, customerId, range, writeOffStatus, salesmen, customers, count, dialog, listCheck, list,
+    searchValue, drawer, salesmanId, customerId, range, writeOffStatus, salesmen, customers, count, dialog, listCheck, list, listLoading,
     salesmanChips, customerChips, opened, more, chooseSalesman, chooseCustomer, pickSalesman, pickCustomer, search, query, writeOff, closeDialog, topUpAndWriteOff, cancelWriteOff,
   }
 }

@@ -6,6 +6,7 @@ import { backend } from '@/testing/http'
 import { fill, findText, pagedReply, tap, tapText } from '@/testing/act'
 import { toastTitles } from '@/testing/feedback'
 import { barTitles, navCalls } from '@/testing/navigator'
+import { installFakeListLayout } from '@/testing/list-layout'
 import { mayQuery, openedWithType, queryBody, timeRanges, withToothCross, type QueryFilters } from './order-query'
 
 const QUERY = 'BusinessOrder/MobileQueryOnLineOrder'
@@ -207,10 +208,12 @@ describe('grade summary', () => {
     })
     const s = await open()
     await tapText(s, '分级汇总', { selector: '[role=tab]' })
+    // The doctor column scrolls on its own: here its end is in reach after each page.
+    installFakeListLayout({ row: 40, endInReach: true })
     await tap(s, '.van-switch')
     await tapText(s, '张三', { selector: '.grade-summary__item' })
     await tapText(s, 'A院', { selector: '.grade-summary__item' })
-    expect(backend.last('Approval/GetDoctorPageList')!.data).toEqual({ pageIndex: 1, pageSize: 30, hospitalId: 'h1' })
+    expect(backend.all('Approval/GetDoctorPageList')[0].data).toEqual({ pageIndex: 1, pageSize: 30, hospitalId: 'h1' })
     const col = s.screen().find('[data-col="doctor"]')
     for (let i = 0; i < 3; i++) {
       await col.trigger('scroll')
@@ -219,6 +222,41 @@ describe('grade summary', () => {
     expect(backend.all('Approval/GetDoctorPageList')).toHaveLength(2)
     await tapText(s, '医生1-0', { selector: '.grade-summary__item' })
     expect(navCalls.at(-1)).toMatchObject({ route: 'pack-order/order-tab-query', query: { hospitalId: 'h1', doctorId: 'd1-0' } })
+  })
+})
+
+describe('grade summary with short pages', () => {
+  it('a doctor column its pages do not fill loads to the last page; a failed page waits for a gesture', async () => {
+    signIn()
+    backend.on('SalesRoute/GetBindBusinessviewRelationBusinessData', req => ({
+      statusCode: 1, message: '', data: req.url.endsWith('businessId=') ? [{ id: 's1', name: '张三' }] : [{ id: 'h1', name: 'A院' }],
+    }))
+    let failed = false
+    backend.on('Approval/GetDoctorPageList', req => {
+      const page = (req.data as { pageIndex: number }).pageIndex
+      if (page === 2 && !failed) {
+        failed = true
+        return { statusCode: 0, message: '网络繁忙', data: null }
+      }
+      return { statusCode: 1, message: '', data: [{ id: `d${page}`, name: `医生${page}` }], pageCount: 3 }
+    })
+    const s = await open()
+    await tapText(s, '分级汇总', { selector: '[role=tab]' })
+    installFakeListLayout({ row: 40, endInReach: true })
+    await tap(s, '.van-switch')
+    await tapText(s, '张三', { selector: '.grade-summary__item' })
+    await tapText(s, 'A院', { selector: '.grade-summary__item' })
+    await idle()
+    await idle()
+    const asked = () => backend.all('Approval/GetDoctorPageList').map(r => (r.data as { pageIndex: number }).pageIndex)
+    expect(asked()).toEqual([1, 2])
+    expect(toastTitles()).toContain('网络繁忙')
+    const col = s.screen().find('[data-col="doctor"]')
+    col.element.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }))
+    await idle()
+    await idle()
+    expect(asked()).toEqual([1, 2, 2, 3])
+    expect(s.screen().find('[data-col="doctor"]').text()).toContain('医生3')
   })
 })
 

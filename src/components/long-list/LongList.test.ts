@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, onUpdated } from 'vue'
+import { defineComponent, h, nextTick, onUpdated, ref } from 'vue'
 import { installFakeListLayout } from '@/testing/list-layout'
 import { usePagedList } from '@/common/composables/use-paged-list'
 import LongList from './LongList.vue'
@@ -108,14 +108,23 @@ describe('long list', () => {
   })
 
   describe('in an area that its rows do not fill', () => {
-    /** A paged list of `total` rows (pages of 10) drawn in its own area; `failOn` pages fail. */
-    function pagedInArea(total: number, failOn: number[] = []) {
+    /**
+     * A paged list of `total` rows (pages of 10) drawn in its own area; `failOn` pages fail, each
+     * page of `failOnce` fails the first time it is asked.
+     */
+    function pagedInArea(
+      total: number, failOn: number[] = [],
+      { failOnce = [], props = {}, onEnd }: { failOnce?: number[]; props?: Record<string, unknown>; onEnd?: () => unknown } = {},
+    ) {
       const asked: number[] = []
+      const failing = [...failOnce]
       const paged = usePagedList<Item>({
         pageSize: 10,
         fetch: async page => {
           asked.push(page)
-          if (failOn.includes(page)) throw new Error('网络错误')
+          const once = failing.indexOf(page)
+          if (once >= 0) failing.splice(once, 1)
+          if (once >= 0 || failOn.includes(page)) throw new Error('网络错误')
           return { data: items((page - 1) * 10 + 1, Math.max(0, Math.min(10, total - (page - 1) * 10))), total, pageSize: 10 }
         },
       })
@@ -124,7 +133,8 @@ describe('long list', () => {
         rowKey: (row: Item) => row.id,
         loading: paged.loading.value,
         finished: paged.finished.value,
-        onEnd: () => paged.loadMore(),
+        onEnd: onEnd ?? (() => paged.loadMore()),
+        ...props,
       }, { row: ({ row }: { row: Item }) => h(Probe, { item: row }) }))
       scroller = document.createElement('div')
       scroller.style.overflowY = 'auto'
@@ -169,6 +179,124 @@ describe('long list', () => {
       scroller.dispatchEvent(new Event('scroll'))
       await frames()
       expect(asked).toEqual([1, 2, 2])
+    })
+
+    const wheel = (deltaY = 120) => scroller.dispatchEvent(new WheelEvent('wheel', { deltaY }))
+    const touch = (type: 'touchstart' | 'touchmove') => scroller.dispatchEvent(new Event(type))
+    async function pause(ms: number): Promise<void> {
+      await new Promise(resolve => setTimeout(resolve, ms))
+    }
+
+    it('after a failed page asks again on the next gesture only, once per gesture', async () => {
+      installFakeListLayout({ viewport: 1400, row: 40, endInReach: true })
+      const { w, asked, paged } = pagedInArea(35, [], { failOnce: [2, 3] })
+      await paged.reload()
+      await frames()
+      await pause(30)
+      await frames()
+      // Nothing asks by itself while the user does nothing.
+      expect(asked).toEqual([1, 2])
+      expect(footer(w)).toBe('')
+
+      // One turn of the wheel is one gesture, however many events it sends.
+      wheel()
+      wheel()
+      wheel()
+      await frames()
+      expect(asked).toEqual([1, 2, 2, 3])
+      // Page 3 failed too: the same turn asks no more; a drag does.
+      wheel()
+      await frames()
+      expect(asked).toEqual([1, 2, 2, 3])
+      touch('touchstart')
+      touch('touchmove')
+      touch('touchmove')
+      await frames()
+      expect(asked).toEqual([1, 2, 2, 3, 3, 4])
+      expect(w.findAll('[data-item]')).toHaveLength(35)
+      expect(footer(w)).toBe('没有更多数据了')
+    })
+
+    it('a wheel up, or one away from the end, asks nothing', async () => {
+      const sizes = { viewport: 1400, row: 40, endInReach: true }
+      installFakeListLayout(sizes)
+      const { asked, paged } = pagedInArea(25, [], { failOnce: [2] })
+      await paged.reload()
+      await frames()
+      wheel(-120)
+      await frames()
+      expect(asked).toEqual([1, 2])
+      installFakeListLayout({ ...sizes, endInReach: false })
+      // The layout is read when the list mounts; a fresh list sees the area scrolled away.
+      const away = pagedInArea(25, [], { failOnce: [2] })
+      await away.paged.reload()
+      await frames()
+      touch('touchstart')
+      touch('touchmove')
+      await frames()
+      expect(away.asked).toEqual([1])
+    })
+
+    it('an ask the screen dropped is made again by the next gesture', async () => {
+      installFakeListLayout({ viewport: 1400, row: 40, endInReach: true })
+      let drop = true
+      let paged!: ReturnType<typeof usePagedList<Item>>
+      const made = pagedInArea(25, [], { onEnd: () => {
+        if (drop) {
+          drop = false
+          return
+        }
+        return paged.loadMore()
+      } })
+      paged = made.paged
+      await paged.reload()
+      await frames()
+      expect(made.asked).toEqual([1])
+      wheel()
+      await frames()
+      expect(made.asked).toEqual([1, 2, 3])
+    })
+
+    it('while the screen is busy the ask waits, and is made once it is not', async () => {
+      installFakeListLayout({ viewport: 1400, row: 40, endInReach: true })
+      const busy = ref(true)
+      const asked: number[] = []
+      const paged = usePagedList<Item>({
+        pageSize: 10,
+        fetch: async page => {
+          asked.push(page)
+          return { data: items((page - 1) * 10 + 1, 10), total: 20, pageSize: 10 }
+        },
+      })
+      const Host = defineComponent(() => () => h(LongList<Item>, {
+        rows: paged.rows.value,
+        rowKey: (row: Item) => row.id,
+        loading: busy.value || paged.loading.value,
+        finished: paged.finished.value,
+        // The screen drops what comes while its flag is up.
+        onEnd: () => (busy.value ? undefined : paged.loadMore()),
+      }, { row: ({ row }: { row: Item }) => h(Probe, { item: row }) }))
+      scroller = document.createElement('div')
+      scroller.style.overflowY = 'auto'
+      document.body.appendChild(scroller)
+      mount(Host, { attachTo: scroller })
+      await paged.reload()
+      await frames()
+      expect(asked).toEqual([1])
+      busy.value = false
+      await frames()
+      expect(asked).toEqual([1, 2])
+    })
+
+    it('after a failed page the footer does not say the list has ended', async () => {
+      installFakeListLayout({ viewport: 1400, row: 40, endInReach: true })
+      const { w, paged } = pagedInArea(25, [], { failOnce: [2], props: { endWithRows: true } })
+      await paged.reload()
+      await frames()
+      expect(footer(w)).toBe('')
+      wheel()
+      await frames()
+      expect(footer(w)).toBe('没有更多数据了')
     })
   })
 })
