@@ -240,16 +240,14 @@ describe('long list', () => {
     it('an ask the screen dropped is made again by the next gesture', async () => {
       installFakeListLayout({ viewport: 1400, row: 40, endInReach: true })
       let drop = true
-      let paged!: ReturnType<typeof usePagedList<Item>>
       const made = pagedInArea(25, [], { onEnd: () => {
         if (drop) {
           drop = false
           return
         }
-        return paged.loadMore()
+        return made.paged.loadMore()
       } })
-      paged = made.paged
-      await paged.reload()
+      await made.paged.reload()
       await frames()
       expect(made.asked).toEqual([1])
       wheel()
