@@ -27,9 +27,13 @@ export const UNSAFE_FACTORY_ADDRESS = '工厂服务地址不安全（须为https
 
 // ---- helpers every screen shares
 
-/** The message of a failure, for the user; "" when it has none. */
-export function errorMessage(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+/**
+ * The message of a failure, for the user; `fallback` ("" unless given) when it has none, and
+ * when the back end refused without a word.
+ */
+export function errorMessage(e: unknown, fallback = ''): string {
+  if (e instanceof Error && 'unworded' in e && e.unworded === true) return fallback
+  return (e instanceof Error ? e.message : typeof e === 'string' ? e : '') || fallback
 }
 
 /** How a busy run's work tells that its success leaves the screen. */

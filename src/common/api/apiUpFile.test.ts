@@ -167,6 +167,7 @@ describe('the signed form upload', () => {
 describe('failures', () => {
   it.each([
     ['the back end refuses', { body: { statusCode: 0, message: '签名服务不可用', data: null } }, '签名服务不可用'],
+    ['the back end refuses without a word', { body: { statusCode: 0, message: '', data: null } }, 'File/Signature接口异常！'],
     ['the reply holds no policy', { body: { statusCode: 1, message: '', data: null } }, 'File/Signature接口异常！'],
     ['the policy has no record template', { body: { statusCode: 1, message: '', data: { ...policy(), Attachment: [] } } }, 'File/Signature接口异常！'],
     ['the request times out', { timeout: true }, '请求超时'],

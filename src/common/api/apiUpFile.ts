@@ -3,7 +3,7 @@
 // upload. Registering the record with the back end is the caller's work: only the caller
 // knows whether the owning record exists yet.
 import { textOf } from '@/common/js/read'
-import { apiPostQuiet } from '@/common/api/request'
+import { ApiError, apiPostQuiet } from '@/common/api/request'
 import { http, HttpTimeoutError, NETWORK_TIMEOUT_MS } from '@/platform/http'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
@@ -291,7 +291,7 @@ function statusReason(status: number, body: string): string {
 /** Shows the failure once per pick: the images of one pick are signed side by side, and one
  * failing back end would otherwise stack the same dialog once per image. */
 function showSignatureFailure(e: unknown, shown: Set<string>): void {
-  const message = e instanceof Error && e.message ? e.message : SIGNATURE_FAILED_MESSAGE
+  const message = e instanceof ApiError && e.unworded ? SIGNATURE_FAILED_MESSAGE : e instanceof Error && e.message ? e.message : SIGNATURE_FAILED_MESSAGE
   if (shown.has(message)) return
   shown.add(message)
   feedback.showModal({ title: '错误提示', content: message, showCancel: false })

@@ -8,6 +8,7 @@ import {
   ApiError, apiConfig, apiGet, apiPost, apiPostQuiet, apiRequest, clientLogin, getFactoryNewUrl, mainApiPost,
   loginExpiredFlag,
 } from '@/common/api'
+import { errorMessage } from '@/common/session'
 
 const FACTORY = 'https://factory.example/'
 
@@ -123,6 +124,21 @@ describe('answers', () => {
     expect(e.message).toBe(message)
     expect(e.status).toBe(200)
     expect(e.reply).toEqual(body)
+  })
+
+  it.each([
+    ['a refusal with its message', { statusCode: 0, message: '订单不存在', data: null }, '订单不存在'],
+    ['a refusal without a word', { statusCode: 0, message: '', data: null }, '未查询到指定信息'],
+    ['a refusal whose message is missing', { statusCode: 0 }, '未查询到指定信息'],
+  ])('a screen with a text of its own shows it for %s', async (_, body, shown) => {
+    backend.on('A/B', body)
+    expect(errorMessage(await failure(apiPost('A/B')), '未查询到指定信息')).toBe(shown)
+  })
+
+  it('a screen\'s own text does not replace the request layer\'s other messages', async () => {
+    backend.answer('A/Slow', { timeout: true })
+    expect(errorMessage(await failure(apiPost('A/Slow')), '未查询到指定信息')).toBe('请求超时')
+    expect(errorMessage(new Error(''), '删除异常！')).toBe('删除异常！')
   })
 
   it.each([

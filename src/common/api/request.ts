@@ -45,12 +45,18 @@ export class ApiError extends Error {
   readonly status?: number
   /** The envelope of a 200 answer that reported failure (`statusCode` 0). */
   readonly reply?: ApiReply
+  /**
+   * The back end refused without a message: the message is this layer's own, and a screen that
+   * has a text of its own for that case shows its text instead.
+   */
+  readonly unworded: boolean
 
-  constructor(message: string, status?: number, reply?: ApiReply) {
+  constructor(message: string, status?: number, reply?: ApiReply, unworded = false) {
     super(message)
     this.name = 'ApiError'
     this.status = status
     this.reply = reply
+    this.unworded = unworded
   }
 }
 
@@ -179,8 +185,8 @@ export async function apiRequest<T = unknown, E = unknown>(
       const body = res.data
       if (!isReadableReply(body)) throw new ApiError(UNREADABLE_REPLY_MESSAGE, 200)
       if (isEnvelopeFailure(body)) {
-        const message = typeof body.message === 'string' && body.message ? body.message : '请求code异常'
-        throw new ApiError(message, 200, body)
+        const worded = typeof body.message === 'string' && body.message !== ''
+        throw new ApiError(worded ? String(body.message) : '请求code异常', 200, body, !worded)
       }
       return body as ApiReply<T, E>
     }

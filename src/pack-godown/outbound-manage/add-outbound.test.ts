@@ -73,6 +73,19 @@ describe('outbound issue', () => {
     expect((field.element as HTMLInputElement).value).toBe('')
   })
 
+  it.each([
+    ['its message', fail('订单不存在'), '订单不存在'],
+    ['"未查询到指定信息" when the refusal has none', fail(''), '未查询到指定信息'],
+  ])('a failed order lookup shows %s', async (_case, reply, text) => {
+    backend.on(STAFF, ok({ staffId: 'S1', staffScanCode: 'YG01', staffName: '李艳', departmentName: '仓库' }))
+    backend.on(DETAIL, fail('物料不存在'))
+    backend.on(ORDER, reply)
+    const s = await openScreen(ROUTE)
+    await send(s, 'yg01')
+    await send(s, 'A404')
+    expect(toastTitles().at(-1)).toBe(text)
+  })
+
   it('adds the good lines of a barcode, reports the blocked one, turns the teeth green and refuses the same barcode again', async () => {
     const s = await withStaffAndOrder()
     expect(tooth(s, '11')).toBe('marked')

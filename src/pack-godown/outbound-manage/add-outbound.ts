@@ -51,7 +51,7 @@ export function useAddOutbound() {
       order.value = data ? { order: data.order ?? {}, orderDetail: data.orderDetail ?? [] } : null
       lines.value = []
     } catch (e) {
-      $toast(errorMessage(e) || '未查询到指定信息')
+      $toast(errorMessage(e, '未查询到指定信息'))
     }
   }
 

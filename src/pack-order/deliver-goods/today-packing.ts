@@ -91,7 +91,7 @@ export function useShelfMonitor(options: { track: Track }) {
       const reply = await options.track(delShelvesOrder({ all: true, ShelvesId: row.shelvesGuid }))
       $toast(textOf(reply.message))
     } catch (e) {
-      $toast(errorMessage(e) || '删除异常！')
+      $toast(errorMessage(e, '删除异常！'))
       return
     }
     await list.reload()

@@ -387,6 +387,7 @@ describe('factory popup', () => {
   it.each([
     ['its message', { statusCode: 0, message: '工厂已停用', data: null }, '工厂已停用'],
     ['"选择工厂登录异常！" for a reply without a token', ok(''), '选择工厂登录异常！'],
+    ['"选择工厂登录异常！" for a refusal without a word', { statusCode: 0, message: '', data: null }, '选择工厂登录异常！'],
   ])('a failed tenant login shows %s; the popup stays and a second try is sent', async (_case, reply, message) => {
     backend.on(TENANT, reply)
     const screen = await openLogin()

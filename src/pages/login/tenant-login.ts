@@ -79,7 +79,7 @@ export async function tenantLogin(sign: string, identity?: Pick<WeChatIdentity, 
     // A success without a token is no login: every later request would fail as logged out.
     if (typeof token !== 'string' || token === '') throw new Error(reply.message || TENANT_LOGIN_FAILED)
   } catch (e) {
-    throw new Error(errorMessage(e) || TENANT_LOGIN_FAILED, { cause: e })
+    throw new Error(errorMessage(e, TENANT_LOGIN_FAILED), { cause: e })
   }
   storage.set(LOGIN_KEYS.token, token)
   return refreshUserRecord()

@@ -236,7 +236,7 @@ export function useMinePage() {
       showUser(await switchFactory(entry))
       factoryPopup.value = false
     } catch (e) {
-      $toast(errorMessage(e) || TENANT_LOGIN_FAILED)
+      $toast(errorMessage(e, TENANT_LOGIN_FAILED))
       return
     } finally {
       busy.value = false
