@@ -48,6 +48,12 @@ describe('batch list', () => {
     expect(backend.last(LIST)?.data).toEqual({ pageIndex: 1, timeRange: [new Date(2024, 3, 17, 10, 0, 0).toISOString(), '2024-05-17'] })
   })
 
+  it('an empty list says so and that it has ended', async () => {
+    serve([])
+    const s = await openScreen(ROUTE)
+    expect(s.screen().findAll('.list-footer').map(f => f.text())).toEqual(['暂无相关数据', '没有更多数据了'])
+  })
+
   it('asks before deleting and removes the card on success', async () => {
     serve([batch(1), batch(2)])
     backend.on(DEL, { statusCode: 1, message: '删除成功', data: null })
@@ -136,6 +142,18 @@ describe('counting', () => {
     await vi.advanceTimersByTimeAsync(2500)
     expect(s.route()).toBe(ROUTE)
     expect(backend.all(ORDER)).toEqual([])
+  })
+
+  it('opened by address without its working set, goes to the batch list, not to the workbench', async () => {
+    serve([batch(1)])
+    vi.useFakeTimers()
+    const s = await openScreen(COUNT, { address: `#/${COUNT}?index=0&isAllow=1` })
+    await s.settle()
+    expect(toastTitles()).toEqual(['盘点数据已失效，请从列表重新打开盘点批次'])
+    await vi.advanceTimersByTimeAsync(2500)
+    await s.settle()
+    expect(s.route()).toBe(ROUTE)
+    expect(s.routes()).not.toContain(COUNT)
   })
 
   it('a failed completion keeps the working set; view mode shows counts only and takes no scans', async () => {
