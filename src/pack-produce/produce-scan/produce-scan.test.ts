@@ -161,6 +161,21 @@ describe('older production scanning', () => {
 })
 
 describe('class III scanning', () => {
+  it.each([
+    ['class III', THREE, ['订单编号：NO9 盒号：B7 患者：王芳', '医院信息：仁爱口腔']],
+    ['older', SCAN, ['订单编号：NO9 盒号：B7', '医院信息：仁爱口腔 患者：王芳']],
+  ])('the %s screen lays the order out on its own lines', async (_case, route, lines) => {
+    serve()
+    backend.on('ProductionProcessScan/GetIsComplete', ok(true))
+    const order = ok({ orderInfo: { id: 'o9', orderNumber: 'NO9', boxNumber: 'B7', hospitalName: '仁爱口腔', patient: '王芳' }, orderDetailList: ROWS })
+    backend.on(ORDER, order)
+    backend.on('ProductionProcessScan/ProcessThreeClassOrderScan', order)
+    const s = await openScreen(route)
+    await post(s, 'p1')
+    await code(s, 'NO9')
+    expect(s.screen().findAll('[data-order] > div').slice(0, 2).map(d => d.text())).toEqual(lines)
+  })
+
   it('files a report for one post with the rows handed over', async () => {
     serve()
     backend.on('ProductionProcessScan/GetIsComplete', ok(true))
