@@ -33,7 +33,7 @@ function fieldOf(type: number): SearchField {
 /** Search state shared by both card pages; `fetchPage` asks for one page of one search. */
 export function useOrderCardSearch<Row>(
   fetchPage: (page: number, field: SearchField, text: string) => Promise<ApiReply<unknown[]>>,
-  complete: (row: never) => Row,
+  complete: (row: never) => Row | null,
 ) {
   const type = ref(1)
   const text = ref('')
@@ -46,7 +46,7 @@ export function useOrderCardSearch<Row>(
     // Rows arrive as the back end sends them and are completed for the cards here.
     fetch: async page => {
       const reply = await fetchPage(page, searched!.field, searched!.text)
-      return { ...reply, data: recordsOf<never>(reply.data).map(complete) }
+      return { ...reply, data: recordsOf<never>(reply.data).flatMap(r => complete(r) ?? []) }
     },
     onError: e => $toast(e.message),
   })

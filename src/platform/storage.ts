@@ -1,5 +1,7 @@
 // Synchronous key-value storage. Values keep their type (JSON under an app prefix);
 // a missing key reads as "", as a phone's synchronous storage does.
+import { logger } from './logger'
+
 export interface KeyValueStore {
   get<T = unknown>(key: string): T | ''
   set(key: string, value: unknown): void
@@ -10,6 +12,7 @@ export interface KeyValueStore {
 }
 
 const PREFIX = 'quarvel:'
+const PLACE = 'platform/storage'
 
 /** Storage over any Web Storage area (localStorage in the app, a memory area in tests). */
 export function createStore(area: Storage): KeyValueStore {
@@ -33,7 +36,17 @@ export function createStore(area: Storage): KeyValueStore {
     },
     set(key, value) {
       // undefined has no JSON form; store it as a missing key would read.
-      area.setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
+      let text: string
+      try {
+        text = JSON.stringify(value === undefined ? '' : value)
+      } catch (e) {
+        // A value JSON cannot write (nested too deep, a cycle) is not kept, and no older value
+        // stands in for it.
+        logger.error(PLACE, '无法保存', key, e instanceof Error ? e.message : '')
+        area.removeItem(PREFIX + key)
+        return
+      }
+      area.setItem(PREFIX + key, text)
     },
     remove(key) {
       area.removeItem(PREFIX + key)

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { forAll, arbitrary } from '@/testing/arbitrary'
 import { isLastPage, usePagedList, type PagedReply } from './use-paged-list'
 
 function deferred<T>() {
@@ -23,6 +24,37 @@ describe('isLastPage', () => {
     ['pageCount', 2, { pageCount: 3 }, 10, false],
   ] as const)('%s: page %i of %o is last: %s', (test, page, reply, asked, last) => {
     expect(isLastPage(test, page, reply as PagedReply<unknown>, asked)).toBe(last)
+  })
+})
+
+describe('replies of any shape', () => {
+  it('never throw while a page is read: a record for a count is no count', async () => {
+    const FIELDS = ['data', 'total', 'pageSize', 'current', 'pageCount']
+    for (const endTest of ['pages', 'current', 'pageCount', 'rows'] as const) {
+      // The request layer hands over records only; what they hold is anything.
+      await forAll(rng => ({ total: arbitrary(rng), ...Object(arbitrary(rng, FIELDS)) }), async reply => {
+        const errors: Error[] = []
+        const list = usePagedList<unknown, PagedReply<unknown>>({
+          pageSize: 10,
+          endTest,
+          fetch: async () => reply as PagedReply<unknown>,
+          onError: e => errors.push(e),
+        })
+        await list.reload()
+        await list.loadMore()
+        expect(errors).toEqual([])
+        expect(Number.isFinite(list.total.value)).toBe(true)
+      }, { runs: 500 })
+    }
+  })
+
+  it.each([
+    ['a record whose toString is not a function', { toString: 1, valueOf: 'x' }],
+    ['a record without a prototype', Object.create(null)],
+  ])('reads %s as no number', (_case, value) => {
+    expect(isLastPage('pages', 1, { total: value, pageSize: value }, 10)).toBe(true)
+    expect(isLastPage('current', 1, { total: 20, current: value }, 10)).toBe(false)
+    expect(isLastPage('pageCount', 1, { pageCount: value }, 10)).toBe(true)
   })
 })
 

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { isRecord } from '@/common/js/read'
+import { isRecord, toNumber } from '@/common/js/read'
 
 /** How a list tells its last page (the back end's replies differ per list). */
 export type EndTest =
@@ -46,8 +46,9 @@ export interface PagedList<Row> {
   loadMore(): Promise<void>
 }
 
+// A record or list in a reply is no number (and its own `toString` is never called).
 function num(value: unknown): number {
-  const n = Number(value)
+  const n = toNumber(value)
   return Number.isFinite(n) ? n : 0
 }
 

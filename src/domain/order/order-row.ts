@@ -1,6 +1,6 @@
 // Order rows as the back end's order lists and the order search index return them, and what
 // a card shows of them: the status word, the flags and the lines.
-import { textOf, toNumber } from '@/common/js/read'
+import { isRecord, textOf, toNumber } from '@/common/js/read'
 import type { ToothPositionObject } from '@/common/js/tooth'
 
 import type { Field, Id, OrderRow, OrderRowES } from '@/common/api/order.types'
@@ -192,8 +192,9 @@ export function displayQuadrants(list: unknown): [string, string, string, string
   return [at(0), at(1), at(2), at(3)]
 }
 
-/** A row of "BusinessOrder/EsQueryOrder" made ready for a card. */
-export function completeOrderRow(row: OrderRow & { detail?: unknown; producttotalToothPositionObject?: unknown }): OrderRow {
+/** A row of "BusinessOrder/EsQueryOrder" made ready for a card; anything but a record is no row. */
+export function completeOrderRow(row: OrderRow & { detail?: unknown; producttotalToothPositionObject?: unknown }): OrderRow | null {
+  if (!isRecord(row)) return null
   const detail = Array.isArray(row.detail) ? row.detail : []
   const tooth = row.producttotalToothPositionObject as { completeToothArry?: unknown } | null | undefined
   const [first, second, fourth, third] = displayQuadrants(tooth?.completeToothArry)
@@ -206,8 +207,9 @@ export function completeOrderRow(row: OrderRow & { detail?: unknown; producttota
   }
 }
 
-/** A row of the search index made ready for a card. */
-export function completeOrderRowES(row: OrderRowES & { PTPTO?: unknown }): OrderRowES {
+/** A row of the search index made ready for a card; anything but a record is no row. */
+export function completeOrderRowES(row: OrderRowES & { PTPTO?: unknown }): OrderRowES | null {
+  if (!isRecord(row)) return null
   const detail = Array.isArray(row.DETAIL) ? row.DETAIL : []
   const tooth = row.PTPTO as { completeToothArry?: unknown } | null | undefined
   const [First, Second, Fourth, Third] = displayQuadrants(tooth?.completeToothArry)

@@ -2,6 +2,7 @@
 // orders. None may throw or take over 100 ms; each case names its seed to replay it.
 import { describe, expect, it } from 'vitest'
 import { arbitrary, arbitraryDeep, arbitraryText, fieldsOf, forAll, mutate } from '@/testing/arbitrary'
+import { quickly } from '@/testing/timing'
 import { backend } from '@/testing/http'
 import { answerModal } from '@/testing/feedback'
 import { newTopArray } from '@/common/js/tooth'
@@ -28,12 +29,20 @@ const productRows = Object.values(products).flat()
 describe('order rows of the lists', () => {
   it('complete and show any row', async () => {
     await forAll(rng => (rng() < 0.7 ? mutate(rng, rows[Math.floor(rng() * rows.length)], FIELDS) : arbitrary(rng, FIELDS)), row => {
+      // Any value reaches the readers: one that is not a record is no row.
       const r = (row ?? {}) as OrderRow
-      if (typeof r !== 'object') return
-      cardOfRow(completeOrderRow(r))
-      cardOfRowES(completeOrderRowES(r as unknown as OrderRowES))
-      displayQuadrants(r.toothPositionArry)
+      const done = completeOrderRow(r)
+      const doneES = completeOrderRowES(r as unknown as OrderRowES)
+      if (typeof r !== 'object' || Array.isArray(r)) expect([done, doneES]).toEqual([null, null])
+      if (done) cardOfRow(done)
+      if (doneES) cardOfRowES(doneES)
+      displayQuadrants(typeof r === 'object' ? r.toothPositionArry : r)
     })
+  })
+
+  it('a huge text in place of a row is no row, at once', async () => {
+    const huge = 'x'.repeat(6_000_000) as unknown as OrderRow
+    expect(await quickly(50, () => [completeOrderRow(huge), completeOrderRowES(huge as unknown as OrderRowES)])).toEqual([null, null])
   })
 })
 
