@@ -22,14 +22,42 @@ const MINE_TOOLS = ['切换工厂', '一键清理', '退出登录']
 // Users of the sales route (clientCode "1") see the first entry under this name.
 const RENAMED: Record<string, string> = { '订单/业务下单': '订单/在线下单' }
 
+// The README's table of the demo accounts: per phone, the workbench tools it names by factory.
+const EVERYONE = ['可视化预览', '生产批次找牙']
+// The demo build's setting: the storage-location tool for everyone at this factory.
+const DEMO_EXTRA: Record<string, string[]> = { 示例义齿加工厂: ['库位'] }
+const readme = fs.readFileSync(new URL('../README.md', import.meta.url), 'utf8')
+const readmeRows = new Map(readme.split('\n')
+  .map(line => /^\| `(\d{11})` \|.*\| ([^|]+) \|$/.exec(line))
+  .filter(m => m !== null)
+  .map(m => [m[1], m[2].trim()]))
+const listed = (text: string) => text.replace(/ \([^)]*\)/g, '').split(/, | and /).map(t => t.trim()).filter(Boolean)
+const allTools = menuTable.flatMap(g => g.tool.map(t => t.name))
+
+/** The tools the README's row gives an account at one factory, the everyone's tools added. */
+function readmeTools(phone: string, factory: string): string[] {
+  const row = readmeRows.get(phone)
+  expect(row, `the README's table has a row for ${phone}`).toBeDefined()
+  const tools = [...EVERYONE, ...(DEMO_EXTRA[factory] ?? [])]
+  for (const part of row!.split('; ')) {
+    const [where, what] = part.split(': ')
+    if (where !== factory && where !== 'every factory') continue
+    const but = /^every tool but (.*)$/.exec(what)
+    if (but) return allTools.filter(t => !listed(but[1]).includes(t))
+    tools.push(...listed(what))
+  }
+  return tools
+}
+
 const shownTools = new Set<string>()
 const shownMineTools = new Set<string>()
 const tapped = new Set<string>()
 
-async function walkWorkbench(app: AppPage): Promise<void> {
+async function walkWorkbench(app: AppPage): Promise<string[]> {
   await app.waitForRoute(WORKBENCH)
   const groups = app.topScreen().locator('.workbench__group')
   await groups.first().waitFor()
+  const here = await app.topScreen().locator('.workbench__tool .workbench__name').allInnerTexts()
   for (const group of await groups.all()) {
     const groupName = await group.locator('.workbench__title').innerText()
     for (const tool of await group.locator('.workbench__tool').all()) {
@@ -49,6 +77,7 @@ async function walkWorkbench(app: AppPage): Promise<void> {
       await groups.first().waitFor()
     }
   }
+  return here
 }
 
 async function walkMine(app: AppPage): Promise<void> {
@@ -69,7 +98,8 @@ describe('the demo accounts', () => {
   it.each(signedIn)('%s at %s: workbench and user page', async (_name, factory, phone) => {
     const app = await openApp('', { storage: await session(phone, factory), permissions: ['geolocation'] })
     await app.context.setGeolocation(POSITION)
-    await walkWorkbench(app)
+    const here = await walkWorkbench(app)
+    expect(new Set(here), 'the workbench shows what the README says').toEqual(new Set(readmeTools(phone, factory)))
     await walkMine(app)
   }, 60000)
 
