@@ -62,7 +62,8 @@ describe('lists after a failed page', () => {
     // Newest first: page 1 as usual, then page 2 fails once, then the usual answers.
     await standIn.answer(SHELVES, { once: true, body: FAILED })
     await standIn.answer(SHELVES, { once: true })
-    const app = await openApp('#/pack-order/deliver-goods/hosptail-shelves-query', { storage: signedIn(), viewport: TALL })
+    // At phone size: neither list fills its area with one page.
+    const app = await openApp('#/pack-order/deliver-goods/hosptail-shelves-query', { storage: signedIn() })
     const screen = app.topScreen()
     await screen.locator('[data-open-search]').click()
     const rows = screen.locator('[data-fixed-row]')
@@ -77,18 +78,20 @@ describe('lists after a failed page', () => {
 
     const STAFF = 'Approval/GetStaffPageList'
     const staffPage = (current: number) => ({
-      statusCode: 1, message: '', total: 25, pageSize: 10, current,
-      data: Array.from({ length: Math.min(10, 25 - (current - 1) * 10) }, (_, i) => ({ id: (current - 1) * 10 + i + 1, name: `员工${(current - 1) * 10 + i + 1}` })),
+      statusCode: 1, message: '', total: 15, pageSize: 10, current,
+      data: Array.from({ length: current === 1 ? 10 : 5 }, (_, i) => ({ id: (current - 1) * 10 + i + 1, name: `员工${(current - 1) * 10 + i + 1}` })),
     })
-    for (const body of [staffPage(3), staffPage(2), FAILED, staffPage(1)]) await standIn.answer(STAFF, { once: true, body })
+    for (const body of [staffPage(2), FAILED, staffPage(1)]) await standIn.answer(STAFF, { once: true, body })
     await app.page.goto(`${standIn.origin}/#/pack-public/staff-list`)
-    const staff = app.topScreen().locator('[data-picker-row]')
+    const staff = app.topScreen().locator('.long-list')
     await expect.poll(() => pageIndexes(STAFF)).toEqual([1, 2])
-    await expect.poll(() => staff.count()).toBe(10)
+    await expect.poll(() => staff.getAttribute('data-rows')).toBe('10')
     await expect.poll(() => app.page.getByText('网络繁忙').isVisible()).toBe(true)
     await wheelOver(app, '[data-picker-row]')
-    await expect.poll(() => staff.count()).toBe(25)
-    expect(await pageIndexes(STAFF)).toEqual([1, 2, 2, 3])
+    await expect.poll(() => staff.getAttribute('data-rows')).toBe('15')
+    expect(await pageIndexes(STAFF)).toEqual([1, 2, 2])
+    await app.topScreen().locator('[data-picker-row]').last().scrollIntoViewIfNeeded()
+    expect(await app.topScreen().locator('[data-picker-row]').last().innerText()).toBe('员工15')
     await expect.poll(() => app.topScreen().getByText('没有更多数据了').isVisible()).toBe(true)
   })
 

@@ -42,7 +42,9 @@ describe('older production scanning', () => {
     await screen.getByText('上瓷岗').click()
     await screen.getByPlaceholder('请输入（主材/设备/订单/员工编码）').fill('Q2402')
     await screen.getByPlaceholder('请输入（主材/设备/订单/员工编码）').press('Enter')
-    await screen.getByText('医院信息：安贞口腔门诊部 患者：李四').waitFor()
+    // The patient stands beside the box; the hospital on the next line.
+    await screen.getByText('医院信息：安贞口腔门诊部', { exact: true }).waitFor()
+    expect(await screen.locator('[data-order] > div').first().innerText()).toMatch(/盒号：.* 患者：李四$/)
     expect((await standIn.last('ProductionProcessScan/ProcessThreeClassOrderScan'))!.body).toEqual({
       orderNo: 'Q2402', staffId: 'st-YG1001', postIdList: ['p3'], isComplete: false,
     })
