@@ -21,6 +21,7 @@ describe('older production scanning', () => {
     await screen.getByText('医院信息：安贞口腔门诊部 患者：张三').waitFor()
     expect((await standIn.last('ProductionProcessScan/ProcessOrderScan'))!.body).toEqual({ orderNo: 'Q2401', staffId: 'st-YG1001', postIdList: ['p1'] })
     await expect.poll(() => screen.locator('[data-count]').innerText()).toBe('1')
+    await app.screenshot('older-production-scan-order')
 
     await screen.getByText('主材选择', { exact: true }).click()
     await app.waitForRoute('pack-produce/produce-scan/material-select')
