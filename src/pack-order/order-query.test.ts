@@ -197,15 +197,13 @@ describe('order query', () => {
 })
 
 describe('grade summary', () => {
-  it('doctors are asked 30 a page until pageCount', async () => {
+  /** The grade summary with its doctor column, hospital A院 of salesman 张三 tapped; `doctors` answers the pages. */
+  async function doctorColumn(doctors: (page: number) => unknown): Promise<OpenedScreen> {
     signIn()
     backend.on('SalesRoute/GetBindBusinessviewRelationBusinessData', req => ({
       statusCode: 1, message: '', data: req.url.endsWith('businessId=') ? [{ id: 's1', name: '张三' }] : [{ id: 'h1', name: 'A院' }],
     }))
-    backend.on('Approval/GetDoctorPageList', req => {
-      const page = (req.data as { pageIndex: number }).pageIndex
-      return { statusCode: 1, message: '', data: Array.from({ length: page < 2 ? 30 : 5 }, (_, i) => ({ id: `d${page}-${i}`, name: `医生${page}-${i}` })), pageCount: 2 }
-    })
+    backend.on('Approval/GetDoctorPageList', req => doctors((req.data as { pageIndex: number }).pageIndex))
     const s = await open()
     await tapText(s, '分级汇总', { selector: '[role=tab]' })
     // The doctor column scrolls on its own: here its end is in reach after each page.
@@ -213,6 +211,13 @@ describe('grade summary', () => {
     await tap(s, '.van-switch')
     await tapText(s, '张三', { selector: '.grade-summary__item' })
     await tapText(s, 'A院', { selector: '.grade-summary__item' })
+    return s
+  }
+  const asked = () => backend.all('Approval/GetDoctorPageList').map(r => (r.data as { pageIndex: number }).pageIndex)
+
+  it('doctors are asked 30 a page until pageCount', async () => {
+    const s = await doctorColumn(page =>
+      ({ statusCode: 1, message: '', data: Array.from({ length: page < 2 ? 30 : 5 }, (_, i) => ({ id: `d${page}-${i}`, name: `医生${page}-${i}` })), pageCount: 2 }))
     expect(backend.all('Approval/GetDoctorPageList')[0].data).toEqual({ pageIndex: 1, pageSize: 30, hospitalId: 'h1' })
     const col = s.screen().find('[data-col="doctor"]')
     for (let i = 0; i < 3; i++) {
@@ -223,32 +228,18 @@ describe('grade summary', () => {
     await tapText(s, '医生1-0', { selector: '.grade-summary__item' })
     expect(navCalls.at(-1)).toMatchObject({ route: 'pack-order/order-tab-query', query: { hospitalId: 'h1', doctorId: 'd1-0' } })
   })
-})
 
-describe('grade summary with short pages', () => {
   it('a doctor column its pages do not fill loads to the last page; a failed page waits for a gesture', async () => {
-    signIn()
-    backend.on('SalesRoute/GetBindBusinessviewRelationBusinessData', req => ({
-      statusCode: 1, message: '', data: req.url.endsWith('businessId=') ? [{ id: 's1', name: '张三' }] : [{ id: 'h1', name: 'A院' }],
-    }))
     let failed = false
-    backend.on('Approval/GetDoctorPageList', req => {
-      const page = (req.data as { pageIndex: number }).pageIndex
+    const s = await doctorColumn(page => {
       if (page === 2 && !failed) {
         failed = true
         return { statusCode: 0, message: '网络繁忙', data: null }
       }
       return { statusCode: 1, message: '', data: [{ id: `d${page}`, name: `医生${page}` }], pageCount: 3 }
     })
-    const s = await open()
-    await tapText(s, '分级汇总', { selector: '[role=tab]' })
-    installFakeListLayout({ row: 40, endInReach: true })
-    await tap(s, '.van-switch')
-    await tapText(s, '张三', { selector: '.grade-summary__item' })
-    await tapText(s, 'A院', { selector: '.grade-summary__item' })
     await idle()
     await idle()
-    const asked = () => backend.all('Approval/GetDoctorPageList').map(r => (r.data as { pageIndex: number }).pageIndex)
     expect(asked()).toEqual([1, 2])
     expect(toastTitles()).toContain('网络繁忙')
     const col = s.screen().find('[data-col="doctor"]')
