@@ -37,9 +37,9 @@ describe('the page table', () => {
   })
 
   it('sets the bars, the header-less login and the end-of-list distance', () => {
-    const blue = pages.filter(p => p.background === '#278DFC' && p.titleColor === 'white').map(p => p.path)
+    const blue = pages.filter(p => p.background === '#036BDD' && p.titleColor === 'white').map(p => p.path)
     expect(blue).toEqual(['pages/index/index', 'pages/notice/notice', 'pages/mine/mine', 'pages/mine/inform'])
-    expect(page('pages/login/wx-login')).toMatchObject({ background: '#1FBE00', titleColor: 'white' })
+    expect(page('pages/login/wx-login')).toMatchObject({ background: '#158100', titleColor: 'white' })
     expect(pages.filter(p => p.background || p.titleColor)).toHaveLength(5)
     expect(pages.filter(p => p.navigationStyle === 'custom').map(p => p.path)).toEqual(['pages/login/login'])
     expect(pages.filter(p => p.reachBottomDistance).map(p => [p.path, p.reachBottomDistance]))

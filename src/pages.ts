@@ -21,8 +21,9 @@ export const tabs: TabRecord[] = [
   { path: 'pages/mine/mine', text: '我的' },
 ]
 
-const BLUE_BAR = { background: '#278DFC', titleColor: 'white' } as const
-const GREEN_BAR = { background: '#1FBE00', titleColor: 'white' } as const
+// The brand blue and green of src/styles/tokens.css, dark enough for the white title (4.5:1).
+const BLUE_BAR = { background: '#036BDD', titleColor: 'white' } as const
+const GREEN_BAR = { background: '#158100', titleColor: 'white' } as const
 
 /** Keeps each route's path as its literal type, so that route names can be checked. */
 function pageTable<Path extends string>(records: (PageRecord & { path: Path })[]): (PageRecord & { path: Path })[] {

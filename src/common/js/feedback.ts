@@ -69,7 +69,8 @@ export interface ConfirmOptions {
   cancel?: () => void
 }
 
-export const CONFIRM_COLOR = '#1FBE00'
+// The confirm green, dark enough for its text on the dialog's white (4.5:1).
+export const CONFIRM_COLOR = '#158100'
 
 /** A modal question; runs `success` on confirm, `cancel` on cancel. Resolves once the handler ran. */
 export async function $confirm(o: ConfirmOptions): Promise<ModalResult> {

@@ -340,7 +340,7 @@ describe('the navigation bar and the tab bar', () => {
     const app = await openScreen(INDEX, { components })
     let bar = app.screen().find('.nav-bar')
     expect(bar.text()).toContain('首页')
-    expect(bar.attributes('style')).toContain('background: #278DFC; color: #FFFFFF')
+    expect(bar.attributes('style')).toContain('background: #036BDD; color: #FFFFFF')
     expect(bar.find('.nav-bar__back').exists()).toBe(false)
 
     await navigateTo(OUTBOUND)

@@ -91,7 +91,7 @@ function ensureStyle(): void {
 .qv-captcha__text{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;color:var(--qv-cap-text);font-size:var(--qv-cap-text-size);pointer-events:none}
 .qv-captcha__handle{position:absolute;top:-1px;left:0;width:${HANDLE_WIDTH}px;height:40px;background:var(--qv-cap-slider) center/60% no-repeat;border-radius:var(--qv-cap-radius);cursor:grab;touch-action:none}
 .qv-captcha--error .qv-captcha__handle{background-color:#ee0a24}
-.qv-captcha__close{display:block;margin:12px auto 0;padding:4px 16px;border:0;background:none;color:#969799;font-size:14px}
+.qv-captcha__close{display:block;margin:12px auto 0;padding:4px 16px;border:0;background:none;color:var(--qv-text-3);font-size:14px}
 `
   document.head.appendChild(style)
 }
