@@ -34,3 +34,35 @@ export const vPress: Directive<HTMLElement> = {
     el.removeEventListener('keyup', onKeyUp)
   },
 }
+
+const STEPPER_PARTS: [string, (caption: string) => string][] = [
+  ['.van-stepper__minus', () => '减少'],
+  ['.van-stepper__plus', () => '增加'],
+  ['.van-stepper__input', caption => caption],
+]
+
+function nameStepper(el: HTMLElement, caption: string): void {
+  for (const [selector, name] of STEPPER_PARTS) el.querySelector(selector)?.setAttribute('aria-label', name(caption))
+}
+
+/**
+ * `v-stepper-names="'数量'"` on Vant's Stepper: names its buttons "减少" and "增加" and its
+ * field by the caption beside it. The kit has no props for these names.
+ */
+export const vStepperNames: Directive<HTMLElement, string> = {
+  mounted(el, { value }) { nameStepper(el, value) },
+  updated(el, { value }) { nameStepper(el, value) },
+}
+
+function nameField(el: HTMLElement, name: string): void {
+  el.querySelector('input, textarea')?.setAttribute('aria-label', name)
+}
+
+/**
+ * `v-field-name="'请输入手机号码'"` on a kit field without a label: its input gets that name,
+ * usually the placeholder, which is then its only caption.
+ */
+export const vFieldName: Directive<HTMLElement, string> = {
+  mounted(el, { value }) { nameField(el, value) },
+  updated(el, { value }) { nameField(el, value) },
+}
