@@ -119,6 +119,17 @@ describe('workbench menu', () => {
     const icons = screen.screen().findAll('.workbench__icon').map(i => i.attributes('src'))
     expect(icons.every(src => /icon-(01|37)[^/]*\.png/.test(src ?? ''))).toBe(true)
   })
+
+  it('each tool is a button under its group\'s heading, and Enter opens it', async () => {
+    storage.set('UserInfo', user(['order-query-query']))
+    const screen = await open()
+    await built(screen)
+    expect(screen.screen().findAll('h2.workbench__title').map(h => h.text())).toEqual(['订单', '生产'])
+    const tool = screen.screen().findAll('.workbench__tool[role="button"][tabindex="0"]').find(t => t.text() === '收藏订单')
+    await tool!.trigger('keydown', { key: 'Enter' })
+    await screen.settle()
+    expect(navCalls.filter(c => c.kind === 'navigateTo').map(c => c.route)).toEqual(['pack-order/order-collect'])
+  })
 })
 
 describe('permission flags', () => {
