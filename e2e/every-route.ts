@@ -1,14 +1,16 @@
 // Every route of the page table, opened as the manager would open it: signed in at the demo
 // factory, with the query its screen needs. Each route must draw its title and stay in front,
-// toast nothing, and meet no console or page error and no request the stand-in could answer only
-// with its empty default (the harness checks those after each test). The routes are split by their folder over
-// a few test files, so that they open in parallel workers.
+// toast nothing, pass the accessibility check (e2e/axe.ts), and meet no console or page error and
+// no request the stand-in could answer only with its empty default (the harness checks those after
+// each test). The routes are split by their folder over a few test files, so that they open in
+// parallel workers.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { pages } from '../src/pages'
 import { openApp, standIn } from './harness'
 import { MANAGER_PHONE, session } from './session'
 import { ROUTE_QUERIES, ROUTE_OPTIONS } from './route-queries'
+import { axeViolations } from './axe'
 
 /** The test files and the route folders each opens; a route of another folder fails in the first. */
 export const ROUTE_FILES = {
@@ -78,6 +80,8 @@ export function openEveryRoute(file: RouteFile): void {
       // A failure the screen only toasts (an unknown record, a refused request) fails it too.
       expect(await app.page.locator('.van-toast__text:visible').allInnerTexts()).toEqual(options.toast ? [options.toast] : [])
       expect(await screen.locator('.not-in-version, .load-failed').count(), 'the screen itself, not a notice').toBe(0)
+      // Readable and usable by all: checked on the screen just opened rather than opening it again.
+      expect(await axeViolations(app.page), 'critical or serious accessibility faults (e2e/axe.ts)').toEqual([])
     })
   })
 }
