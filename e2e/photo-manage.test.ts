@@ -19,7 +19,7 @@ describe('photo management in the browser', () => {
     await expect.poll(() => photos.count()).toBe(1)
 
     await photos.first().locator('[data-delete]').click()
-    await app.page.getByRole('button', { name: '删除' }).click()
+    await app.page.locator('.van-dialog').getByRole('button', { name: '删除' }).click()
     await app.page.getByText('删除成功').waitFor()
     expect((await standIn.last('File/DelAttachmentById'))!.body).toEqual([611])
     await expect.poll(() => photos.count()).toBe(0)
