@@ -3,7 +3,8 @@
 // it, as they would a native control. A PDA's scanner burst never reaches it: the keyboard
 // receiver swallows a burst's Enter before the page sees it.
 //   v-press        a button: Enter and Space.
-//   v-press:link   a card that opens another screen and holds controls of its own: a link, Enter.
+//   v-press:link   a card or field that holds controls of its own (a delete icon, a button), which
+//                  a button may not: a link, Enter.
 //   v-press:field  a read-only field that opens a picker, or a wrapper around such fields: the
 //                  read-only inputs are the controls (named by their labels), and Enter or Space
 //                  in one taps the field, as a tap on it would.
