@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
 import { axeViolations } from './axe'
+import { SESSION_PHONE, solveCaptcha } from './session'
 
 const LOGIN = 'pages/login/login'
 
@@ -39,5 +40,29 @@ describe('the login screen for every user', () => {
     await app.page.keyboard.press('Enter')
     await app.waitForRoute('pages/mine/inform')
     expect(await app.page.locator('[data-route="pages/mine/inform"] iframe').getAttribute('title')).toBe('隐私政策与用户协议')
+  })
+})
+
+describe('the login road\'s dialogs', () => {
+  it('the slider, the agreement and the factory list pass the check', async () => {
+    const app = await openApp()
+    await app.waitForRoute(LOGIN)
+    const login = app.topScreen()
+    await login.getByPlaceholder('请输入手机号码').fill(SESSION_PHONE)
+    await login.getByText('获取验证码', { exact: true }).click()
+    await app.page.locator('.qv-captcha').waitFor()
+    expect(await axeViolations(app.page), 'slider').toEqual([])
+    await solveCaptcha(app.page)
+    await login.getByText('60后重新获取').waitFor()
+
+    await login.getByPlaceholder('请输入验证码').fill('135790')
+    await login.getByText('立即登录', { exact: true }).click()
+    await login.locator('[data-popup="agreement"]').getByText('同意并继续').waitFor()
+    // The check reads colours as drawn: a toast still fading would read as faint text.
+    await app.page.locator('.van-toast').waitFor({ state: 'hidden' })
+    expect(await axeViolations(app.page), 'agreement').toEqual([])
+    await login.locator('[data-popup="agreement"]').getByText('同意并继续').click()
+    await login.locator('[data-popup="factory"]').getByText('请选择工厂信息').waitFor()
+    expect(await axeViolations(app.page), 'factory list').toEqual([])
   })
 })

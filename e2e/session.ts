@@ -44,7 +44,7 @@ export async function session(phone = SESSION_PHONE, factoryName?: string) {
 }
 
 /** Drags the slider captcha's handle onto its gap, as a user would. */
-async function solveCaptcha(page: Page): Promise<void> {
+export async function solveCaptcha(page: Page): Promise<void> {
   const handle = page.locator('[data-captcha-handle]')
   await handle.waitFor({ state: 'visible' })
   const from = (await handle.boundingBox())!

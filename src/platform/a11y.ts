@@ -9,6 +9,7 @@
 //                  read-only inputs are the controls (named by their labels), and Enter or Space
 //                  in one taps the field, as a tap on it would.
 import type { Directive } from 'vue'
+import type { OverlayProps } from 'vant'
 
 type PressKind = 'link' | 'field' | undefined
 
@@ -117,3 +118,9 @@ export const vSearchAction: Directive<HTMLElement> = {
   mounted: wireAction,
   updated: wireAction,
 }
+
+/**
+ * `:overlay-props="CLOSE_OVERLAY"` on a Popup or ActionSheet that a tap on its overlay closes: the
+ * kit makes that overlay a button, and this names it.
+ */
+export const CLOSE_OVERLAY: Partial<OverlayProps> & { 'aria-label': string } = { 'aria-label': '关闭' }

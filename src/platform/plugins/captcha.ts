@@ -185,6 +185,8 @@ export function createSliderCaptcha(): CaptchaPlugin {
     handle.setAttribute('data-captcha-handle', '')
     handle.setAttribute('role', 'slider')
     handle.setAttribute('aria-label', '向右拖动滑块')
+    handle.setAttribute('aria-valuemin', '0')
+    handle.setAttribute('aria-valuemax', String(TRACK_WIDTH - HANDLE_WIDTH - 2))
     track.append(gap, fill, text, handle)
     card.append(title, track)
     if (!o.is_hide_close_button) {
@@ -207,6 +209,7 @@ export function createSliderCaptcha(): CaptchaPlugin {
     const place = (x: number) => {
       left = Math.min(Math.max(0, x), TRACK_WIDTH - HANDLE_WIDTH - 2)
       handle.style.left = left + 'px'
+      handle.setAttribute('aria-valuenow', String(Math.round(left)))
       fill.style.width = left + HANDLE_WIDTH / 2 + 'px'
     }
     const newChallenge = (message: string) => {
