@@ -58,12 +58,12 @@ export default defineConfig({
           groups: startChunkGroups({
             root: fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''),
             entry: 'src/main.ts',
-            // The request layer both start screens use goes with the entry; the foreground checks
-            // load beside the first render, not ahead of it; then the two screens a start opens (the
-            // workbench with the tab bar's pictures); then the toasts and dialogs, in one file the
-            // app fetches once it is idle.
+            // The request layer and the tap-to-key directive, which both start screens use, go with
+            // the entry; the foreground checks load beside the first render, not ahead of it; then
+            // the two screens a start opens (the workbench with the tab bar's pictures); then the
+            // toasts and dialogs, in one file the app fetches once it is idle.
             groups: {
-              index: ['src/common/api/request.ts', 'src/common/api/authority.ts', 'src/common/hand-back.ts'],
+              index: ['src/common/api/request.ts', 'src/common/api/authority.ts', 'src/common/hand-back.ts', 'src/platform/press.ts'],
               'app-root': 'src/app-root.ts',
               workbench: ['src/pages/index/index.vue', 'src/tab-icons.ts'],
               login: 'src/pages/login/login.vue',

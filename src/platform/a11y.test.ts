@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Search, Stepper } from 'vant'
-import { vFieldName, vPress, vSearchAction, vStepperNames } from './a11y'
+import { vPress } from './press'
+import { vFieldName, vSearchAction, vStepperNames } from './a11y'
 
 function host(template: string) {
   const taps: string[] = []
