@@ -63,6 +63,7 @@ describe('the login road\'s dialogs', () => {
     expect(await axeViolations(app.page), 'agreement').toEqual([])
     await login.locator('[data-popup="agreement"]').getByText('同意并继续').click()
     await login.locator('[data-popup="factory"]').getByText('请选择工厂信息').waitFor()
+    await login.locator('[data-popup="agreement"]').waitFor({ state: 'hidden' })
     expect(await axeViolations(app.page), 'factory list').toEqual([])
   })
 })

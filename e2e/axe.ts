@@ -46,6 +46,10 @@ const RUN: RunOptions = {
 /** One line per critical or serious fault that no exemption covers: "rule (impact): target — summary". */
 export async function axeViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE)
+  // Colours are read as drawn: a popup or an overlay still fading in or out would read as faint.
+  await page.evaluate(() => Promise.all(document.getAnimations()
+    .filter(a => a.effect?.getComputedTiming().iterations !== Infinity)
+    .map(a => a.finished.catch(() => undefined))))
   const exempt: Record<string, string[]> = {}
   for (const list of [KIT_ONLY, NAMED_MARKS]) for (const [rule, selector] of Object.entries(list)) (exempt[rule] ??= []).push(selector)
   return page.evaluate(async ({ options, exempt }) => {
