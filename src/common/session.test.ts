@@ -74,6 +74,12 @@ describe('runBusy', () => {
     expect(toastTitles()).toEqual(['保存失败'])
   })
 
+  it('shows no message for a quiet run that fails, and frees the flag', async () => {
+    const busy = ref(false)
+    expect(await runBusy(busy, async () => { throw new Error('加载失败') }, { quiet: true })).toBeUndefined()
+    expect([busy.value, toastTitles()]).toEqual([false, []])
+  })
+
   it('holds the flag from a success that leaves until the screen has gone, and frees it when the leave fails', async () => {
     vi.useFakeTimers()
     const busy = ref(false)

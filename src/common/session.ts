@@ -48,10 +48,13 @@ export interface BusyRun {
 
 /**
  * Runs `fn` under the busy flag: dropped while the flag is up; the flag is freed however `fn`
- * ends, unless `fn` leaves the screen, and a failure's message is shown. Resolves with `fn`'s
- * result, undefined when dropped or failed.
+ * ends, unless `fn` leaves the screen, and a failure's message is shown (`quiet`: not shown, for
+ * work that tells its own failures or has none to tell). Resolves with `fn`'s result, undefined
+ * when dropped or failed.
  */
-export async function runBusy<T>(flag: { value: boolean }, fn: (run: BusyRun) => Promise<T> | T): Promise<T | undefined> {
+export async function runBusy<T>(
+  flag: { value: boolean }, fn: (run: BusyRun) => Promise<T> | T, options: { quiet?: boolean } = {},
+): Promise<T | undefined> {
   if (flag.value) return undefined
   flag.value = true
   let leaving = false
@@ -79,7 +82,8 @@ export async function runBusy<T>(flag: { value: boolean }, fn: (run: BusyRun) =>
   try {
     return await fn({ leave })
   } catch (e) {
-    $toast(errorMessage(e))
+    if (options.quiet) logger.error(PLACE, '后台操作失败', e)
+    else $toast(errorMessage(e))
     return undefined
   } finally {
     if (!leaving) flag.value = false
