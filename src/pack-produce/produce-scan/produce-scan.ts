@@ -1,13 +1,13 @@
 // The older production scanning's state and rules: the worker's posts, the code sorting, the
-// order with its products, the main-material and equipment records and batch mode's kept codes.
-// Class III (`threeClass`) asks a scan type, has no batch mode and records materials for the
-// ticked products only.
+// order with its products, the main-material and equipment records; batch mode's kept codes are
+// in batch-mode.ts. Class III (`threeClass`) asks a scan type, has no batch mode and records
+// materials for the ticked products only.
 import { computed, ref, shallowRef } from 'vue'
 import { navigateTo } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import {
-  delEquipmentRecords, delMainMaterialRecord, getEquipmentRecords, getIsComplete, getMainMaterialRecord, getMaterialOrEquipment,
+  delEquipmentRecords, delMainMaterialRecord, getEquipmentRecords, getIsComplete, getMainMaterialRecord,
   processOrderScan, processThreeClassOrderScan, productionScanGetStaffPost, scanEquipment, scanMainMaterial,
 } from '@/common/api'
 import type { ScannedOrder, ScannedProduct } from '@/common/api/production-process-scan.types'
@@ -16,8 +16,9 @@ import { $dates } from '@/common/js/dates'
 import { isRecord, recordsOf, textOf, toNumber } from '@/common/js/read'
 import { takeHandBack } from '@/common/hand-back'
 import { errorMessage, readUser } from '@/common/session'
-import { codeKind, keptRecords } from '@/domain/production/code-kind'
+import { codeKind } from '@/domain/production/code-kind'
 import { parseValueList } from '@/domain/quality/inspection-rules'
+import { useBatchMode } from './batch-mode'
 
 const PLACE = 'pack-produce/produce-scan'
 export const PLACEHOLDER = '请输入（主材/设备/订单/员工编码）'
@@ -26,74 +27,25 @@ type Row = Record<string, unknown>
 interface Process { processId: string; processName: string; postList: { postId: string; postName: string }[] }
 interface Chosen { processId: string; postId: string }
 
-export function useProduceScan(threeClass: boolean) {
-  const searchNo = ref('')
-  const user = readUser() ?? {}
+export function go(route: Parameters<typeof navigateTo>[0], query?: Parameters<typeof navigateTo>[1]): void {
+  navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', e))
+}
+
+export const toothPosition = (row: ScannedProduct) => (isRecord(row.toothPositionObject) ? row.toothPositionObject : null)
+
+function fail(e: unknown): void {
+  $toast(errorMessage(e))
+}
+
+/** The worker's processes and posts, and the posts ticked (all of one process). */
+export function useStaffPosts() {
   const staffId = ref<unknown>(null)
   const processList = shallowRef<Process[]>([])
   const checkList = ref<Chosen[]>([])
   const isDisabled = computed(() => checkList.value[0]?.processId ?? '')
-  const orderInfo = shallowRef<ScannedOrder | null>(null)
-  const orderDetailList = shallowRef<ScannedProduct[]>([])
-  const productionProcessIdList = shallowRef<unknown[]>([])
-  const isBatch = ref(0)
-  const useScanNumber = ref(0)
-  const batchM = ref<Row[]>([])
-  const batchE = ref<Row[]>([])
-  const mRecord = ref<Row[]>([])
-  const eRecord = ref<Row[]>([])
-  const isComplete = ref(true)
-  const showScanType = ref(false)
-  const ticked = ref<number[]>([])
-  const today = $dates().format('YYYY-MM-DD')
-
   const postIds = () => checkList.value.map(c => c.postId)
 
-  function fail(e: unknown): void {
-    $toast(errorMessage(e))
-  }
-
-  /** The opening: the batch records, the day's counter, the class-III scan type and the own posts. */
-  async function open(): Promise<void> {
-    // Class III has no batch mode and leaves the kept records of production scanning alone.
-    if (!threeClass) {
-      if (storage.get('useIsBatch') === 1) {
-        isBatch.value = 1
-        batchM.value = keptRecords(storage.get('useBatchM'))
-        batchE.value = keptRecords(storage.get('useBatchE'))
-      } else {
-        storage.remove('useBatchM')
-        storage.remove('useBatchE')
-      }
-    }
-    const counter = storage.get('useScanInfo')
-    if (isRecord(counter) && counter.today === today) {
-      const n = toNumber(counter.number)
-      useScanNumber.value = Number.isFinite(n) ? n : 0
-    } else {
-      storage.set('useScanInfo', { today, number: 0 })
-    }
-    if (threeClass) {
-      try {
-        const reply = await getIsComplete()
-        showScanType.value = reply.data !== true
-        isComplete.value = reply.data === true
-      } catch (e) {
-        fail(e)
-        showScanType.value = true
-        isComplete.value = true
-      }
-    }
-    await loadPosts(textOf(user.scanCode))
-  }
-
-  /** The picker's barcodes, when it handed some back. */
-  function takeMaterial(): void {
-    const barcodes = parseValueList(takeHandBack('useMaterial'))
-    if (barcodes) void recordMaterial(barcodes)
-  }
-
-  async function loadPosts(staffNumber: string): Promise<void> {
+  async function load(staffNumber: string): Promise<void> {
     try {
       const reply = await productionScanGetStaffPost({ staffNumber })
       const data = isRecord(reply.data) ? reply.data : {}
@@ -109,27 +61,24 @@ export function useProduceScan(threeClass: boolean) {
     }
   }
 
-  const hasOrder = () => productionProcessIdList.value.length > 0
-
-  async function keep(type: 1 | 2, barcode: string): Promise<void> {
-    try {
-      const reply = await getMaterialOrEquipment({ type, barcode })
-      const record = isRecord(reply.data) ? reply.data : {}
-      if (type === 1) {
-        batchM.value.push(record)
-        storage.set('useBatchM', JSON.stringify(batchM.value))
-      } else {
-        batchE.value.push(record)
-        storage.set('useBatchE', JSON.stringify(batchE.value))
-      }
-      $toast(reply.message)
-    } catch (e) {
-      fail(e)
-    }
+  function tick(processId: string, postId: string, on: boolean): void {
+    checkList.value = on
+      ? [{ processId, postId }, ...checkList.value.filter(c => c.postId !== postId)]
+      : checkList.value.filter(c => c.postId !== postId)
   }
 
+  const isTicked = (postId: string) => checkList.value.some(c => c.postId === postId)
+
+  return { staffId, processList, checkList, isDisabled, postIds, load, tick, isTicked }
+}
+
+/** The main-material and equipment records of the order scanned, for the posts ticked. */
+export function useScanRecords(orderNumber: () => string, postIds: () => string[]) {
+  const mRecord = ref<Row[]>([])
+  const eRecord = ref<Row[]>([])
+
   async function reloadMaterials(): Promise<void> {
-    const orderNo = textOf(orderInfo.value?.orderNumber)
+    const orderNo = orderNumber()
     if (!orderNo) return
     try {
       mRecord.value = recordsOf((await getMainMaterialRecord({ orderNo, postIdList: postIds() })).data)
@@ -139,7 +88,7 @@ export function useProduceScan(threeClass: boolean) {
   }
 
   async function reloadEquipment(): Promise<void> {
-    const orderNo = textOf(orderInfo.value?.orderNumber)
+    const orderNo = orderNumber()
     if (!orderNo) return
     try {
       eRecord.value = recordsOf((await getEquipmentRecords({ orderNo, postIdList: postIds() })).data)
@@ -148,114 +97,10 @@ export function useProduceScan(threeClass: boolean) {
     }
   }
 
-  // Without an order the code would go nowhere; in batch mode it is kept for the next order.
-  function withoutOrder(): boolean {
-    if (hasOrder()) return false
-    if (!isBatch.value) $toast('请先扫描订单')
-    return true
-  }
-
-  async function recordMaterial(barcodeList: string[]): Promise<void> {
-    if (withoutOrder()) return
-    const rows = threeClass ? orderDetailList.value.filter((_r, i) => ticked.value.includes(i)) : orderDetailList.value
-    try {
-      const reply = await scanMainMaterial({ productionProcessIdList: productionProcessIdList.value, barcodeList, orderDetailList: rows })
-      await reloadMaterials()
-      $toast(reply.message)
-    } catch (e) {
-      fail(e)
-    }
-  }
-
-  async function recordEquipment(equipmentNumberList: string[]): Promise<void> {
-    if (withoutOrder()) return
-    try {
-      const reply = await scanEquipment({ productionProcessIdList: productionProcessIdList.value, equipmentNumberList })
-      await reloadEquipment()
-      $toast(reply.message)
-    } catch (e) {
-      fail(e)
-    }
-  }
-
-  async function scanOrder(orderNo: string): Promise<void> {
-    orderInfo.value = null
-    orderDetailList.value = []
-    productionProcessIdList.value = []
-    ticked.value = []
-    try {
-      const body = { orderNo, staffId: staffId.value, postIdList: postIds() }
-      const reply = threeClass
-        ? await processThreeClassOrderScan({ ...body, isComplete: isComplete.value })
-        : await processOrderScan(body)
-      const data = isRecord(reply.data) ? reply.data : {}
-      orderInfo.value = isRecord(data.orderInfo) ? data.orderInfo : null
-      orderDetailList.value = recordsOf(data.orderDetailList)
-      productionProcessIdList.value = Array.isArray(data.productionProcessIdList) ? data.productionProcessIdList : []
-      await Promise.all([reloadMaterials(), reloadEquipment()])
-      if (!textOf(reply.message).includes('已扫描')) {
-        useScanNumber.value++
-        storage.set('useScanInfo', { today, number: useScanNumber.value })
-        if (isBatch.value) {
-          await recordMaterial(batchM.value.map(r => textOf(r.barcode)))
-          await recordEquipment(batchE.value.map(r => textOf(r.barcode)))
-        }
-      }
-      $toast(reply.message)
-    } catch (e) {
-      fail(e)
-    }
-  }
-
-  async function classify(code: string): Promise<void> {
-    const kind = codeKind(code)
-    if (kind === 'empty') return $toast(PLACEHOLDER)
-    if (kind === 'order' && checkList.value.length === 0) return $toast('请先选择岗位！')
-    searchNo.value = ''
-    const batch = isBatch.value === 1 && !threeClass
-    switch (kind) {
-      case 'equipment':
-        if (batch) {
-          if (batchE.value.some(r => textOf(r.barcode) === code)) $toast('该设备已扫描！')
-          else await keep(2, code)
-        }
-        return recordEquipment([code])
-      case 'staff':
-        return loadPosts(code)
-      case 'material':
-        if (batch) {
-          if (batchM.value.some(r => textOf(r.barcode) === code)) $toast('该主材已扫描！')
-          else await keep(1, code)
-        }
-        return recordMaterial([code])
-      case 'order':
-        return scanOrder(code)
-    }
-  }
-
-  function tickPost(processId: string, postId: string, on: boolean): void {
-    checkList.value = on
-      ? [{ processId, postId }, ...checkList.value.filter(c => c.postId !== postId)]
-      : checkList.value.filter(c => c.postId !== postId)
-  }
-
-  const isTicked = (postId: string) => checkList.value.some(c => c.postId === postId)
-
-  function setBatch(on: boolean): void {
-    isBatch.value = on ? 1 : 0
-    storage.set('useIsBatch', isBatch.value)
-  }
-
-  function removeRecord(kind: 'm' | 'e' | 'bm' | 'be', row: Row): void {
+  function remove(kind: 'm' | 'e', row: Row): void {
     void $confirm({
       content: '是否确认删除！',
       success: async () => {
-        if (kind === 'bm' || kind === 'be') {
-          const list = kind === 'bm' ? batchM : batchE
-          list.value = list.value.filter(r => r !== row)
-          storage.set(kind === 'bm' ? 'useBatchM' : 'useBatchE', JSON.stringify(list.value))
-          return
-        }
         try {
           const reply = await (kind === 'm' ? delMainMaterialRecord : delEquipmentRecords)({ idList: [row.id] })
           const list = kind === 'm' ? mRecord : eRecord
@@ -268,32 +113,177 @@ export function useProduceScan(threeClass: boolean) {
     })
   }
 
+  return { mRecord, eRecord, reloadMaterials, reloadEquipment, remove }
+}
+
+/** Class III's scan type: asked until the back end says the factory completes at the post. */
+function useScanType() {
+  const show = ref(false)
+  const isComplete = ref(true)
+
+  async function load(): Promise<void> {
+    try {
+      const reply = await getIsComplete()
+      show.value = reply.data !== true
+      isComplete.value = reply.data === true
+    } catch (e) {
+      fail(e)
+      show.value = true
+      isComplete.value = true
+    }
+  }
+
+  return { show, isComplete, load }
+}
+
+export function useProduceScan(threeClass: boolean) {
+  const searchNo = ref('')
+  const user = readUser() ?? {}
+  const posts = useStaffPosts()
+  const batch = useBatchMode()
+  const scanType = useScanType()
+  const orderInfo = shallowRef<ScannedOrder | null>(null)
+  const orderDetailList = shallowRef<ScannedProduct[]>([])
+  const productionProcessIdList = shallowRef<unknown[]>([])
+  const records = useScanRecords(() => textOf(orderInfo.value?.orderNumber), posts.postIds)
+  const useScanNumber = ref(0)
+  const ticked = ref<number[]>([])
+  const today = $dates().format('YYYY-MM-DD')
+
+  /** The opening: the batch records, the day's counter, the class-III scan type and the own posts. */
+  async function open(): Promise<void> {
+    // Class III has no batch mode and leaves the kept records of production scanning alone.
+    if (!threeClass) batch.restore()
+    const counter = storage.get('useScanInfo')
+    if (isRecord(counter) && counter.today === today) {
+      const n = toNumber(counter.number)
+      useScanNumber.value = Number.isFinite(n) ? n : 0
+    } else {
+      storage.set('useScanInfo', { today, number: 0 })
+    }
+    if (threeClass) await scanType.load()
+    await posts.load(textOf(user.scanCode))
+  }
+
+  /** The picker's barcodes, when it handed some back. */
+  function takeMaterial(): void {
+    const barcodes = parseValueList(takeHandBack('useMaterial'))
+    if (barcodes) void recordMaterial(barcodes)
+  }
+
+  const hasOrder = () => productionProcessIdList.value.length > 0
+  const tickedRows = () => (threeClass ? orderDetailList.value.filter((_r, i) => ticked.value.includes(i)) : orderDetailList.value)
+
+  // Without an order the code would go nowhere; in batch mode it is kept for the next order.
+  function withoutOrder(): boolean {
+    if (hasOrder()) return false
+    if (!batch.isBatch.value) $toast('请先扫描订单')
+    return true
+  }
+
+  async function recordMaterial(barcodeList: string[]): Promise<void> {
+    if (withoutOrder()) return
+    try {
+      const reply = await scanMainMaterial({ productionProcessIdList: productionProcessIdList.value, barcodeList, orderDetailList: tickedRows() })
+      await records.reloadMaterials()
+      $toast(reply.message)
+    } catch (e) {
+      fail(e)
+    }
+  }
+
+  async function recordEquipment(equipmentNumberList: string[]): Promise<void> {
+    if (withoutOrder()) return
+    try {
+      const reply = await scanEquipment({ productionProcessIdList: productionProcessIdList.value, equipmentNumberList })
+      await records.reloadEquipment()
+      $toast(reply.message)
+    } catch (e) {
+      fail(e)
+    }
+  }
+
+  async function scanOrder(orderNo: string): Promise<void> {
+    orderInfo.value = null
+    orderDetailList.value = []
+    productionProcessIdList.value = []
+    ticked.value = []
+    try {
+      const body = { orderNo, staffId: posts.staffId.value, postIdList: posts.postIds() }
+      const reply = threeClass
+        ? await processThreeClassOrderScan({ ...body, isComplete: scanType.isComplete.value })
+        : await processOrderScan(body)
+      const data = isRecord(reply.data) ? reply.data : {}
+      orderInfo.value = isRecord(data.orderInfo) ? data.orderInfo : null
+      orderDetailList.value = recordsOf(data.orderDetailList)
+      productionProcessIdList.value = Array.isArray(data.productionProcessIdList) ? data.productionProcessIdList : []
+      await Promise.all([records.reloadMaterials(), records.reloadEquipment()])
+      if (!textOf(reply.message).includes('已扫描')) {
+        useScanNumber.value++
+        storage.set('useScanInfo', { today, number: useScanNumber.value })
+        if (batch.isBatch.value) {
+          await recordMaterial(batch.barcodes(1))
+          await recordEquipment(batch.barcodes(2))
+        }
+      }
+      $toast(reply.message)
+    } catch (e) {
+      fail(e)
+    }
+  }
+
+  async function classify(code: string): Promise<void> {
+    const kind = codeKind(code)
+    if (kind === 'empty') return $toast(PLACEHOLDER)
+    if (kind === 'order' && posts.checkList.value.length === 0) return $toast('请先选择岗位！')
+    searchNo.value = ''
+    const inBatch = batch.isBatch.value === 1 && !threeClass
+    switch (kind) {
+      case 'equipment':
+        if (inBatch) {
+          if (batch.holds(2, code)) $toast('该设备已扫描！')
+          else await batch.keep(2, code)
+        }
+        return recordEquipment([code])
+      case 'staff':
+        return posts.load(code)
+      case 'material':
+        if (inBatch) {
+          if (batch.holds(1, code)) $toast('该主材已扫描！')
+          else await batch.keep(1, code)
+        }
+        return recordMaterial([code])
+      case 'order':
+        return scanOrder(code)
+    }
+  }
+
+  function removeRecord(kind: 'm' | 'e' | 'bm' | 'be', row: Row): void {
+    if (kind === 'm' || kind === 'e') return records.remove(kind, row)
+    void $confirm({ content: '是否确认删除！', success: () => batch.drop(kind === 'bm' ? 1 : 2, row) })
+  }
+
   function toggleTick(index: number): void {
     ticked.value = ticked.value.includes(index) ? ticked.value.filter(i => i !== index) : [...ticked.value, index]
   }
 
-  function go(route: Parameters<typeof navigateTo>[0], query?: Parameters<typeof navigateTo>[1]): void {
-    navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', e))
-  }
-
   function openPicker(): void {
-    if (checkList.value.length === 0) return $toast('请先选择岗位！')
-    const rows = threeClass ? orderDetailList.value.filter((_r, i) => ticked.value.includes(i)) : orderDetailList.value
-    const productIdList = [...new Set(rows.map(r => r.productGuid).filter(g => textOf(g) !== ''))]
+    if (posts.checkList.value.length === 0) return $toast('请先选择岗位！')
+    const productIdList = [...new Set(tickedRows().map(r => r.productGuid).filter(g => textOf(g) !== ''))]
     if (productIdList.length === 0) return $toast('请查询包含产品的订单！')
     go('pack-produce/produce-scan/material-select', {
-      param: JSON.stringify({ postIdList: postIds(), productIdList, materialKindIdList: [], name: null }),
+      param: JSON.stringify({ postIdList: posts.postIds(), productIdList, materialKindIdList: [], name: null }),
     })
   }
 
   function openReport(): void {
     const order = orderInfo.value
     if (!order || !textOf(order.orderNumber)) return $toast('请查询订单信息')
-    if (checkList.value.length !== 1) return $toast('每次最多添加一个岗位的不合格记录')
+    if (posts.checkList.value.length !== 1) return $toast('每次最多添加一个岗位的不合格记录')
     const entries = orderDetailList.value.map((r, value) => ({ id: r.id, value, text: textOf(r.productName), quantity: toNumber(r.quantity) || 0 }))
     storage.set('useOrderDetail', JSON.stringify(entries))
     go('pack-public/quality-unqualified', {
-      pId: checkList.value[0].postId,
+      pId: posts.checkList.value[0].postId,
       q: entries.reduce((s, e) => s + e.quantity, 0),
       o: textOf(order.orderNumber),
       p: textOf(order.productRemark),
@@ -302,12 +292,11 @@ export function useProduceScan(threeClass: boolean) {
     })
   }
 
-  const nothing = computed(() => mRecord.value.length + eRecord.value.length + (threeClass ? 0 : batchM.value.length + batchE.value.length) === 0)
-  const position = (row: ScannedProduct) => (isRecord(row.toothPositionObject) ? row.toothPositionObject : null)
+  const nothing = computed(() => records.mRecord.value.length + records.eRecord.value.length
+    + (threeClass ? 0 : batch.batchM.value.length + batch.batchE.value.length) === 0)
 
   return {
-    searchNo, user, processList, isDisabled, orderInfo, orderDetailList, isBatch, useScanNumber, batchM, batchE, mRecord, eRecord,
-    isComplete, showScanType, ticked, nothing,
-    open, takeMaterial, classify, tickPost, isTicked, setBatch, removeRecord, toggleTick, go, openPicker, openReport, position,
+    searchNo, user, posts, batch, scanType, records, orderInfo, orderDetailList, useScanNumber, ticked, nothing,
+    open, takeMaterial, classify, removeRecord, toggleTick, openPicker, openReport,
   }
 }
