@@ -136,6 +136,29 @@ function useScanType() {
   return { show, isComplete, load }
 }
 
+/** The orders scanned today, counted in storage across the day's visits. */
+function useDayCounter() {
+  const count = ref(0)
+  const today = $dates().format('YYYY-MM-DD')
+
+  function restore(): void {
+    const counter = storage.get('useScanInfo')
+    if (isRecord(counter) && counter.today === today) {
+      const n = toNumber(counter.number)
+      count.value = Number.isFinite(n) ? n : 0
+    } else {
+      storage.set('useScanInfo', { today, number: 0 })
+    }
+  }
+
+  function add(): void {
+    count.value++
+    storage.set('useScanInfo', { today, number: count.value })
+  }
+
+  return { count, restore, add }
+}
+
 export function useProduceScan(threeClass: boolean) {
   const searchNo = ref('')
   const user = readUser() ?? {}
@@ -146,21 +169,14 @@ export function useProduceScan(threeClass: boolean) {
   const orderDetailList = shallowRef<ScannedProduct[]>([])
   const productionProcessIdList = shallowRef<unknown[]>([])
   const records = useScanRecords(() => textOf(orderInfo.value?.orderNumber), posts.postIds)
-  const useScanNumber = ref(0)
+  const counter = useDayCounter()
   const ticked = ref<number[]>([])
-  const today = $dates().format('YYYY-MM-DD')
 
   /** The opening: the batch records, the day's counter, the class-III scan type and the own posts. */
   async function open(): Promise<void> {
     // Class III has no batch mode and leaves the kept records of production scanning alone.
     if (!threeClass) batch.restore()
-    const counter = storage.get('useScanInfo')
-    if (isRecord(counter) && counter.today === today) {
-      const n = toNumber(counter.number)
-      useScanNumber.value = Number.isFinite(n) ? n : 0
-    } else {
-      storage.set('useScanInfo', { today, number: 0 })
-    }
+    counter.restore()
     if (threeClass) await scanType.load()
     await posts.load(textOf(user.scanCode))
   }
@@ -219,8 +235,7 @@ export function useProduceScan(threeClass: boolean) {
       productionProcessIdList.value = Array.isArray(data.productionProcessIdList) ? data.productionProcessIdList : []
       await Promise.all([records.reloadMaterials(), records.reloadEquipment()])
       if (!textOf(reply.message).includes('已扫描')) {
-        useScanNumber.value++
-        storage.set('useScanInfo', { today, number: useScanNumber.value })
+        counter.add()
         if (batch.isBatch.value) {
           await recordMaterial(batch.barcodes(1))
           await recordEquipment(batch.barcodes(2))
@@ -296,7 +311,7 @@ export function useProduceScan(threeClass: boolean) {
     + (threeClass ? 0 : batch.batchM.value.length + batch.batchE.value.length) === 0)
 
   return {
-    searchNo, user, posts, batch, scanType, records, orderInfo, orderDetailList, useScanNumber, ticked, nothing,
+    searchNo, user, posts, batch, scanType, records, orderInfo, orderDetailList, useScanNumber: counter.count, ticked, nothing,
     open, takeMaterial, classify, removeRecord, toggleTick, openPicker, openReport,
   }
 }
