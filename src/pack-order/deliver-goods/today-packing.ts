@@ -78,6 +78,8 @@ export function useTodayPacking(options: { track: Track; busy: Ref<boolean> }) {
   return { type, text, list, reload, loadMore, editing, remark, marks, openRemark, tapTag, saveRemark }
 }
 
+export type TodayPacking = ReturnType<typeof useTodayPacking>
+
 export function useShelfMonitor(options: { track: Track }) {
   const filter = ref('')
   const list = usePagedList<ShelfMonitorRow>({
