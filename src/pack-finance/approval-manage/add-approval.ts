@@ -1,6 +1,7 @@
-// The new or filed approval's state: the lookup, the kind's changes, the lines and the submit.
+// The new or filed approval's state: the lookup, the kind's changes, the lines and the submit;
+// the order's marks (kind 6) in `useOrderMarks` and the lines in `useApprovalLines` below.
 // The screen wires it to the page hooks and the navigation.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, type ComputedRef } from 'vue'
 import type { QueryInput } from '@/platform/navigator'
 import { addApproval, businessQueryReworkOrder, getOrderApproval, getPriceTemplate, queryTryType } from '@/common/api'
 import type { TryType } from '@/common/api/order.types'
@@ -33,66 +34,18 @@ export function cell(line: ApprovalLine, quadrant: 'firstQuadrant' | 'secondQuad
   return mergeQuadrantDigits(line.BeforeToothPositionObject?.[quadrant], line.toothPositionObject?.[quadrant], line.actionStatus)
 }
 
-export function useAddApproval() {
-  const draft = reactive(emptyDraft())
-  /** 0 a new approval, 1 a filed one shown read-only. */
-  const type = ref<0 | 1>(0)
-  const orderNo = ref('')
-  const approvalSummary = ref('')
-  const changeReason = ref('')
-  const editIndex = ref<number | ''>(0)
+type Draft = ReturnType<typeof emptyDraft>
+
+interface Parts {
+  draft: Draft
+  viewing: ComputedRef<boolean>
+  rebuild(): void
+}
+
+/** Kind 6: the order's channel and its marks (try-in with its type, rework with its history, the rest). */
+export function useOrderMarks({ draft, viewing, rebuild, reprice }: Parts & { reprice(): Promise<void> }) {
   const tryTypes = ref<TryType[]>([])
-  const shadeLine = ref(-1)
   const reworkOpen = ref(false)
-  const busy = ref(false)
-
-  const viewing = computed(() => type.value === 1)
-  const order = computed(() => draft.orderInfo)
-  const kind = computed(() => draft.approvalType)
-
-  function rebuild(): void {
-    approvalSummary.value = buildApprovalSummary(draft)
-  }
-
-  async function lookUp(): Promise<void> {
-    if (viewing.value) return
-    const number = orderNo.value
-    if (number.length < 6) {
-      $toast('请输入订单编号查询')
-      return
-    }
-    try {
-      const reply = await getOrderApproval({ orderNo: number })
-      applyLookup(draft, reply.data, number)
-      approvalSummary.value = ''
-    } catch (e) {
-      $toast(errorMessage(e))
-    }
-  }
-
-  function chooseKind(value: ApprovalKind): void {
-    if (viewing.value) return
-    draft.approvalType = value
-    void lookUp()
-  }
-
-  async function reprice(): Promise<void> {
-    if (!isLookedUp(draft.orderInfo)) {
-      $toast('请先查询订单')
-      return
-    }
-    try {
-      const reply = await getPriceTemplate(priceTemplateBody(draft))
-      const message = applyPriceTemplate(draft, reply.data)
-      if (message) $toast(message)
-      else rebuild()
-    } catch (e) {
-      $toast(errorMessage(e))
-    }
-  }
-
-
-  // ---- kind 6
 
   function onChannel(e: Event): void {
     if (viewing.value) return
@@ -100,7 +53,7 @@ export function useAddApproval() {
     rebuild()
   }
 
-  const channelText = computed(() => CHANNELS.find(c => c.value === toNumber(order.value.isdigitizing))?.text ?? '')
+  const channelText = computed(() => CHANNELS.find(c => c.value === toNumber(draft.orderInfo.isdigitizing))?.text ?? '')
 
   async function loadTryTypes(): Promise<void> {
     try {
@@ -167,6 +120,15 @@ export function useAddApproval() {
     if (number !== null) void lookUpHistory(number)
   }
 
+  return { tryTypes, reworkOpen, channelText, onChannel, tapTag, onTryType, onRework }
+}
+
+/** The product lines: their shade, their delete, and the editor that adds or changes one. */
+export function useApprovalLines({ draft, viewing, rebuild }: Parts) {
+  const editIndex = ref<number | ''>(0)
+  const shadeLine = ref(-1)
+  const kind = computed(() => draft.approvalType)
+
   function openShade(position: number): void {
     if (viewing.value) return
     shadeLine.value = position
@@ -185,8 +147,6 @@ export function useAddApproval() {
     },
   })
 
-  // ---- lines
-
   function removeLine(position: number): void {
     void $confirm({
       content: '是否删除改产品？',
@@ -202,8 +162,92 @@ export function useAddApproval() {
 
   const canDelete = (line: ApprovalLine) => !viewing.value && (kind.value === 2 || kind.value === 4) && !line.isDelete
 
+  /** The editor's query for a line (`null`: a new one); null when it cannot be edited now. */
+  function editorQuery(line: ApprovalLine | null, position: number | ''): Record<string, string | number> | null {
+    if (viewing.value || ![2, 3, 4].includes(kind.value)) return null
+    if (line?.isDelete) return null
+    if (!isLookedUp(draft.orderInfo)) {
+      $toast('请先查询订单信息')
+      return null
+    }
+    editIndex.value = position
+    return {
+      info: JSON.stringify(line ?? ''),
+      index: position,
+      type: kind.value,
+      hospitalId: textOf(draft.orderInfo.hospitalId),
+    }
+  }
 
-  // ---- submit
+  /** The line the editor handed back, put in the place it was opened for. */
+  function takeEdited(): void {
+    const line = takeHandBack('editProductInfo')
+    if (!line) return
+    const message = takeEditedLine(draft, line, editIndex.value)
+    if (message) $toast(message)
+    applyLineTotal(draft)
+    rebuild()
+  }
+
+  return { shadeOpen, openShade, onShade, removeLine, canDelete, editorQuery, takeEdited }
+}
+
+export function useAddApproval() {
+  const draft = reactive(emptyDraft())
+  /** 0 a new approval, 1 a filed one shown read-only. */
+  const type = ref<0 | 1>(0)
+  const orderNo = ref('')
+  const approvalSummary = ref('')
+  const changeReason = ref('')
+  const busy = ref(false)
+
+  const viewing = computed(() => type.value === 1)
+  const order = computed(() => draft.orderInfo)
+  const kind = computed(() => draft.approvalType)
+
+  function rebuild(): void {
+    approvalSummary.value = buildApprovalSummary(draft)
+  }
+
+  async function lookUp(): Promise<void> {
+    if (viewing.value) return
+    const number = orderNo.value
+    if (number.length < 6) {
+      $toast('请输入订单编号查询')
+      return
+    }
+    try {
+      const reply = await getOrderApproval({ orderNo: number })
+      applyLookup(draft, reply.data, number)
+      approvalSummary.value = ''
+    } catch (e) {
+      $toast(errorMessage(e))
+    }
+  }
+
+  function chooseKind(value: ApprovalKind): void {
+    if (viewing.value) return
+    draft.approvalType = value
+    void lookUp()
+  }
+
+  async function reprice(): Promise<void> {
+    if (!isLookedUp(draft.orderInfo)) {
+      $toast('请先查询订单')
+      return
+    }
+    try {
+      const reply = await getPriceTemplate(priceTemplateBody(draft))
+      const message = applyPriceTemplate(draft, reply.data)
+      if (message) $toast(message)
+      else rebuild()
+    } catch (e) {
+      $toast(errorMessage(e))
+    }
+  }
+
+  const marks = useOrderMarks({ draft, viewing, rebuild, reprice })
+  const lines = useApprovalLines({ draft, viewing, rebuild })
 
   function submit(): Promise<unknown> {
     return runBusy(busy, async ({ leave }) => {
@@ -248,35 +292,11 @@ export function useAddApproval() {
       }
       return
     }
-    const line = takeHandBack('editProductInfo')
-    if (line) {
-      const message = takeEditedLine(draft, line, editIndex.value)
-      if (message) $toast(message)
-      applyLineTotal(draft)
-      rebuild()
-    }
-  }
-
-  /** The editor's query for a line (`null`: a new one); null when it cannot be edited now. */
-  function editorQuery(line: ApprovalLine | null, position: number | ''): Record<string, string | number> | null {
-    if (viewing.value || ![2, 3, 4].includes(kind.value)) return null
-    if (line?.isDelete) return null
-    if (!isLookedUp(draft.orderInfo)) {
-      $toast('请先查询订单信息')
-      return null
-    }
-    editIndex.value = position
-    return {
-      info: JSON.stringify(line ?? ''),
-      index: position,
-      type: kind.value,
-      hospitalId: textOf(draft.orderInfo.hospitalId),
-    }
+    lines.takeEdited()
   }
 
   return {
-    draft, type, orderNo, approvalSummary, changeReason, tryTypes, reworkOpen, shadeOpen, viewing, order, kind, channelText,
-    rebuild, opened, shown, lookUp, chooseKind, onChannel, tapTag, onTryType, onRework, openShade, onShade,
-    removeLine, canDelete, editorQuery, submit,
+    draft, type, orderNo, approvalSummary, changeReason, viewing, order, kind, marks, lines,
+    rebuild, opened, shown, lookUp, chooseKind, submit,
   }
 }
