@@ -1,8 +1,9 @@
 // The quick order: the whole order on one page over the same draft as the wizard. The page
 // edits its own copy of the header and writes it back before anything that leaves the page
 // or sends; products and accessories are edited on their own screens and read on every show.
+// `useQuickOrder` composes the try-in choice, the items, the photos and the finish dialog.
 import { textOf } from '@/common/js/read'
-import { ref, toRaw, watch } from 'vue'
+import { ref, toRaw, watch, type Ref } from 'vue'
 import { addAttachmentList, queryTryType } from '@/common/api'
 import { uploadImages, type AttachmentRecord } from '@/common/api/apiUpFile'
 import { $confirm, $previewImage, $toast } from '@/common/js/feedback'
@@ -36,7 +37,7 @@ import {
 import {
   CATEGORY as UPLOAD_CATEGORY, DELETE_PHOTO_QUESTION, MAX_IMAGES, TERMS,
 } from '@/components/orderOnline/order-photos'
-import { errorMessage, readUser, toLogin } from '@/common/session'
+import { errorMessage, readUser, runBusy, toLogin } from '@/common/session'
 import { takeHandBack } from '@/common/hand-back'
 
 const PLACE = 'pack-order/online-order/create-order-v2'
@@ -123,38 +124,14 @@ function plain<T>(value: T): T {
   return JSON.parse(JSON.stringify(toRaw(value))) as T
 }
 
-export function useQuickOrder() {
-  // The order-number scan icon: have the code reader ready before it is tapped.
-  prefetchDecoder()
-  const store = useOrderStore()
-  const basicInfo = ref<BasicInfo>(quickHeader())
-  const productList = ref<ProductEntry[]>([])
-  const photos = ref<DraftAttachment[]>([])
-  const accessories = ref<AccessoryItem[]>([])
-  const remark = ref('')
-  const shipmentLocked = ref(false)
+/** The try-in box and its type, over the page's header. */
+export function useQuickTryIn(basicInfo: Ref<BasicInfo>) {
   const tryTypes = ref<TryType[]>([])
   const tryTicks = ref<number[]>([])
   const showTryIn = ref(false)
-  const finishText = ref('')
-  const showFinish = ref(false)
-  const errors = ref<QuickErrors>({})
-  const busy = ref(false)
-  let loaded = false
-  watch(basicInfo, h => {
-    if (Object.keys(errors.value).length > 0) errors.value = stillFailing(errors.value, checkQuickForm(h))
-  }, { deep: true })
-
-  function storeHeader(): void {
-    store.setBasicInfo(plain(basicInfo.value))
-  }
-
-  function storePhotos(): void {
-    store.setToothColorAtt(plain(photos.value))
-  }
 
   /** A try-in draft (a rework source, a stored order) shows its box ticked and its type's name. */
-  function settleTryIn(): void {
+  function settle(): void {
     const h = basicInfo.value
     tryTicks.value = numberOf(h.tryWearStatus) === 1 ? [1] : []
     if (tryTicks.value.length > 0 && isBlank(h.tryWearType) && !isBlank(h.tryWearTypeId)) {
@@ -163,74 +140,18 @@ export function useQuickOrder() {
     }
   }
 
-  async function loadTryTypes(): Promise<void> {
+  async function loadTypes(): Promise<void> {
     try {
       const reply = await queryTryType()
       tryTypes.value = Array.isArray(reply.data) ? reply.data.filter(t => t && typeof t === 'object') : []
-      settleTryIn()
+      settle()
     } catch (e) {
       logger.error(PLACE, '获取试戴类型失败', e)
       $toast(errorMessage(e))
     }
   }
 
-  /** When the page loads. Resolves false when there is no user record (the login page opens). */
-  async function load(): Promise<boolean> {
-    const record = user()
-    if (!record) {
-      void toLogin('relaunch')
-      return false
-    }
-    const draft = store.getOrderStorage()
-    basicInfo.value = pageHeader(draft.basicInfo)
-    // A stored order's remark fills the box: an update must not wipe it out.
-    remark.value = text(draft.basicInfo?.remark)
-    shipmentLocked.value = numberOf(draft.basicInfo?.shipmentType) === 1
-    photos.value = Array.isArray(draft.toothColorAttList) ? [...draft.toothColorAttList] : []
-    settleTryIn()
-    loaded = true
-    await loadTryTypes()
-    return true
-  }
-
-  /** Each time the page is shown: the draft's products and accessories, then the hand-backs. */
-  function show(): void {
-    if (!loaded) return
-    const draft = store.getOrderStorage()
-    productList.value = Array.isArray(draft.productList) ? draft.productList : []
-    if (Array.isArray(draft.annex) && draft.annex.length > 0) accessories.value = countedAccessories(draft.annex)
-
-    const hospital = takeHandBack(HOSPITAL_KEY)
-    if (hospital) {
-      Object.assign(basicInfo.value, { hospitalName: hospital.name ?? '', hospitalId: hospital.id ?? '', doctorName: '', doctorId: '' })
-    }
-    const doctor = takeHandBack(DOCTOR_KEY)
-    if (doctor) Object.assign(basicInfo.value, { doctorName: doctor.name ?? '', doctorId: doctor.id ?? '' })
-
-    if (takeHandBack(HISTORY_KEY)) {
-      // The picker has written the rework draft.
-      const typed = basicInfo.value.patient
-      basicInfo.value = pageHeader(draft.basicInfo)
-      if (isBlank(basicInfo.value.patient) && !isBlank(typed)) basicInfo.value.patient = typed
-      if (remark.value === '') remark.value = text(draft.basicInfo?.remark)
-      settleTryIn()
-    }
-    if (takeHandBack(HISTORY_V2_KEY)) {
-      Object.assign(basicInfo.value, { reworkOrderNo: '', reworkOrderId: '', reworkOrderTip: NO_SOURCE_TIP })
-    }
-  }
-
-  function changeReworkStatus(value: number): void {
-    const h = basicInfo.value
-    h.reworkStatus = value
-    if (value === 1 || value === 2) {
-      open(HISTORY_ROUTE, { ...historyQuery(h), isV2: '1' })
-    } else {
-      Object.assign(h, { reworkOrderNo: '', reworkOrderId: '', reworkOrderTip: '' })
-    }
-  }
-
-  function changeTryTicks(ticks: number[]): void {
+  function changeTicks(ticks: number[]): void {
     tryTicks.value = ticks
     if (ticks.length > 0) {
       showTryIn.value = true
@@ -240,7 +161,7 @@ export function useQuickOrder() {
   }
 
   /** "选择试戴". */
-  function confirmTryInType(): void {
+  function confirmType(): void {
     const h = basicInfo.value
     if (!isBlank(h.tryWearTypeId)) {
       h.tryWearStatus = 1
@@ -252,22 +173,77 @@ export function useQuickOrder() {
     showTryIn.value = false
   }
 
-  let scanning = false
-  /** The order number from a camera scan; a scan without a text leaves a typed number as it was. */
-  async function scanOrderNo(): Promise<void> {
-    if (scanning) return
-    scanning = true
-    storeHeader()
+  return { tryTypes, tryTicks, showTryIn, settle, loadTypes, changeTicks, confirmType }
+}
+
+/** The order's photos: uploaded and registered one by one, kept in the draft. */
+export function useQuickPhotos(storeHeader: () => void) {
+  const store = useOrderStore()
+  const photos = ref<DraftAttachment[]>([])
+
+  function storePhotos(): void {
+    store.setToothColorAtt(plain(photos.value))
+  }
+
+  async function register(record: AttachmentRecord): Promise<void> {
     try {
-      const scanned = await scanOrderNumber(PLACE)
-      if (scanned !== null) basicInfo.value.orderNo = scanned
-    } finally {
-      scanning = false
+      const reply = await addAttachmentList([record])
+      photos.value.push(...registeredPhotos(record, reply.data))
+      storePhotos()
+    } catch (e) {
+      logger.error(PLACE, '登记图片失败', e)
+      $toast(errorMessage(e))
     }
   }
 
-  function openHospitals(): void {
-    open(HOSPITAL_ROUTE, { goDoctor: '1' })
+  /** "添加图片": at most nine photos on the page, each registered as it arrives. */
+  async function add(): Promise<void> {
+    storeHeader()
+    const registrations: Promise<void>[] = []
+    const t = TERMS[0]
+    try {
+      await uploadImages(MAX_IMAGES, t.attachmentKind, photos.value, t.attachmentType, t.realkind, t.originalFileName, UPLOAD_CATEGORY,
+        records => { for (const r of records) registrations.push(register(r)) })
+    } catch (e) {
+      logger.error(PLACE, '上传图片失败', e)
+      $toast(errorMessage(e))
+    }
+    await Promise.all(registrations)
+  }
+
+  async function remove(index: number): Promise<void> {
+    try {
+      const answer = await $confirm({ content: DELETE_PHOTO_QUESTION, confirmText: '删除', cancelText: '取消' })
+      if (!answer.confirm || index < 0 || index >= photos.value.length) return
+      photos.value.splice(index, 1)
+      storePhotos()
+    } catch (e) {
+      logger.error(PLACE, '删除图片失败', e)
+    }
+  }
+
+  function preview(index: number): void {
+    void $previewImage(index, photos.value.map(photoAddress))
+  }
+
+  return { photos, add, remove, preview }
+}
+
+/** The products and accessories, edited on their own screens and read from the draft. */
+export function useQuickItems(basicInfo: Ref<BasicInfo>, storeHeader: () => void) {
+  const store = useOrderStore()
+  const productList = ref<ProductEntry[]>([])
+  const accessories = ref<AccessoryItem[]>([])
+
+  function readProducts(): void {
+    const draft = store.getOrderStorage()
+    productList.value = Array.isArray(draft.productList) ? draft.productList : []
+  }
+
+  function read(): void {
+    readProducts()
+    const draft = store.getOrderStorage()
+    if (Array.isArray(draft.annex) && draft.annex.length > 0) accessories.value = countedAccessories(draft.annex)
   }
 
   /** "新增一个加工项目". */
@@ -295,46 +271,13 @@ export function useQuickOrder() {
     }
   }
 
-  async function registerPhoto(record: AttachmentRecord): Promise<void> {
-    try {
-      const reply = await addAttachmentList([record])
-      photos.value.push(...registeredPhotos(record, reply.data))
-      storePhotos()
-    } catch (e) {
-      logger.error(PLACE, '登记图片失败', e)
-      $toast(errorMessage(e))
-    }
-  }
+  return { productList, accessories, read, readProducts, openProducts, openAccessories, deleteProductEntry }
+}
 
-  /** "添加图片": at most nine photos on the page, each registered as it arrives. */
-  async function addOrderPhotos(): Promise<void> {
-    storeHeader()
-    const registrations: Promise<void>[] = []
-    const t = TERMS[0]
-    try {
-      await uploadImages(MAX_IMAGES, t.attachmentKind, photos.value, t.attachmentType, t.realkind, t.originalFileName, UPLOAD_CATEGORY,
-        records => { for (const r of records) registrations.push(registerPhoto(r)) })
-    } catch (e) {
-      logger.error(PLACE, '上传图片失败', e)
-      $toast(errorMessage(e))
-    }
-    await Promise.all(registrations)
-  }
-
-  async function removePhoto(index: number): Promise<void> {
-    try {
-      const answer = await $confirm({ content: DELETE_PHOTO_QUESTION, confirmText: '删除', cancelText: '取消' })
-      if (!answer.confirm || index < 0 || index >= photos.value.length) return
-      photos.value.splice(index, 1)
-      storePhotos()
-    } catch (e) {
-      logger.error(PLACE, '删除图片失败', e)
-    }
-  }
-
-  function previewPhoto(index: number): void {
-    void $previewImage(index, photos.value.map(photoAddress))
-  }
+/** The dialog after a placed order, whose button leaves the page. */
+function useFinishDialog() {
+  const finishText = ref('')
+  const showFinish = ref(false)
 
   async function submit(body: OrderFormData): Promise<void> {
     const kind: 0 | 1 = numberOf(body.isdigitizing) === 1 ? 1 : 0
@@ -344,57 +287,151 @@ export function useQuickOrder() {
     }
   }
 
-  /** "确认下单". */
-  async function placeOrder(): Promise<void> {
-    if (busy.value) return
-    errors.value = checkQuickForm(basicInfo.value)
-    if (Object.keys(errors.value).length > 0) return
-    storeHeader()
-    const draft = store.getOrderStorage()
-    productList.value = Array.isArray(draft.productList) ? draft.productList : []
-    if (productList.value.length === 0) {
-      $toast(NO_PRODUCT_MESSAGE)
-      return
-    }
-    busy.value = true
-    try {
-      const built = buildOrderPayload(draft, {
-        remark: remark.value,
-        now: new Date(),
-        digitalizedIds: readDigitalizedIds(),
-        quick: { accessories: plain(accessories.value) },
-      })
-      if (!built.payload) {
-        $toast(built.error)
-        return
-      }
-      let go: boolean
-      try {
-        go = await confirmNotDuplicate(built.payload)
-      } catch (e) {
-        logger.error(PLACE, '查询重复患者失败', e)
-        $toast(errorMessage(e))
-        return
-      }
-      if (go) await submit(built.payload)
-    } catch (e) {
-      logger.error(PLACE, '下单异常', e)
-      $toast(errorMessage(e))
-    } finally {
-      busy.value = false
-    }
-  }
-
   /** "下单完成". */
   function finish(): void {
     showFinish.value = false
     navigateBack().catch(e => logger.error(PLACE, '返回失败', e))
   }
 
+  return { finishText, showFinish, submit, finish }
+}
+
+export function useQuickOrder() {
+  // The order-number scan icon: have the code reader ready before it is tapped.
+  prefetchDecoder()
+  const store = useOrderStore()
+  const basicInfo = ref<BasicInfo>(quickHeader())
+  const remark = ref('')
+  const shipmentLocked = ref(false)
+  const errors = ref<QuickErrors>({})
+  const busy = ref(false)
+  const tryIn = useQuickTryIn(basicInfo)
+  const photos = useQuickPhotos(storeHeader)
+  const items = useQuickItems(basicInfo, storeHeader)
+  const done = useFinishDialog()
+  let loaded = false
+  watch(basicInfo, h => {
+    if (Object.keys(errors.value).length > 0) errors.value = stillFailing(errors.value, checkQuickForm(h))
+  }, { deep: true })
+
+  function storeHeader(): void {
+    store.setBasicInfo(plain(basicInfo.value))
+  }
+
+  /** When the page loads. Resolves false when there is no user record (the login page opens). */
+  async function load(): Promise<boolean> {
+    const record = user()
+    if (!record) {
+      void toLogin('relaunch')
+      return false
+    }
+    const draft = store.getOrderStorage()
+    basicInfo.value = pageHeader(draft.basicInfo)
+    // A stored order's remark fills the box: an update must not wipe it out.
+    remark.value = text(draft.basicInfo?.remark)
+    shipmentLocked.value = numberOf(draft.basicInfo?.shipmentType) === 1
+    photos.photos.value = Array.isArray(draft.toothColorAttList) ? [...draft.toothColorAttList] : []
+    tryIn.settle()
+    loaded = true
+    await tryIn.loadTypes()
+    return true
+  }
+
+  /** Each time the page is shown: the draft's products and accessories, then the hand-backs. */
+  function show(): void {
+    if (!loaded) return
+    const draft = store.getOrderStorage()
+    items.read()
+
+    const hospital = takeHandBack(HOSPITAL_KEY)
+    if (hospital) {
+      Object.assign(basicInfo.value, { hospitalName: hospital.name ?? '', hospitalId: hospital.id ?? '', doctorName: '', doctorId: '' })
+    }
+    const doctor = takeHandBack(DOCTOR_KEY)
+    if (doctor) Object.assign(basicInfo.value, { doctorName: doctor.name ?? '', doctorId: doctor.id ?? '' })
+
+    if (takeHandBack(HISTORY_KEY)) {
+      // The picker has written the rework draft.
+      const typed = basicInfo.value.patient
+      basicInfo.value = pageHeader(draft.basicInfo)
+      if (isBlank(basicInfo.value.patient) && !isBlank(typed)) basicInfo.value.patient = typed
+      if (remark.value === '') remark.value = text(draft.basicInfo?.remark)
+      tryIn.settle()
+    }
+    if (takeHandBack(HISTORY_V2_KEY)) {
+      Object.assign(basicInfo.value, { reworkOrderNo: '', reworkOrderId: '', reworkOrderTip: NO_SOURCE_TIP })
+    }
+  }
+
+  function changeReworkStatus(value: number): void {
+    const h = basicInfo.value
+    h.reworkStatus = value
+    if (value === 1 || value === 2) {
+      open(HISTORY_ROUTE, { ...historyQuery(h), isV2: '1' })
+    } else {
+      Object.assign(h, { reworkOrderNo: '', reworkOrderId: '', reworkOrderTip: '' })
+    }
+  }
+
+  let scanning = false
+  /** The order number from a camera scan; a scan without a text leaves a typed number as it was. */
+  async function scanOrderNo(): Promise<void> {
+    if (scanning) return
+    scanning = true
+    storeHeader()
+    try {
+      const scanned = await scanOrderNumber(PLACE)
+      if (scanned !== null) basicInfo.value.orderNo = scanned
+    } finally {
+      scanning = false
+    }
+  }
+
+  function openHospitals(): void {
+    open(HOSPITAL_ROUTE, { goDoctor: '1' })
+  }
+
+  /** "确认下单". */
+  async function placeOrder(): Promise<void> {
+    if (busy.value) return
+    errors.value = checkQuickForm(basicInfo.value)
+    if (Object.keys(errors.value).length > 0) return
+    storeHeader()
+    items.readProducts()
+    if (items.productList.value.length === 0) {
+      $toast(NO_PRODUCT_MESSAGE)
+      return
+    }
+    await runBusy(busy, async () => {
+      try {
+        const built = buildOrderPayload(store.getOrderStorage(), {
+          remark: remark.value,
+          now: new Date(),
+          digitalizedIds: readDigitalizedIds(),
+          quick: { accessories: plain(items.accessories.value) },
+        })
+        if (!built.payload) {
+          $toast(built.error)
+          return
+        }
+        let go: boolean
+        try {
+          go = await confirmNotDuplicate(built.payload)
+        } catch (e) {
+          logger.error(PLACE, '查询重复患者失败', e)
+          $toast(errorMessage(e))
+          return
+        }
+        if (go) await done.submit(built.payload)
+      } catch (e) {
+        logger.error(PLACE, '下单异常', e)
+        throw e
+      }
+    })
+  }
+
   return {
-    basicInfo, productList, photos, accessories, remark, shipmentLocked, tryTypes, tryTicks, showTryIn,
-    finishText, showFinish, errors, busy,
-    load, show, changeReworkStatus, changeTryTicks, confirmTryInType, scanOrderNo, openHospitals, openProducts,
-    openAccessories, deleteProductEntry, addOrderPhotos, removePhoto, previewPhoto, placeOrder, finish,
+    basicInfo, remark, shipmentLocked, errors, busy, tryIn, photos, items, done,
+    load, show, changeReworkStatus, scanOrderNo, openHospitals, placeOrder,
   }
 }
