@@ -1,7 +1,8 @@
 // The user's page: who is signed in, the factory switch, WeChat binding, the two cloud
-// printers of this device, logout and account closing.
+// printers of this device, logout and account closing; each of the first three is a
+// composable of its own that `useMinePage` composes.
 import { textOf } from '@/common/js/read'
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { feedback } from '@/platform/feedback'
@@ -22,7 +23,7 @@ import {
   tenantLogin,
   type FactoryEntry,
 } from '@/pages/login/tenant-login'
-import { UNSAFE_FACTORY_ADDRESS, clearSession, endSession, errorMessage, hasRole, readUser, toLogin } from '@/common/session'
+import { UNSAFE_FACTORY_ADDRESS, clearSession, endSession, errorMessage, hasRole, readUser, runBusy, toLogin } from '@/common/session'
 
 const PLACE = 'pages/mine/mine'
 export const TOOL_BOX_ROUTE = 'pages/mine/tool-box'
@@ -122,6 +123,142 @@ export async function switchFactory(entry: FactoryEntry): Promise<UserInfo> {
   return user
 }
 
+/** The toast shown to its end. */
+const toastThen = (message: string) => new Promise<void>(resolve => $toast(message, resolve))
+
+/** This device's two cloud printers, for packing lists and for waybills, among the factory's. */
+export function usePrinterChoice() {
+  const printers = shallowRef<CloudPrinter[]>([])
+  const packingIndex = ref(-1)
+  const waybillIndex = ref(-1)
+
+  async function load(): Promise<void> {
+    let list: CloudPrinter[]
+    try {
+      const data = (await cloudPrinterList()).data
+      list = Array.isArray(data) ? data.filter(p => p && typeof p === 'object') : []
+    } catch (e) {
+      // The stored choices stay: a failed list says nothing about which printers exist.
+      $toast(errorMessage(e))
+      return
+    }
+    printers.value = list
+    const chosen = restorePrinterChoices(list)
+    packingIndex.value = chosen.packing
+    waybillIndex.value = chosen.waybill
+  }
+
+  function choosePacking(index: number): void {
+    const printer = printers.value[index]
+    if (!printer) return
+    storage.set(PRINTER_KEYS.packingList, printer)
+    packingIndex.value = index
+  }
+
+  function chooseWaybill(index: number): void {
+    const printer = printers.value[index]
+    if (!printer) return
+    storage.set(PRINTER_KEYS.waybillId, printer.id)
+    storage.set(PRINTER_KEYS.waybillImei, printer.imei)
+    waybillIndex.value = index
+  }
+
+  return { printers, packingIndex, waybillIndex, load, choosePacking, chooseWaybill }
+}
+
+/** The factory switch: the user's other factories in a popup, one chosen logs in there. */
+export function useFactorySwitch(busy: Ref<boolean>, switched: (user: UserRecord | null) => void) {
+  const popup = ref(false)
+  const allFactories = shallowRef<FactoryEntry[]>([])
+  const factories = shallowRef<FactoryEntry[]>([])
+  const search = ref('')
+
+  function open(): Promise<unknown> {
+    return runBusy(busy, async () => {
+      const list = factoryList((await staffSwitchFactory()).data)
+      if (list.length > 1) {
+        allFactories.value = list
+        factories.value = list
+        search.value = ''
+        popup.value = true
+      } else {
+        $toast(NO_OTHER_FACTORY)
+      }
+    })
+  }
+
+  function searchFactories(text: string = search.value): void {
+    const wanted = textOf(text)
+    factories.value = wanted === ''
+      ? allFactories.value
+      : allFactories.value.filter(f => textOf(f.user_Belonging).includes(wanted))
+  }
+
+  async function choose(entry: FactoryEntry): Promise<void> {
+    const user = await runBusy(busy, async () => {
+      try {
+        return await switchFactory(entry)
+      } catch (e) {
+        throw new Error(errorMessage(e, TENANT_LOGIN_FAILED), { cause: e })
+      }
+    })
+    if (user === undefined) return
+    switched(user)
+    popup.value = false
+  }
+
+  return { popup, allFactories, factories, search, open, searchFactories, choose }
+}
+
+/** Binding this user to a WeChat login, and undoing it; the user record is read again after. */
+export function useWeChatBinding(busy: Ref<boolean>, refreshed: (user: UserRecord | null) => void) {
+  async function refresh(): Promise<void> {
+    refreshed(await refreshUserRecord())
+  }
+
+  async function unbind(): Promise<void> {
+    if (busy.value) return
+    const answer = await $confirm({ content: '您确定要解绑微信登录？', confirmText: '解绑' })
+    if (!answer.confirm) return
+    await runBusy(busy, async () => {
+      await editStaffWeChatInfo({ openId: '', unionId: '' })
+      await toastThen('成功解绑微信登录')
+      await refresh()
+    })
+  }
+
+  async function bind(): Promise<void> {
+    await runBusy(busy, async () => {
+      feedback.showLoading({ title: '绑定微信登录...' })
+      const failed = (prefix: string, e: unknown): void => {
+        feedback.hideLoading()
+        $toast(prefix + JSON.stringify({ message: errorMessage(e) }))
+      }
+      try {
+        await signIn.weChatLogin()
+      } catch (e) {
+        return failed('微信登录失败！', e)
+      }
+      let identity: { openId: string; unionId: string }
+      try {
+        const u = await signIn.weChatUser()
+        identity = { openId: u.openId, unionId: u.unionId }
+      } catch (e) {
+        return failed('获取用户信息失败！', e)
+      }
+      try {
+        await editStaffWeChatInfo(identity)
+      } finally {
+        feedback.hideLoading()
+      }
+      await toastThen('绑定微信登录成功')
+      await refresh()
+    })
+  }
+
+  return { bind, unbind }
+}
+
 export function useMinePage() {
   const user = shallowRef<UserRecord | null>(null)
   const tools = shallowRef<ToolItem[]>(toolsFor(null))
@@ -129,15 +266,13 @@ export function useMinePage() {
   const versionCode = ref<number | string>('')
   const weChatOffered = ref(false)
   const busy = ref(false)
-
-  const printers = shallowRef<CloudPrinter[]>([])
-  const packingIndex = ref(-1)
-  const waybillIndex = ref(-1)
-
-  const factoryPopup = ref(false)
-  const allFactories = shallowRef<FactoryEntry[]>([])
-  const factories = shallowRef<FactoryEntry[]>([])
-  const factorySearch = ref('')
+  const printer = usePrinterChoice()
+  const factory = useFactorySwitch(busy, next => {
+    showUser(next)
+    // The new factory lists its own printers; the old choices went with the storage.
+    void printer.load()
+  })
+  const weChat = useWeChatBinding(busy, showUser)
 
   function showUser(next: UserRecord | null): void {
     user.value = next
@@ -157,22 +292,6 @@ export function useMinePage() {
     }
   }
 
-  async function loadPrinters(): Promise<void> {
-    let list: CloudPrinter[]
-    try {
-      const data = (await cloudPrinterList()).data
-      list = Array.isArray(data) ? data.filter(p => p && typeof p === 'object') : []
-    } catch (e) {
-      // The stored choices stay: a failed list says nothing about which printers exist.
-      $toast(errorMessage(e))
-      return
-    }
-    printers.value = list
-    const chosen = restorePrinterChoices(list)
-    packingIndex.value = chosen.packing
-    waybillIndex.value = chosen.waybill
-  }
-
   function show(): void {
     const stored = readUser()
     if (!stored) {
@@ -182,133 +301,8 @@ export function useMinePage() {
     }
     showUser(stored)
     versionCode.value = runtime.versionCode
-    void loadPrinters()
+    void printer.load()
   }
-
-  function choosePacking(index: number): void {
-    const printer = printers.value[index]
-    if (!printer) return
-    storage.set(PRINTER_KEYS.packingList, printer)
-    packingIndex.value = index
-  }
-
-  function chooseWaybill(index: number): void {
-    const printer = printers.value[index]
-    if (!printer) return
-    storage.set(PRINTER_KEYS.waybillId, printer.id)
-    storage.set(PRINTER_KEYS.waybillImei, printer.imei)
-    waybillIndex.value = index
-  }
-
-  // ---- factory switch
-
-  async function openFactorySwitch(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      const list = factoryList((await staffSwitchFactory()).data)
-      if (list.length > 1) {
-        allFactories.value = list
-        factories.value = list
-        factorySearch.value = ''
-        factoryPopup.value = true
-      } else {
-        $toast(NO_OTHER_FACTORY)
-      }
-    } catch (e) {
-      $toast(errorMessage(e))
-    } finally {
-      busy.value = false
-    }
-  }
-
-  function searchFactories(text: string = factorySearch.value): void {
-    const wanted = textOf(text)
-    factories.value = wanted === ''
-      ? allFactories.value
-      : allFactories.value.filter(f => textOf(f.user_Belonging).includes(wanted))
-  }
-
-  async function chooseFactoryEntry(entry: FactoryEntry): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      showUser(await switchFactory(entry))
-      factoryPopup.value = false
-    } catch (e) {
-      $toast(errorMessage(e, TENANT_LOGIN_FAILED))
-      return
-    } finally {
-      busy.value = false
-    }
-    // The new factory lists its own printers; the old choices went with the storage.
-    void loadPrinters()
-  }
-
-  // ---- WeChat
-
-  async function refreshAfterBinding(): Promise<void> {
-    try {
-      showUser(await refreshUserRecord())
-    } catch (e) {
-      $toast(errorMessage(e))
-    } finally {
-      busy.value = false
-    }
-  }
-
-  async function unbindWeChat(): Promise<void> {
-    if (busy.value) return
-    const answer = await $confirm({ content: '您确定要解绑微信登录？', confirmText: '解绑' })
-    if (!answer.confirm || busy.value) return
-    busy.value = true
-    try {
-      await editStaffWeChatInfo({ openId: '', unionId: '' })
-    } catch (e) {
-      busy.value = false
-      $toast(errorMessage(e))
-      return
-    }
-    $toast('成功解绑微信登录', () => { void refreshAfterBinding() })
-  }
-
-  function platformFailure(prefix: string, e: unknown): void {
-    feedback.hideLoading()
-    busy.value = false
-    $toast(prefix + JSON.stringify({ message: errorMessage(e) }))
-  }
-
-  async function bindWeChat(): Promise<void> {
-    if (busy.value) return
-    feedback.showLoading({ title: '绑定微信登录...' })
-    busy.value = true
-    try {
-      await signIn.weChatLogin()
-    } catch (e) {
-      platformFailure('微信登录失败！', e)
-      return
-    }
-    let identity: { openId: string; unionId: string }
-    try {
-      const u = await signIn.weChatUser()
-      identity = { openId: u.openId, unionId: u.unionId }
-    } catch (e) {
-      platformFailure('获取用户信息失败！', e)
-      return
-    }
-    try {
-      await editStaffWeChatInfo(identity)
-    } catch (e) {
-      feedback.hideLoading()
-      busy.value = false
-      $toast(errorMessage(e))
-      return
-    }
-    feedback.hideLoading()
-    $toast('绑定微信登录成功', () => { void refreshAfterBinding() })
-  }
-
-  // ---- leaving
 
   async function logout(): Promise<void> {
     const answer = await $confirm({ content: '确定退出登陆！', confirmText: '确定' })
@@ -326,18 +320,14 @@ export function useMinePage() {
   }
 
   function tapTool(key: ToolItem['key']): void {
-    if (key === 'switch') void openFactorySwitch()
+    if (key === 'switch') void factory.open()
     else if (key === 'clean') void navigateTo(CLEAN_ROUTE)
     else void logout()
   }
 
   return {
-    user, tools, model, versionCode, weChatOffered, busy,
-    printers, packingIndex, waybillIndex,
-    factoryPopup, allFactories, factories, factorySearch,
-    load, show, loadPrinters, choosePacking, chooseWaybill,
-    openFactorySwitch, searchFactories, chooseFactoryEntry,
-    bindWeChat, unbindWeChat, logout, closeAccount, tapTool,
+    user, tools, model, versionCode, weChatOffered, busy, printer, factory, weChat,
+    load, show, logout, closeAccount, tapTool,
     openToolBox: () => navigateTo(TOOL_BOX_ROUTE),
     openInform: (type: 1 | 2) => navigateTo(INFORM_ROUTE, { type }),
   }
