@@ -1,6 +1,7 @@
 // The cash-settlement list: its filter as applied, the page body, the customers narrowed by
-// salesman; and the screen's state, `useCashSettlement` (the list, the drawer, the write-offs).
-import { computed, ref, shallowRef } from 'vue'
+// salesman; and the screen's state, `useCashSettlement` (the list), composing the drawer's
+// `useCashFilter` and the write-offs' `useWriteOffs`.
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import {
   cancelWriteOffOrder, cashHospitalAndStaffSelect, queryCashSettlementOrder, writeOffCheck, writeOffOrder,
   type CashChoice, type CashOrderQuery, type CashOrderRow, type Id, type WriteOffBody, type WriteOffCheckRow,
@@ -9,7 +10,7 @@ import { usePagedList } from '@/common/composables/use-paged-list'
 import { $dates } from '@/common/js/dates'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { isRecord, recordsOf, sameId, textOf } from '@/common/js/read'
-import { errorMessage } from '@/common/session'
+import { errorMessage, runBusy } from '@/common/session'
 
 export const WRITE_OFF_CONDITIONS = [
   { text: '全部', value: -1 },
@@ -56,7 +57,8 @@ export const choiceId = (c: CashChoice): Id => c.value ?? ''
 
 export const isWrittenOff = (isBill: unknown): boolean => Number(isBill ?? 0) !== 0
 
-export function useCashSettlement() {
+/** The drawer: the search text, salesman and customer (narrowed by the salesman), days and state. */
+export function useCashFilter() {
   const searchValue = ref('')
   const drawer = ref(false)
   const salesmanId = ref<Id>('')
@@ -66,14 +68,6 @@ export function useCashSettlement() {
   const salesmen = shallowRef<CashChoice[]>([])
   const allCustomers = shallowRef<CashChoice[]>([])
   const customers = shallowRef<CashChoice[]>([])
-  const count = ref<unknown>(0)
-  const busy = ref(false)
-  const dialog = ref(false)
-  const listCheck = shallowRef<WriteOffCheckRow[]>([])
-  let pendingIds: Id[] = []
-
-  // Later pages go with the filter the list was started with, not with the drawer as it stands.
-  let applied: CashFilter = snapshot()
 
   function snapshot(): CashFilter {
     return {
@@ -83,42 +77,6 @@ export function useCashSettlement() {
       range: [range.value[0], range.value[1]],
       writeOffStatus: writeOffStatus.value,
     }
-  }
-
-  const list = usePagedList<CashOrderRow>({
-    pageSize: 10,
-    endTest: 'pages',
-    fetch: async pageIndex => {
-      const reply = await queryCashSettlementOrder(cashBody(applied, pageIndex))
-      if (pageIndex === 1) count.value = reply.total ?? 0
-      return reply
-    },
-    onError: e => $toast(e.message),
-  })
-
-  async function underBusy(fn: () => Promise<void>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await fn()
-    } finally {
-      busy.value = false
-    }
-  }
-
-  function reload(): Promise<void> {
-    return underBusy(async () => {
-      applied = snapshot()
-      await list.reload()
-    })
-  }
-
-  // Page loads run under the screen's flag: the list waits while it is up, and asks again after.
-  const listLoading = computed(() => busy.value || list.loading.value)
-
-  function more(): Promise<void> {
-    if (list.finished.value) return Promise.resolve()
-    return underBusy(() => list.loadMore())
   }
 
   async function loadChoices(): Promise<void> {
@@ -140,26 +98,32 @@ export function useCashSettlement() {
     customerId.value = narrowed.customerId
   }
 
+  function chooseCustomer(c: CashChoice | null): void {
+    customerId.value = c ? choiceId(c) : ''
+  }
+
   const asChip = (c: CashChoice) => ({ value: choiceId(c), text: textOf(c.label) })
   const salesmanChips = computed(() => salesmen.value.map(asChip))
   const customerChips = computed(() => customers.value.map(asChip))
   const pickSalesman = (value: Id) => chooseSalesman(salesmen.value.find(c => choiceId(c) === value) ?? null)
   const pickCustomer = (value: Id) => chooseCustomer(customers.value.find(c => choiceId(c) === value) ?? null)
 
-  function chooseCustomer(c: CashChoice | null): void {
-    customerId.value = c ? choiceId(c) : ''
+  return {
+    searchValue, drawer, salesmanId, customerId, range, writeOffStatus, salesmanChips, customerChips,
+    snapshot, loadChoices, chooseSalesman, chooseCustomer, pickSalesman, pickCustomer,
   }
+}
 
-  function search(): void {
-    void reload()
-  }
+/**
+ * Writing an order off (after the check of the balances, topped up by the shortfall when the
+ * clerk agrees) or cancelling it, under the screen's flag; `reload` runs after, once it is down.
+ */
+export function useWriteOffs(busy: Ref<boolean>, reload: () => Promise<unknown>) {
+  const dialog = ref(false)
+  const listCheck = shallowRef<WriteOffCheckRow[]>([])
+  let pendingIds: Id[] = []
 
-  function query(): void {
-    drawer.value = false
-    void reload()
-  }
-
-  async function sendWriteOff(body: WriteOffBody): Promise<void> {
+  async function send(body: WriteOffBody): Promise<void> {
     try {
       const reply = await writeOffOrder(body)
       $toast(textOf(reply.message))
@@ -168,37 +132,29 @@ export function useCashSettlement() {
     } finally {
       listCheck.value = []
       pendingIds = []
-      // The flag is freed first: the reload runs under the same flag.
-      busy.value = false
     }
-    await reload()
   }
 
   async function writeOff(row: CashOrderRow): Promise<void> {
     if (busy.value) return
     const asked = await $confirm({ content: '确定核销此订单吗？', confirmText: '核销', cancelText: '取消' })
     if (!asked.confirm || busy.value) return
-    busy.value = true
     const orderIds = [row.id]
-    let rows: WriteOffCheckRow[]
-    let message: string
-    try {
+    const checked = await runBusy(busy, async () => {
       const reply = await writeOffCheck({ orderIds })
-      rows = recordsOf<WriteOffCheckRow>(reply.data)
-      message = textOf(reply.message)
-    } catch (e) {
-      $toast(errorMessage(e))
-      busy.value = false
+      const rows = recordsOf<WriteOffCheckRow>(reply.data)
+      if (rows.length > 0) return { rows, message: textOf(reply.message) }
+      await send({ orderIds })
+      return null
+    })
+    if (checked === undefined) return
+    if (checked === null) {
+      await reload()
       return
     }
-    if (rows.length === 0) {
-      await sendWriteOff({ orderIds })
-      return
-    }
-    busy.value = false
-    const agreed = await $confirm({ content: message, confirmText: '确认核销', cancelText: '取消' })
+    const agreed = await $confirm({ content: checked.message, confirmText: '确认核销', cancelText: '取消' })
     if (!agreed.confirm) return
-    listCheck.value = rows
+    listCheck.value = checked.rows
     pendingIds = orderIds
     dialog.value = true
   }
@@ -212,32 +168,71 @@ export function useCashSettlement() {
   async function topUpAndWriteOff(): Promise<void> {
     if (busy.value) return
     dialog.value = false
-    busy.value = true
-    await sendWriteOff({ orderIds: pendingIds, listCheck: listCheck.value })
+    await runBusy(busy, () => send({ orderIds: pendingIds, listCheck: listCheck.value }))
+    await reload()
   }
 
   async function cancelWriteOff(row: CashOrderRow): Promise<void> {
     if (busy.value) return
     const asked = await $confirm({ content: '确定反核销此订单吗？', confirmText: '反核销', cancelText: '取消' })
     if (!asked.confirm || busy.value) return
-    busy.value = true
-    try {
-      await cancelWriteOffOrder({ orderIds: [row.id] })
-    } catch (e) {
-      $toast(errorMessage(e))
-    } finally {
-      busy.value = false
-    }
+    await runBusy(busy, () => cancelWriteOffOrder({ orderIds: [row.id] }))
     await reload()
+  }
+
+  return { dialog, listCheck, writeOff, closeDialog, topUpAndWriteOff, cancelWriteOff }
+}
+
+export function useCashSettlement() {
+  const filter = useCashFilter()
+  const count = ref<unknown>(0)
+  const busy = ref(false)
+
+  // Later pages go with the filter the list was started with, not with the drawer as it stands.
+  let applied: CashFilter = filter.snapshot()
+
+  const list = usePagedList<CashOrderRow>({
+    pageSize: 10,
+    endTest: 'pages',
+    fetch: async pageIndex => {
+      const reply = await queryCashSettlementOrder(cashBody(applied, pageIndex))
+      if (pageIndex === 1) count.value = reply.total ?? 0
+      return reply
+    },
+    onError: e => $toast(e.message),
+  })
+
+  // The list tells its own failures; the flag only keeps a second load out.
+  function reload(): Promise<unknown> {
+    return runBusy(busy, async () => {
+      applied = filter.snapshot()
+      await list.reload()
+    }, { quiet: true })
+  }
+
+  // Page loads run under the screen's flag: the list waits while it is up, and asks again after.
+  const listLoading = computed(() => busy.value || list.loading.value)
+
+  async function more(): Promise<void> {
+    if (list.finished.value) return
+    await runBusy(busy, () => list.loadMore(), { quiet: true })
+  }
+
+  const writeOffs = useWriteOffs(busy, reload)
+
+  function search(): void {
+    void reload()
+  }
+
+  function query(): void {
+    filter.drawer.value = false
+    void reload()
   }
 
   function opened(): void {
     void reload()
-    void loadChoices()
+    void filter.loadChoices()
   }
 
-  return {
-    searchValue, drawer, salesmanId, customerId, range, writeOffStatus, salesmen, customers, count, dialog, listCheck, list, listLoading,
-    salesmanChips, customerChips, opened, more, chooseSalesman, chooseCustomer, pickSalesman, pickCustomer, search, query, writeOff, closeDialog, topUpAndWriteOff, cancelWriteOff,
-  }
+  return { filter, count, list, listLoading, writeOffs, opened, more, search, query }
 }
