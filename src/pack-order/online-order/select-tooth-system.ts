@@ -1,7 +1,7 @@
 // Implant groups of one product entry: the parameter tables, the groups' tooth lists kept in
 // step with the positions, the abutment systems and the texts saved with each group; and the
 // screen's state, `useSelectToothSystem`.
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { currentRoutes, navigateBack } from '@/platform/navigator'
@@ -11,6 +11,7 @@ import type { ToothEntry, ToothSeat } from '@/common/js/tooth'
 import { useOrderStore, type DraftProduct, type Id, type ImplantGroup, type ImplantParam } from '@/store/order'
 import { queryAbutmentSys } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
+import { runBusy } from '@/common/session'
 import { writeImplantFields } from './draft-entry'
 
 export interface ImplantParamOption {
@@ -350,38 +351,141 @@ export function crossOf(list: readonly ToothEntry[], keep: (e: ToothEntry) => bo
   return by
 }
 
+export const SEATS: [ToothSeat, ToothSeat, ToothSeat, ToothSeat] = ['tl', 'tr', 'bl', 'br']
+
+export function placeholderOf(c: ImplantParamCategory): string {
+  return c.unit ? `请输入,单位【${c.unit}】` : '请输入'
+}
+
+/** The abutment systems of the hospital in their modal, and the system and diameter chosen. */
+export function useAbutmentSystems(hospitalId: () => Id | null | undefined) {
+  const abutmentSys = ref<AbutmentSystem[]>([])
+  const sysIndex = ref(0)
+  const sysDiamIndex = ref(0)
+  const showModal = ref(false)
+  const chosenSystem = ref<ChosenSystem | null>(null)
+  const busy = ref(false)
+  const otherSys = computed(() => systemText(chosenSystem.value))
+  const highlighted = computed(() => abutmentSys.value[sysIndex.value])
+
+  function load(): Promise<unknown> {
+    return runBusy(busy, async () => {
+      let systems: AbutmentSystem[]
+      try {
+        systems = groupSystems((await queryAbutmentSys({ hospitalId: hospitalId(), isAll: true })).data)
+      } catch (e) {
+        $toast(e instanceof Error ? e.message : '')
+        return
+      }
+      if (systems.length === 0) {
+        $toast('系统为空，请先绑定系统')
+        return
+      }
+      abutmentSys.value = systems
+      if (sysIndex.value >= systems.length) {
+        sysIndex.value = 0
+        sysDiamIndex.value = 0
+      }
+      if (sysDiamIndex.value >= systems[sysIndex.value].children.length) sysDiamIndex.value = 0
+      showModal.value = true
+    })
+  }
+
+  function highlight(i: number): void {
+    sysIndex.value = i
+    sysDiamIndex.value = 0
+  }
+
+  function confirm(): void {
+    const system = highlighted.value
+    if (system) chosenSystem.value = { system: system.name, diameter: system.children[sysDiamIndex.value]?.name ?? '' }
+    showModal.value = false
+  }
+
+  return { abutmentSys, sysIndex, sysDiamIndex, showModal, chosenSystem, otherSys, highlighted, load, highlight, confirm }
+}
+
+/** The parameters popup of one group: its teeth, its categories and the system chosen for it. */
+export function useGroupParameters(plantArray: Ref<ToothEntry[]>, newproduct: Ref<ImplantGroup[]>, chosenSystem: Ref<ChosenSystem | null>) {
+  const showParams = ref(false)
+  const plantIndex = ref<number | ''>('')
+  const openGroup = computed(() => (plantIndex.value === '' ? undefined : newproduct.value[plantIndex.value]))
+  const groupCross = computed(() => crossOf(openGroup.value?.fit_data ?? [], e => Number(e.oddLine) === 1))
+
+  function replaceGroup(g: number, group: ImplantGroup): void {
+    newproduct.value = newproduct.value.map((x, k) => (k === g ? group : x))
+  }
+
+  function open(g: number): void {
+    const group = newproduct.value[g]
+    if (!group) return
+    showParams.value = true
+    plantIndex.value = g
+    if (hasParameters(group)) {
+      const saved = systemOfGroup(group)
+      if (saved) chosenSystem.value = saved
+    }
+    replaceGroup(g, markTakenInGroup(plantArray.value, group))
+  }
+
+  function toggleTooth(i: number): void {
+    const g = plantIndex.value
+    if (g === '' || !openGroup.value) return
+    const next = toggleGroupTooth(plantArray.value, openGroup.value, i)
+    plantArray.value = next.plantArray
+    replaceGroup(g, next.group)
+  }
+
+  function changeCategory(c: number, change: (category: ImplantParamCategory) => ImplantParamCategory): void {
+    const g = plantIndex.value
+    const group = openGroup.value
+    if (g === '' || !group) return
+    const table = [...((group.demandArr ?? []) as ImplantParamCategory[])]
+    if (!table[c]) return
+    table[c] = change(table[c])
+    replaceGroup(g, { ...group, demandArr: table })
+  }
+
+  function setNumerical(c: number, value: string): void {
+    changeCategory(c, category => ({ ...category, numerical: value.trim() }))
+  }
+
+  function confirm(): void {
+    const g = plantIndex.value
+    if (g === '' || !openGroup.value) return
+    const result = confirmGroup(openGroup.value, chosenSystem.value)
+    if ('message' in result) {
+      $toast(result.message)
+      return
+    }
+    replaceGroup(g, result.group)
+    showParams.value = false
+  }
+
+  return { showParams, plantIndex, openGroup, groupCross, open, toggleTooth, changeCategory, setNumerical, confirm }
+}
+
 export function useSelectToothSystem() {
   const PLACE = 'pack-order/online-order/select-tooth-system'
   const ROUTE = 'pack-order/online-order/select-tooth-system'
   const CHART_ROUTE = 'pack-order/online-order/select-tooth-pos'
-  const SEATS: [ToothSeat, ToothSeat, ToothSeat, ToothSeat] = ['tl', 'tr', 'bl', 'br']
 
   const store = useOrderStore()
   const product = ref<DraftProduct | ''>('')
   const demandArr = ref<ImplantParamCategory[]>([])
   const plantArray = ref<ToothEntry[]>([])
   const newproduct = ref<ImplantGroup[]>([])
-  const plantIndex = ref<number | ''>('')
   const specialRemark = ref('')
   const showNewGroup = ref(false)
-  const showParams = ref(false)
-  const abutmentSys = ref<AbutmentSystem[]>([])
-  const sysIndex = ref(0)
-  const sysDiamIndex = ref(0)
-  const showModal = ref(false)
-  const chosenSystem = ref<ChosenSystem | null>(null)
-  let busy = false
+  const systems = useAbutmentSystems(() => store.getOrderStorage().basicInfo?.hospitalId)
+  const params = useGroupParameters(plantArray, newproduct, systems.chosenSystem)
   let leaving = false
   // Opened from the chart, the entry is written by the chart's own save; opened from the
   // product list, this page writes the entry itself.
   let fromChart = false
 
-  const showText = computed(() => !showNewGroup.value && !showParams.value)
-  const otherSys = computed(() => systemText(chosenSystem.value))
-  const openGroup = computed(() => (plantIndex.value === '' ? undefined : newproduct.value[plantIndex.value]))
+  const showText = computed(() => !showNewGroup.value && !params.showParams.value)
   const positionCross = computed(() => crossOf(plantArray.value))
-  const groupCross = computed(() => crossOf(openGroup.value?.fit_data ?? [], e => Number(e.oddLine) === 1))
-  const highlighted = computed(() => abutmentSys.value[sysIndex.value])
 
   function openedFromChart(): boolean {
     const routes = currentRoutes()
@@ -420,7 +524,7 @@ export function useSelectToothSystem() {
   }
 
   function openNewGroup(): void {
-    plantIndex.value = ''
+    params.plantIndex.value = ''
     showNewGroup.value = true
   }
 
@@ -429,56 +533,6 @@ export function useSelectToothSystem() {
     plantArray.value = next.plantArray
     newproduct.value = next.newproduct
     showNewGroup.value = false
-  }
-
-  function replaceGroup(g: number, group: ImplantGroup): void {
-    newproduct.value = newproduct.value.map((x, k) => (k === g ? group : x))
-  }
-
-  function openGroupParameters(g: number): void {
-    const group = newproduct.value[g]
-    if (!group) return
-    showParams.value = true
-    plantIndex.value = g
-    if (hasParameters(group)) {
-      const saved = systemOfGroup(group)
-      if (saved) chosenSystem.value = saved
-    }
-    replaceGroup(g, markTakenInGroup(plantArray.value, group))
-  }
-
-  function toggleOpenGroupTooth(i: number): void {
-    const g = plantIndex.value
-    if (g === '' || !openGroup.value) return
-    const next = toggleGroupTooth(plantArray.value, openGroup.value, i)
-    plantArray.value = next.plantArray
-    replaceGroup(g, next.group)
-  }
-
-  function changeCategory(c: number, change: (category: ImplantParamCategory) => ImplantParamCategory): void {
-    const g = plantIndex.value
-    const group = openGroup.value
-    if (g === '' || !group) return
-    const table = [...((group.demandArr ?? []) as ImplantParamCategory[])]
-    if (!table[c]) return
-    table[c] = change(table[c])
-    replaceGroup(g, { ...group, demandArr: table })
-  }
-
-  function setNumerical(c: number, value: string): void {
-    changeCategory(c, category => ({ ...category, numerical: value.trim() }))
-  }
-
-  function confirmImplantGroup(): void {
-    const g = plantIndex.value
-    if (g === '' || !openGroup.value) return
-    const result = confirmGroup(openGroup.value, chosenSystem.value)
-    if ('message' in result) {
-      $toast(result.message)
-      return
-    }
-    replaceGroup(g, result.group)
-    showParams.value = false
   }
 
   function askRemoveGroup(g: number): void {
@@ -490,42 +544,6 @@ export function useSelectToothSystem() {
         newproduct.value = next.newproduct
       },
     })
-  }
-
-  async function loadAbutmentSystems(): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
-      const draft = store.getOrderStorage()
-      const reply = await queryAbutmentSys({ hospitalId: draft.basicInfo?.hospitalId, isAll: true })
-      const systems = groupSystems(reply.data)
-      if (systems.length === 0) {
-        $toast('系统为空，请先绑定系统')
-        return
-      }
-      abutmentSys.value = systems
-      if (sysIndex.value >= systems.length) {
-        sysIndex.value = 0
-        sysDiamIndex.value = 0
-      }
-      if (sysDiamIndex.value >= systems[sysIndex.value].children.length) sysDiamIndex.value = 0
-      showModal.value = true
-    } catch (e) {
-      $toast(e instanceof Error ? e.message : '')
-    } finally {
-      busy = false
-    }
-  }
-
-  function highlightSystem(i: number): void {
-    sysIndex.value = i
-    sysDiamIndex.value = 0
-  }
-
-  function confirmAbutmentSystem(): void {
-    const system = highlighted.value
-    if (system) chosenSystem.value = { system: system.name, diameter: system.children[sysDiamIndex.value]?.name ?? '' }
-    showModal.value = false
   }
 
   function storeAndLeave(): void {
@@ -559,15 +577,8 @@ export function useSelectToothSystem() {
     storeAndLeave()
   }
 
-  function placeholderOf(c: ImplantParamCategory): string {
-    return c.unit ? `请输入,单位【${c.unit}】` : '请输入'
-  }
-
   return {
-    SEATS, product, demandArr, plantArray, newproduct, specialRemark, showNewGroup, showParams, abutmentSys,
-    sysIndex, sysDiamIndex, showModal, chosenSystem, showText, otherSys, openGroup, positionCross, groupCross,
-    highlighted, openNewGroup, addImplantGroup, openGroupParameters, toggleOpenGroupTooth, changeCategory,
-    setNumerical, confirmImplantGroup, askRemoveGroup, loadAbutmentSystems, highlightSystem,
-    confirmAbutmentSystem, saveImplantGroups, placeholderOf, opened,
+    product, demandArr, plantArray, newproduct, specialRemark, showNewGroup, showText, positionCross, systems, params,
+    openNewGroup, addImplantGroup, askRemoveGroup, saveImplantGroups, opened,
   }
 }
