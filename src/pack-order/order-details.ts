@@ -1,6 +1,6 @@
 // The order details' state: the lookup, the tabs the settings leave, the production steps by the
 // 3.0 flag, each tab's loader and the notes' play log.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { navigateBack } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
@@ -18,57 +18,35 @@ import {
   playRemark, splitAttachments, stepSwitches, visibleTabs, type StepSwitches,
 } from '@/domain/order/details-rules'
 
-export function useOrderDetails() {
-  const PLACE = 'pack-order/order-details'
-  /** Settings failure: the message stays this long before the screen goes back. */
-  const SETTINGS_FAIL_BACK_MS = 2500
+/** Whether the 3.0 steps are on, as the server's flag says. */
+export const newScan = (flag: unknown): boolean => flag !== false && flag !== 0 && flag !== '0' && flag !== null && flag !== undefined && flag !== ''
 
-  const viewPrice = storage.get('ViewPrice') === true
-  const delProcess = storage.get('DelProcess') === true
-  const delCirculation = storage.get('DelCirculation') === true
-
-  const activeTab = ref(0)
-  const tabs = ref(visibleTabs(null))
-  const setUp = ref<Partial<StepSwitches>>({})
+/** The order's production steps: the older list, or the 3.0 one with its fan once the flag is known. */
+export function useOrderSteps(shownCount: Readonly<Ref<number>>) {
   const isOpenNewScan = ref<unknown>(0)
   const orderFan = ref<string[]>([])
   const proProcessData = shallowRef<Row[] | null>(null)
   const newProProcessData = shallowRef<Row[] | null>(null)
-  const transferUnitHandoverList = shallowRef<Row[] | null>(null)
-  const pictureData = shallowRef<Row[] | null>(null)
-  const videoData = shallowRef<Row[] | null>(null)
-  const fileData = shallowRef<Row[] | null>(null)
-  const notesArr = shallowRef<Row[] | null>(null)
-  const mainMaterialData = shallowRef<Row[] | null>(null)
-  const equipmentData = shallowRef<Row[] | null>(null)
-  const toAskData = shallowRef<Row[] | null>(null)
-  const toBeAskedInfo = shallowRef<Row[] | null>(null)
-  const reworkData = shallowRef<Row[] | null>(null)
-
   // The 3.0 flag as the server answered it; a step list waits for it (a failure counts as 0).
   let flagAnswered: Promise<unknown> = Promise.resolve(0)
-  const newScan = (flag: unknown) => flag !== false && flag !== 0 && flag !== '0' && flag !== null && flag !== undefined && flag !== ''
 
-  // A new order starts with empty lists: a failed loader must not show the previous order's data.
-  function clearOrderLists(): void {
-    orderFan.value = []
-    for (const list of [proProcessData, newProProcessData, transferUnitHandoverList, pictureData, videoData, fileData,
-      notesArr, mainMaterialData, equipmentData, toAskData, toBeAskedInfo, reworkData]) list.value = null
+  function askFlag(): void {
+    flagAnswered = askNewScan().then(reply => {
+      isOpenNewScan.value = reply.data
+      return reply.data
+    }, e => {
+      $toast(errorMessage(e))
+      return 0
+    })
   }
 
-  const lookup = useOrderLookup({
-    onSearch() {
-      activeTab.value = 0
-    },
-    onOrder(order) {
-      clearOrderLists()
-      void loadSteps(textOf(order.orderNumber))
-    },
-  })
-  const { inputValue, busy, order, lines, shownCount } = lookup
-  const orderId = computed(() => (order.value ? order.value.id : undefined))
+  function clear(): void {
+    orderFan.value = []
+    proProcessData.value = null
+    newProProcessData.value = null
+  }
 
-  async function loadSteps(orderNumber: string): Promise<void> {
+  async function load(orderNumber: string): Promise<void> {
     const mine = shownCount.value
     const flag = await flagAnswered
     try {
@@ -86,77 +64,131 @@ export function useOrderDetails() {
     }
   }
 
-  function search(): void {
-    void lookup.search()
-  }
-
-  type Loader = (id: unknown) => Promise<void>
-
-  const LOADERS: Record<number, Loader> = {
-    9: async id => {
-      transferUnitHandoverList.value = recordsOf((await getTransferunitHandover({ id })).data)
-    },
-    5: async id => {
-      const split = splitAttachments(recordsOf((await queryAttachment({ quoteId: id })).data))
-      pictureData.value = split.pictures
-      videoData.value = split.videos
-      fileData.value = split.files
-    },
-    4: async id => {
-      notesArr.value = recordsOf((await getProduceNotes({ id })).data)
-    },
-    6: async id => {
-      const reply = await materialEquipmentRecordList(textOf(id))
-      logger.log(PLACE, '主材设备记录', reply)
-      const data = isRecord(reply.data) ? reply.data : {}
-      mainMaterialData.value = recordsOf(data.materialRecord)
-      equipmentData.value = recordsOf(data.equipmentRecord)
-    },
-    7: async id => {
-      const reply = await reworkToBeAskedList(textOf(id))
-      logger.log(PLACE, '待问返工', reply)
-      const data = isRecord(reply.data) ? reply.data : {}
-      toAskData.value = recordsOf(data.toBeAskedTable)
-      toBeAskedInfo.value = recordsOf(data.toBeAskedInfo)
-      reworkData.value = recordsOf(data.reworkTable)
-    },
-  }
-
-  function tapTab(mark: number): void {
-    if (busy.value) return
-    if (!lookup.requireOrder()) return
-    const loader = LOADERS[mark]
-    const id = orderId.value
-    if (loader) void runBusy(busy, () => loader(id))
-    activeTab.value = mark
-  }
-
   function stepDeleted(p: number, s: number): void {
     newProProcessData.value = (newProProcessData.value ?? []).map((product, i) => (i !== p ? product : {
       ...product, productTableDto: recordsOf(product.productTableDto).filter((_, j) => j !== s),
     }))
   }
 
-  function flowDeleted(i: number): void {
-    transferUnitHandoverList.value = (transferUnitHandoverList.value ?? []).filter((_, j) => j !== i)
+  return { isOpenNewScan, orderFan, proProcessData, newProProcessData, askFlag, clear, load, stepDeleted }
+}
+
+/** What the other tabs list, each loaded when its tab is tapped. */
+export function useDetailTabs(place: string) {
+  const lists = {
+    transferUnitHandoverList: shallowRef<Row[] | null>(null),
+    pictureData: shallowRef<Row[] | null>(null),
+    videoData: shallowRef<Row[] | null>(null),
+    fileData: shallowRef<Row[] | null>(null),
+    notesArr: shallowRef<Row[] | null>(null),
+    mainMaterialData: shallowRef<Row[] | null>(null),
+    equipmentData: shallowRef<Row[] | null>(null),
+    toAskData: shallowRef<Row[] | null>(null),
+    toBeAskedInfo: shallowRef<Row[] | null>(null),
+    reworkData: shallowRef<Row[] | null>(null),
+  }
+  const l = lists
+
+  type Loader = (id: unknown) => Promise<void>
+
+  const LOADERS: Record<number, Loader> = {
+    9: async id => {
+      l.transferUnitHandoverList.value = recordsOf((await getTransferunitHandover({ id })).data)
+    },
+    5: async id => {
+      const split = splitAttachments(recordsOf((await queryAttachment({ quoteId: id })).data))
+      l.pictureData.value = split.pictures
+      l.videoData.value = split.videos
+      l.fileData.value = split.files
+    },
+    4: async id => {
+      l.notesArr.value = recordsOf((await getProduceNotes({ id })).data)
+    },
+    6: async id => {
+      const reply = await materialEquipmentRecordList(textOf(id))
+      logger.log(place, '主材设备记录', reply)
+      const data = isRecord(reply.data) ? reply.data : {}
+      l.mainMaterialData.value = recordsOf(data.materialRecord)
+      l.equipmentData.value = recordsOf(data.equipmentRecord)
+    },
+    7: async id => {
+      const reply = await reworkToBeAskedList(textOf(id))
+      logger.log(place, '待问返工', reply)
+      const data = isRecord(reply.data) ? reply.data : {}
+      l.toAskData.value = recordsOf(data.toBeAskedTable)
+      l.toBeAskedInfo.value = recordsOf(data.toBeAskedInfo)
+      l.reworkData.value = recordsOf(data.reworkTable)
+    },
   }
 
-  // ---- notes
+  /** The loader of a tab, when it lists anything. */
+  const loaderOf = (mark: number): Loader | undefined => LOADERS[mark]
+
+  function clear(): void {
+    for (const list of Object.values(lists)) list.value = null
+  }
+
+  function flowDeleted(i: number): void {
+    l.transferUnitHandoverList.value = (l.transferUnitHandoverList.value ?? []).filter((_, j) => j !== i)
+  }
+
+  return { lists, loaderOf, clear, flowDeleted }
+}
+
+export function useOrderDetails() {
+  const PLACE = 'pack-order/order-details'
+  /** Settings failure: the message stays this long before the screen goes back. */
+  const SETTINGS_FAIL_BACK_MS = 2500
+
+  const viewPrice = storage.get('ViewPrice') === true
+  const delProcess = storage.get('DelProcess') === true
+  const delCirculation = storage.get('DelCirculation') === true
+
+  const activeTab = ref(0)
+  const tabs = ref(visibleTabs(null))
+  const setUp = ref<Partial<StepSwitches>>({})
+  const tabData = useDetailTabs(PLACE)
+
+  const lookup = useOrderLookup({
+    onSearch() {
+      activeTab.value = 0
+    },
+    onOrder(order) {
+      // A new order starts with empty lists: a failed loader must not show the previous order's data.
+      steps.clear()
+      tabData.clear()
+      void steps.load(textOf(order.orderNumber))
+    },
+  })
+  const { inputValue, busy, order, lines, shownCount } = lookup
+  const steps = useOrderSteps(shownCount)
+  const orderId = computed(() => (order.value ? order.value.id : undefined))
+
+  function search(): void {
+    void lookup.search()
+  }
+
+  function tapTab(mark: number): void {
+    if (busy.value) return
+    if (!lookup.requireOrder()) return
+    const loader = tabData.loaderOf(mark)
+    const id = orderId.value
+    if (loader) void runBusy(busy, () => loader(id))
+    activeTab.value = mark
+  }
 
   function playNote(note: Row, recording: Row): void {
     playVoice(recording, () => void logPlay(note))
   }
 
   async function logPlay(note: Row): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await addOrderLog({ orderId: note.orderId, remark: playRemark(note) })
-    } catch (e) {
-      logger.log(PLACE, '播放记录失败', errorMessage(e))
-    } finally {
-      busy.value = false
-    }
+    await runBusy(busy, async () => {
+      try {
+        await addOrderLog({ orderId: note.orderId, remark: playRemark(note) })
+      } catch (e) {
+        logger.log(PLACE, '播放记录失败', errorMessage(e))
+      }
+    })
   }
 
   /** The screen's load: the display settings, the 3.0 flag, and the order it was opened with. */
@@ -169,13 +201,7 @@ export function useOrderDetails() {
       $toast(errorMessage(e))
       setTimeout(() => void navigateBack(), SETTINGS_FAIL_BACK_MS)
     })
-    flagAnswered = askNewScan().then(reply => {
-      isOpenNewScan.value = reply.data
-      return reply.data
-    }, e => {
-      $toast(errorMessage(e))
-      return 0
-    })
+    steps.askFlag()
     const given = textOf(order)
     if (given !== '') {
       inputValue.value = given
@@ -184,9 +210,7 @@ export function useOrderDetails() {
   }
 
   return {
-    viewPrice, delProcess, delCirculation, activeTab, tabs, setUp, isOpenNewScan, orderFan, proProcessData,
-    newProProcessData, transferUnitHandoverList, pictureData, videoData, fileData, notesArr, mainMaterialData,
-    equipmentData, toAskData, toBeAskedInfo, reworkData, newScan, orderId, search, tapTab, stepDeleted,
-    flowDeleted, playNote, inputValue, order, lines, opened,
+    viewPrice, delProcess, delCirculation, activeTab, tabs, setUp, steps, tabData, orderId, inputValue, order, lines,
+    search, tapTab, playNote, opened,
   }
 }
