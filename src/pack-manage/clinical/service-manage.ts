@@ -1,13 +1,13 @@
 // The clinical service orders: the rules of their cards and filters, and the list with its
 // state changes (useServiceManage).
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { clinicalEmployState, confirmUpload, getSalespersonRoute, queryClinicalEmployTable, type ClinicalEmployRow } from '@/common/api'
 import { usePagedList } from '@/common/composables/use-paged-list'
 import { handBack } from '@/common/hand-back'
 import { $dates, type Dayjs } from '@/common/js/dates'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { textOf } from '@/common/js/read'
-import { errorMessage } from '@/common/session'
+import { errorMessage, runBusy } from '@/common/session'
 import { navigateTo, stopPullDownRefresh } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import type { PhotoEntry } from '@/components/tool-case/image-watermark-picker/stamp'
@@ -75,10 +75,9 @@ export const STATE_COLOURS: Readonly<Record<number, string>> = {
 }
 
 /** The list, its search and drawer filters, and the card actions with the photo popup. */
-export function useServiceManage() {
-  const canAudit = storage.get('ClinicalAudit') === true
+/** The drawer: number, patient, sales route, state and the days (or a quick range of them). */
+export function useServiceFilter() {
   const today = $dates()
-  const text = ref('')
   const drawer = ref(false)
   const number = ref('')
   const patient = ref('')
@@ -88,30 +87,16 @@ export function useServiceManage() {
   const quick = ref<QuickRange | ''>('')
   const first = ref('')
   const last = ref('')
-  const busy = ref(false)
 
-  const list = usePagedList<ClinicalEmployRow>({
-    pageSize: 10,
-    endTest: 'pages',
-    fetch: page => queryClinicalEmployTable({
-      pageIndex: page,
-      pageSize: 10,
-      isApp: true,
-      name: text.value,
-      number: number.value,
-      patient: patient.value,
-      timeRange: timeRangeOf(first.value, last.value),
-      ...(route.value ? { routeIds: [route.value] } : {}),
-      ...(status.value !== -1 ? { status: [status.value] } : {}),
-    }),
-    onError: e => $toast(errorMessage(e)),
+  /** The drawer's part of a page body. */
+  const bodyPart = () => ({
+    number: number.value,
+    patient: patient.value,
+    timeRange: timeRangeOf(first.value, last.value),
+    ...(route.value ? { routeIds: [route.value] } : {}),
+    ...(status.value !== -1 ? { status: [status.value] } : {}),
   })
-  const { rows, loading, finished, total } = list
 
-  function reload(): void {
-    if (busy.value) return
-    void list.reload().finally(() => stopPullDownRefresh())
-  }
   function chooseQuick(which: QuickRange): void {
     if (quick.value === which) {
       quick.value = ''
@@ -122,8 +107,88 @@ export function useServiceManage() {
     quick.value = which
     ;[first.value, last.value] = quickRange(which, today)
   }
+
+  function loadRoutes(): void {
+    getSalespersonRoute({})
+      .then(r => { tree.value = routeTree(r.data) })
+      .catch(e => $toast(errorMessage(e)))
+  }
+
+  return { drawer, number, patient, route, tree, status, quick, first, last, bodyPart, chooseQuick, loadRoutes }
+}
+
+/**
+ * The photo popup of starting or finishing a service: the order and target state it was opened
+ * for, and the new photos. The screen's flag stays up while it is open.
+ */
+export function useServicePhotos(busy: Ref<boolean>, changeState: (row: ClinicalEmployRow, state: number) => Promise<void>) {
+  const popup = ref(false)
+  const photos = ref<PhotoEntry[]>([])
+  let pending: { row: ClinicalEmployRow; state: number } | null = null
+
+  function open(row: ClinicalEmployRow, state: number): void {
+    if (busy.value) return
+    pending = { row, state }
+    photos.value = []
+    busy.value = true
+    popup.value = true
+  }
+
+  function closed(): void {
+    // closed beside the box: the remembered order is forgotten and the screen is free again
+    if (pending) {
+      pending = null
+      busy.value = false
+    }
+  }
+
+  async function upload(): Promise<void> {
+    const ids = photos.value.map(p => p.id).filter(id => id !== undefined && id !== null && id !== '')
+    if (!ids.length) {
+      $toast('请上传图片！')
+      return
+    }
+    const job = pending
+    pending = null
+    busy.value = false
+    popup.value = false
+    if (!job) return
+    await runBusy(busy, async () => {
+      await confirmUpload({ id: job.row.id, idList: ids })
+      await changeState(job.row, job.state)
+    })
+  }
+
+  return { popup, photos, open, closed, upload }
+}
+
+export function useServiceManage() {
+  const canAudit = storage.get('ClinicalAudit') === true
+  const text = ref('')
+  const filter = useServiceFilter()
+  const busy = ref(false)
+
+  const list = usePagedList<ClinicalEmployRow>({
+    pageSize: 10,
+    endTest: 'pages',
+    fetch: page => queryClinicalEmployTable({
+      pageIndex: page,
+      pageSize: 10,
+      isApp: true,
+      name: text.value,
+      ...filter.bodyPart(),
+    }),
+    onError: e => $toast(errorMessage(e)),
+  })
+  const { rows, loading, finished, total } = list
+
+  function reload(): void {
+    if (busy.value) return
+    void list.reload().finally(() => stopPullDownRefresh())
+  }
+
   function queryNow(): void {
-    drawer.value = false
+    filter.drawer.value = false
     reload()
   }
 
@@ -134,59 +199,13 @@ export function useServiceManage() {
     setTimeout(reload, 2500)
   }
 
+  const photos = useServicePhotos(busy, changeState)
+
   async function confirmed(row: ClinicalEmployRow, state: number): Promise<void> {
     if (busy.value) return
     const answer = await $confirm({ content: '您确定要进行此操作！', confirmText: '确定', cancelText: '取消' })
-    if (!answer.confirm || busy.value) return
-    busy.value = true
-    try {
-      await changeState(row, state)
-    } catch (e) {
-      $toast(errorMessage(e))
-    } finally {
-      busy.value = false
-    }
-  }
-
-  // The photo popup: the remembered order and target state, and the new photos.
-  const popup = ref(false)
-  const photos = ref<PhotoEntry[]>([])
-  let pending: { row: ClinicalEmployRow; state: number } | null = null
-
-  function openPhotos(row: ClinicalEmployRow, state: number): void {
-    if (busy.value) return
-    pending = { row, state }
-    photos.value = []
-    busy.value = true
-    popup.value = true
-  }
-  function popupClosed(): void {
-    // closed beside the box: the remembered order is forgotten and the screen is free again
-    if (pending) {
-      pending = null
-      busy.value = false
-    }
-  }
-  async function uploadPhotos(): Promise<void> {
-    const ids = photos.value.map(p => p.id).filter(id => id !== undefined && id !== null && id !== '')
-    if (!ids.length) {
-      $toast('请上传图片！')
-      return
-    }
-    const job = pending
-    pending = null
-    busy.value = false
-    popup.value = false
-    if (!job || busy.value) return
-    busy.value = true
-    try {
-      await confirmUpload({ id: job.row.id, idList: ids })
-      await changeState(job.row, job.state)
-    } catch (e) {
-      $toast(errorMessage(e))
-    } finally {
-      busy.value = false
-    }
+    if (!answer.confirm) return
+    await runBusy(busy, () => changeState(row, state))
   }
 
   function act(row: ClinicalEmployRow, action: CardAction): void {
@@ -196,23 +215,17 @@ export function useServiceManage() {
       return
     }
     const state = TARGET[action]!
-    if (action === 'start' || action === 'finish') openPhotos(row, state)
+    if (action === 'start' || action === 'finish') photos.open(row, state)
     else void confirmed(row, state)
   }
+
   function openFiles(row: ClinicalEmployRow): void {
     navigateTo('pack-manage/clinical/file-manage', { id: textOf(row.id), type: textOf(row.stateInt) })
   }
 
-  function loadRoutes(): void {
-    getSalespersonRoute({})
-      .then(r => { tree.value = routeTree(r.data) })
-      .catch(e => $toast(errorMessage(e)))
-  }
   const loadMore = () => { if (!busy.value) void list.loadMore() }
 
   return {
-    canAudit, text, drawer, number, patient, route, tree, status, quick, first, last, busy,
-    rows, loading, finished, total, reload, loadMore, loadRoutes, chooseQuick, queryNow,
-    popup, photos, popupClosed, uploadPhotos, act, openFiles,
+    canAudit, text, filter, photos, busy, rows, loading, finished, total, reload, loadMore, queryNow, act, openFiles,
   }
 }
