@@ -49,6 +49,60 @@ type Id = string | number
 type ServiceForm = ClinicalEmployOpt & { technicianObj: { id: Id; name: string }[]; hospitalName: string; doctorName: string }
 
 /** `validate` checks the form's fields and rejects when one fails. */
+/** The common materials popup: counts of each, added to the materials as text. */
+export function useMaterialsPopup(form: ServiceForm) {
+  const materialsOpen = ref(false)
+  const counts = ref<Counted[]>(freshCounts())
+  function openMaterials(): void {
+    counts.value = freshCounts()
+    materialsOpen.value = true
+  }
+  function addMaterials(): void {
+    form.materials += countedText(counts.value)
+    materialsOpen.value = false
+  }
+  return { materialsOpen, counts, openMaterials, addMaterials }
+}
+
+/** The implant systems popup: one system found or typed, with the jaws, added to the remark. */
+export function useSystemsPopup(form: ServiceForm) {
+  const systems = ref<string[]>([])
+  const systemsOpen = ref(false)
+  const systemText = ref('')
+  const marked = ref(-1)
+  const jaws = reactive<Jaws>({ upper: false, lower: false, full: false })
+  const shownSystems = () => systems.value.filter(n => n.includes(systemText.value))
+
+  /** The systems of the user's hospital (all when he has none). */
+  function load(hospitalId: Id | null | undefined): void {
+    queryAbutmentSys({ ...(hospitalId !== undefined && hospitalId !== null ? { hospitalId } : {}), isAll: true })
+      .then(r => { systems.value = systemNames(r.data) })
+      .catch(e => $toast(errorMessage(e)))
+  }
+  function openSystems(): void {
+    if (!systems.value.length) {
+      $toast('系统为空，请先绑定系统')
+      return
+    }
+    marked.value = -1
+    systemText.value = ''
+    systemsOpen.value = true
+  }
+  function typeSystem(v: string): void {
+    systemText.value = v.trim()
+    marked.value = -1
+  }
+  function markSystem(name: string): void {
+    typeSystem(name)
+    marked.value = systems.value.indexOf(name)
+  }
+  function addSystem(): void {
+    form.remark += abutmentText(jaws, systemText.value)
+    systemsOpen.value = false
+  }
+  return { systems, systemsOpen, systemText, marked, jaws, shownSystems, load, openSystems, typeSystem, markSystem, addSystem }
+}
+
 export function useAddService(validate: () => Promise<unknown>) {
   const form = reactive<ServiceForm>({
     id: null, opt: 0, technicianId: [], technicianObj: [], projectIds: [], hospitalId: '', hospitalName: '',
@@ -95,46 +149,8 @@ export function useAddService(validate: () => Promise<unknown>) {
     await loadProjects()
   }
 
-  // Common materials popup
-  const materialsOpen = ref(false)
-  const counts = ref<Counted[]>(freshCounts())
-  function openMaterials(): void {
-    counts.value = freshCounts()
-    materialsOpen.value = true
-  }
-  function addMaterials(): void {
-    form.materials += countedText(counts.value)
-    materialsOpen.value = false
-  }
-
-  // Implant systems popup
-  const systems = ref<string[]>([])
-  const systemsOpen = ref(false)
-  const systemText = ref('')
-  const marked = ref(-1)
-  const jaws = reactive<Jaws>({ upper: false, lower: false, full: false })
-  const shownSystems = () => systems.value.filter(n => n.includes(systemText.value))
-  function openSystems(): void {
-    if (!systems.value.length) {
-      $toast('系统为空，请先绑定系统')
-      return
-    }
-    marked.value = -1
-    systemText.value = ''
-    systemsOpen.value = true
-  }
-  function typeSystem(v: string): void {
-    systemText.value = v.trim()
-    marked.value = -1
-  }
-  function markSystem(name: string): void {
-    typeSystem(name)
-    marked.value = systems.value.indexOf(name)
-  }
-  function addSystem(): void {
-    form.remark += abutmentText(jaws, systemText.value)
-    systemsOpen.value = false
-  }
+  const materials = useMaterialsPopup(form)
+  const implants = useSystemsPopup(form)
 
   const rules = {
     hospital: [{ validator: () => Boolean(textOf(form.hospitalId)), message: '请选择医院名称' }],
@@ -172,9 +188,7 @@ export function useAddService(validate: () => Promise<unknown>) {
       form.hospitalName = textOf(user.hospitalName)
     }
     const hospitalId = user?.hospitalId
-    queryAbutmentSys({ ...(hospitalId !== undefined && hospitalId !== null ? { hospitalId } : {}), isAll: true })
-      .then(r => { systems.value = systemNames(r.data) })
-      .catch(e => $toast(errorMessage(e)))
+    implants.load(hospitalId)
     const order = takeHandBack('useClinicServices')
     if (order && textOf(order.id)) {
       form.opt = 1
@@ -210,9 +224,7 @@ export function useAddService(validate: () => Promise<unknown>) {
   }
 
   return {
-    form, itemArray, busy, onProjects, openDoctor, addTechnician, removeTechnician,
-    materialsOpen, counts, openMaterials, addMaterials,
-    systems, systemsOpen, systemText, marked, jaws, shownSystems, openSystems, typeSystem, markSystem, addSystem,
-    rules, save, load, show,
+    form, itemArray, busy, materials, implants, rules,
+    onProjects, openDoctor, addTechnician, removeTechnician, save, load, show,
   }
 }
