@@ -1,5 +1,5 @@
 // The state of process handover 3.0 and what its codes, fetches and "全部交货" do to it.
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { nfc, NFC_UNAVAILABLE } from '@/platform/plugins/nfc'
 import { getStaff } from '@/common/api/staff'
 import {
@@ -15,18 +15,104 @@ import {
 } from './handover-main'
 
 /** `scanCamera` opens the camera for the next code. */
+/** The orders on the list: deleted one by one or a product of one, and one's steps shown. */
+export function useHandoverList(orders: Ref<HandoverOrder[]>) {
+  const steps = shallowRef<{ order: HandoverOrder; blocks: StepBlock[] } | null>(null)
+
+  function confirmed(content: string, then: () => void): void {
+    void $confirm({ content, success: then })
+  }
+
+  function dropOrder(order: HandoverOrder): void {
+    confirmed('是否确认删除订单！', () => { orders.value = orders.value.filter(o => o !== order) })
+  }
+
+  function dropProduct(order: HandoverOrder, product: HandoverProduct): void {
+    confirmed('是否确认删除产品！', () => {
+      order.processHandoverDataList = order.processHandoverDataList.filter(p => p !== product)
+      orders.value = [...orders.value]
+    })
+  }
+
+  function showSteps(order: HandoverOrder): void {
+    steps.value = { order, blocks: orderSteps(order) }
+  }
+
+  return { steps, dropOrder, dropProduct, showSteps }
+}
+
+interface HandoverState {
+  search: Ref<string>
+  staff: ShallowRef<HandoverStaff | null>
+  process: ShallowRef<HandoverProcess | null>
+  orders: Ref<HandoverOrder[]>
+}
+
+/** The process chosen among the staff's own, in its popup; its orders are all fetched onto the list. */
+export function useProcessChoice({ search, staff, process, orders }: HandoverState) {
+  const chosenProcess = ref<string | number | ''>('')
+  const ticked = ref<string | number | ''>('')
+  const choosing = ref(false)
+
+  async function fetchOrders(): Promise<void> {
+    if (!process.value) {
+      $toast('请先扫描交接条码')
+      return
+    }
+    if (chosenProcess.value === '') {
+      $toast('请选择工序')
+      return
+    }
+    const receiving = process.value
+    let numbers: unknown
+    try {
+      numbers = (await processHandoverGetAllOrder({ id: chosenProcess.value, staffId: staff.value?.id ?? '' })).data
+    } catch (e) {
+      $toast(errorMessage(e))
+      return
+    }
+    for (const orderNo of Array.isArray(numbers) ? numbers : []) {
+      // Side by side; each reply is tested against the list as it is when the reply arrives.
+      processHandoverGetOrderInfo({ orderNo: textOf(orderNo), processId: receiving.id }).then(reply => {
+        const order = orderOf(reply.data)
+        if (!order) {
+          $toast('未获取到相关订单信息')
+          return
+        }
+        if (onList(orders.value, order)) {
+          $toast('请勿重复扫描')
+          search.value = ''
+          return
+        }
+        orders.value = [...orders.value, order]
+      }, () => {})
+    }
+    $toast('查询成功，请等待数据获取')
+    choosing.value = false
+  }
+
+  function choose(id: string | number): Promise<void> {
+    chosenProcess.value = id
+    return fetchOrders()
+  }
+
+  function confirmChoice(): void {
+    chosenProcess.value = ticked.value
+    void fetchOrders()
+  }
+
+  return { ticked, choosing, choose, confirmChoice }
+}
+
 export function useHandover(scanCamera: () => Promise<unknown>) {
   const search = ref('')
   const staff = shallowRef<HandoverStaff | null>(null)
   const process = shallowRef<HandoverProcess | null>(null)
-  const chosenProcess = ref<string | number | ''>('')
-  const ticked = ref<string | number | ''>('')
   const orders = ref<HandoverOrder[]>([])
   const busy = ref(false)
-  const choosing = ref(false)
-  const steps = shallowRef<{ order: HandoverOrder; blocks: StepBlock[] } | null>(null)
+  const list = useHandoverList(orders)
+  const choice = useProcessChoice({ search, staff, process, orders })
   let openingScan: ReturnType<typeof setTimeout> | null = null
-
 
   function staffLookup(): Promise<unknown> {
     return runBusy(busy, async () => {
@@ -52,10 +138,7 @@ export function useHandover(scanCamera: () => Promise<unknown>) {
       return true
     })
     const own = staff.value?.processList ?? []
-    if (found && own.length === 1) {
-      chosenProcess.value = own[0].id
-      await fetchOrders()
-    }
+    if (found && own.length === 1) await choice.choose(own[0].id)
   }
 
   function refuse(message: string): void {
@@ -105,7 +188,7 @@ export function useHandover(scanCamera: () => Promise<unknown>) {
       }
       search.value = ''
       if (reply.message === NO_PRODUCTS_MESSAGE) {
-        void $confirm({ content: '此订单无交接产品！', confirmText: '查看交接', cancelText: '取消', success: () => showSteps(order) })
+        void $confirm({ content: '此订单无交接产品！', confirmText: '查看交接', cancelText: '取消', success: () => list.showSteps(order) })
         return false
       }
       orders.value = [...orders.value, order]
@@ -113,48 +196,6 @@ export function useHandover(scanCamera: () => Promise<unknown>) {
     })
     // The camera opens for the next code once this scan has let go of the busy mark.
     if (added) void scanCamera()
-  }
-
-  async function fetchOrders(): Promise<void> {
-    if (!process.value) {
-      $toast('请先扫描交接条码')
-      return
-    }
-    if (chosenProcess.value === '') {
-      $toast('请选择工序')
-      return
-    }
-    const receiving = process.value
-    let numbers: unknown
-    try {
-      numbers = (await processHandoverGetAllOrder({ id: chosenProcess.value, staffId: staff.value?.id ?? '' })).data
-    } catch (e) {
-      $toast(errorMessage(e))
-      return
-    }
-    for (const orderNo of Array.isArray(numbers) ? numbers : []) {
-      // Side by side; each reply is tested against the list as it is when the reply arrives.
-      processHandoverGetOrderInfo({ orderNo: textOf(orderNo), processId: receiving.id }).then(reply => {
-        const order = orderOf(reply.data)
-        if (!order) {
-          $toast('未获取到相关订单信息')
-          return
-        }
-        if (onList(orders.value, order)) {
-          $toast('请勿重复扫描')
-          search.value = ''
-          return
-        }
-        orders.value = [...orders.value, order]
-      }, () => {})
-    }
-    $toast('查询成功，请等待数据获取')
-    choosing.value = false
-  }
-
-  function confirmChoice(): void {
-    chosenProcess.value = ticked.value
-    void fetchOrders()
   }
 
   function handOverAll(): void {
@@ -179,25 +220,6 @@ export function useHandover(scanCamera: () => Promise<unknown>) {
     if (!started) $toast(NFC_UNAVAILABLE)
   }
 
-  function confirmed(content: string, then: () => void): void {
-    void $confirm({ content, success: then })
-  }
-
-  function dropOrder(order: HandoverOrder): void {
-    confirmed('是否确认删除订单！', () => { orders.value = orders.value.filter(o => o !== order) })
-  }
-
-  function dropProduct(order: HandoverOrder, product: HandoverProduct): void {
-    confirmed('是否确认删除产品！', () => {
-      order.processHandoverDataList = order.processHandoverDataList.filter(p => p !== product)
-      orders.value = [...orders.value]
-    })
-  }
-
-  function showSteps(order: HandoverOrder): void {
-    steps.value = { order, blocks: orderSteps(order) }
-  }
-
   /** The opening: the own staff code is looked up; with `scan` the camera opens a second later. */
   function open(scan: unknown): void {
     search.value = textOf(readUser()?.scanCode)
@@ -213,8 +235,5 @@ export function useHandover(scanCamera: () => Promise<unknown>) {
     void act(typedCode(search.value))
   }
 
-  return {
-    search, staff, process, chosenProcess, ticked, orders, busy, choosing, steps,
-    dispatch, open, close, confirmChoice, handOverAll, readCard, dropOrder, dropProduct, showSteps, searched,
-  }
+  return { search, staff, process, orders, busy, list, choice, dispatch, open, close, handOverAll, readCard, searched }
 }
