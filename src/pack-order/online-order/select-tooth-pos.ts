@@ -351,9 +351,59 @@ export function withCombinationSaved(list: readonly ProductEntry[], entry: Produ
   return out
 }
 
+type ArchName = 'top' | 'bottom'
+
+const layout = { top: archLayout('top'), bottom: archLayout('bottom') }
+export const archStyle = { width: `${ARCH.width}px`, height: `${ARCH.ry + ARCH.tooth}px` }
+
+export function toothStyle(arch: ArchName, i: number): Record<string, string> {
+  const p = layout[arch][i]
+  return { left: `${(p.x - ARCH.tooth / 2).toFixed(1)}px`, top: `${p.y.toFixed(1)}px` }
+}
+
+/** The implant groups over the chart, and the tooth taps that wait to be applied to them. */
+export function useChartImplants() {
+  const plantArray = ref<ToothEntry[]>([])
+  const newproduct = ref<ImplantGroup[]>([])
+  const plantParam = ref('')
+  const pending = ref<Record<ArchName, PendingToothEdit[]>>({ top: [], bottom: [] })
+
+  function show(groups: ImplantGroup[], positions: ToothEntry[]): void {
+    plantParam.value = ''
+    if (!groups.length) return
+    newproduct.value = groups
+    plantArray.value = positions
+    plantParam.value = plantParamText(groups)
+  }
+
+  function set(next: { plantArray: ToothEntry[]; newproduct: ImplantGroup[] }): void {
+    plantArray.value = next.plantArray
+    newproduct.value = next.newproduct
+    plantParam.value = plantParamText(next.newproduct)
+  }
+
+  /** A tap is kept for the groups when there are any, or when an entry of the order is edited. */
+  function record(arch: ArchName, slot: ToothEntry, i: number, state: 0 | 1): void {
+    if (plantArray.value.length > 0 || reditText() !== '') {
+      pending.value = { ...pending.value, [arch]: recordEdit(pending.value[arch], slot, i, state) }
+    }
+  }
+
+  // The groups follow the new positions, so each group's list stays in step with them.
+  function followQuadrant(top: ToothEntry[], bottom: ToothEntry[]): void {
+    set(positionsAfterQuadrant({ plantArray: plantArray.value, newproduct: newproduct.value }, top, bottom))
+  }
+
+  function applyPending(top: ToothEntry[], bottom: ToothEntry[]): void {
+    set(applyPendingEdits({ plantArray: plantArray.value, newproduct: newproduct.value }, top, bottom, pending.value.top, pending.value.bottom))
+    pending.value = { top: [], bottom: [] }
+  }
+
+  return { plantArray, newproduct, plantParam, show, record, followQuadrant, applyPending }
+}
+
 export function useSelectToothPos() {
   const PLACE = 'pack-order/online-order/select-tooth-pos'
-  type ArchName = 'top' | 'bottom'
 
   const store = useOrderStore()
 
@@ -364,13 +414,10 @@ export function useSelectToothPos() {
   const lowerJaw = ref(false)
   const toothNum = ref('')
   const colorInfo = ref('')
-  const plantArray = ref<ToothEntry[]>([])
-  const newproduct = ref<ImplantGroup[]>([])
-  const plantParam = ref('')
   const allowYW = ref(true)
   const allowHe = ref(true)
-  const pending = ref<Record<ArchName, PendingToothEdit[]>>({ top: [], bottom: [] })
   const quadrantFlags = ref([false, false, false, false])
+  const implants = useChartImplants()
   // Set while this screen opens another or closes: a second tap must not push twice or save twice.
   let leaving = false
 
@@ -413,13 +460,8 @@ export function useSelectToothPos() {
     allowYW.value = shown.allowYW
     allowHe.value = shown.allowHe
     colorInfo.value = shadeLine(draft.colorInfo)
-    plantParam.value = ''
     const groups = copies<ImplantGroup>(draft.newproduct)
-    if (groups.length) {
-      newproduct.value = groups
-      plantArray.value = copies<ToothEntry>(draft.plantArray)
-      plantParam.value = plantParamText(groups)
-    }
+    implants.show(groups, groups.length ? copies<ToothEntry>(draft.plantArray) : [])
   }
 
   function back(): void {
@@ -435,9 +477,7 @@ export function useSelectToothPos() {
     const { slots: next, state } = tapTooth(slots.value, i)
     slots.value = next
     recount()
-    if (plantArray.value.length > 0 || reditText() !== '') {
-      pending.value = { ...pending.value, [arch]: recordEdit(pending.value[arch], next[i], i, state) }
-    }
+    implants.record(arch, next[i], i, state)
   }
 
   function toggleQuadrant(q: number): void {
@@ -445,11 +485,7 @@ export function useSelectToothPos() {
     const slots = archRef(arch)
     slots.value = pressQuadrant(slots.value, from, !quadrantFlags.value[q])
     quadrantFlags.value = quadrantFlags.value.map((f, k) => (k === q ? !f : f))
-    const implants = positionsAfterQuadrant({ plantArray: plantArray.value, newproduct: newproduct.value }, topArray.value, bottomArray.value)
-    // The groups follow the new positions, so each group's list stays in step with them.
-    plantArray.value = implants.plantArray
-    newproduct.value = implants.newproduct
-    plantParam.value = plantParamText(implants.newproduct)
+    implants.followQuadrant(topArray.value, bottomArray.value)
     recount()
   }
 
@@ -457,17 +493,6 @@ export function useSelectToothPos() {
     if (which === 'upper') upperJaw.value = !upperJaw.value
     else lowerJaw.value = !lowerJaw.value
     recount()
-  }
-
-  function applyPendingImplantEdits(): void {
-    const next = applyPendingEdits(
-      { plantArray: plantArray.value, newproduct: newproduct.value },
-      topArray.value, bottomArray.value, pending.value.top, pending.value.bottom,
-    )
-    plantArray.value = next.plantArray
-    newproduct.value = next.newproduct
-    plantParam.value = plantParamText(next.newproduct)
-    pending.value = { top: [], bottom: [] }
   }
 
   function openShadeOrImplants(target: 'color' | 'param'): void {
@@ -480,9 +505,9 @@ export function useSelectToothPos() {
     store.setbottomArray(bottomArray.value)
     store.setUpperJaw(upperJaw.value)
     store.setLowerJaw(lowerJaw.value)
-    applyPendingImplantEdits()
+    implants.applyPending(topArray.value, bottomArray.value)
     // Into the current product only: the entry itself changes when this chart is saved.
-    writeImplantFields(store, { newproduct: newproduct.value, plantArray: plantArray.value })
+    writeImplantFields(store, { newproduct: implants.newproduct.value, plantArray: implants.plantArray.value })
     leaving = true
     const route = target === 'color' ? 'pack-order/online-order/select-tooth-color' : 'pack-order/online-order/select-tooth-system'
     navigateTo(route).catch(e => {
@@ -497,14 +522,14 @@ export function useSelectToothPos() {
       toothNum: toothNum.value,
       allowYW: allowYW.value,
       product: product.value,
-      groups: newproduct.value,
+      groups: implants.newproduct.value,
       shadeLine: colorInfo.value,
     })
     if (message) {
       $toast(message)
       return
     }
-    applyPendingImplantEdits()
+    implants.applyPending(topArray.value, bottomArray.value)
     const draft = store.getOrderStorage()
     const entry = buildEntry({
       product: product.value,
@@ -515,8 +540,8 @@ export function useSelectToothPos() {
       lowerJaw: lowerJaw.value,
       allowYW: allowYW.value,
       allowHe: allowHe.value,
-      plantArray: plantArray.value,
-      newproduct: newproduct.value,
+      plantArray: implants.plantArray.value,
+      newproduct: implants.newproduct.value,
       specialRemark: typeof draft.specialRemark === 'string' ? draft.specialRemark : '',
       toothNum: toothNum.value,
     })
@@ -530,17 +555,8 @@ export function useSelectToothPos() {
     back()
   }
 
-  const layout = { top: archLayout('top'), bottom: archLayout('bottom') }
-  const archStyle = { width: `${ARCH.width}px`, height: `${ARCH.ry + ARCH.tooth}px` }
-
-  function toothStyle(arch: ArchName, i: number): Record<string, string> {
-    const p = layout[arch][i]
-    return { left: `${(p.x - ARCH.tooth / 2).toFixed(1)}px`, top: `${p.y.toFixed(1)}px` }
-  }
-
   return {
-    topArray, bottomArray, upperJaw, lowerJaw, toothNum, colorInfo, plantParam, allowYW, allowHe, quadrantFlags,
-    cross, toggleTooth, toggleQuadrant, toggleJaw, openShadeOrImplants, saveProductEntry, archStyle, toothStyle,
-    opened, shown,
+    topArray, bottomArray, upperJaw, lowerJaw, toothNum, colorInfo, plantParam: implants.plantParam, allowYW, allowHe, quadrantFlags,
+    cross, toggleTooth, toggleQuadrant, toggleJaw, openShadeOrImplants, saveProductEntry, opened, shown,
   }
 }
