@@ -19,7 +19,6 @@ import {
 import type { CaptchaResult } from '@/platform/plugins/captcha'
 import { getFactoryNew, getVerificationCodeTwo } from '@/common/api/mobile-terminal-login'
 import { mainApiPost } from '@/common/api/request'
-import type { UserInfo } from '@/common/api/authority.types'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { settings } from '@/settings'
 import {
@@ -56,6 +55,54 @@ export const formatCode = (v: string) => v.replace(/\D/g, '').slice(0, CODE_LENG
 
 export interface CaptchaHandle { verify(): void }
 
+/** The factories the phone may log in to, in their popup with a search; one is ticked at a time. */
+export function useFactoryPopup() {
+  const popupShown = ref(false)
+  const allFactories = shallowRef<FactoryEntry[]>([])
+  const factories = shallowRef<FactoryEntry[]>([])
+  const checked = ref(0)
+  const sign = ref('')
+  const searchText = ref('')
+  let chosen: FactoryEntry | undefined
+
+  function pick(list: FactoryEntry[]): void {
+    factories.value = list
+    checked.value = 0
+    const first = list[0]
+    sign.value = first ? textOf(first.sign) : ''
+    chosen = first
+    chooseFactory(first)
+  }
+
+  function open(list: FactoryEntry[]): void {
+    allFactories.value = list
+    searchText.value = ''
+    pick(list)
+    popupShown.value = true
+  }
+
+  function tick(index: number): void {
+    const entry = factories.value[index]
+    checked.value = index
+    sign.value = entry ? textOf(entry.sign) : ''
+    chosen = entry
+    chooseFactory(entry)
+  }
+
+  function search(text = searchText.value): void {
+    const wanted = textOf(text)
+    pick(wanted === '' ? allFactories.value : allFactories.value.filter(f => textOf(f.user_Belonging).includes(wanted)))
+  }
+
+  /** A tap beside the popup: it closes and forgets the list its search works on. */
+  function close(): void {
+    popupShown.value = false
+    allFactories.value = []
+  }
+
+  return { popupShown, allFactories, factories, checked, sign, searchText, chosen: () => chosen, open, tick, search, close }
+}
+
 export function useLoginForm(options: { identity?: () => WeChatIdentity | null } = {}) {
   const phone = ref('')
   const code = ref('')
@@ -64,14 +111,7 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
   const wait = ref(0)
   const busy = ref(false)
   const captcha = ref<CaptchaHandle | null>(null)
-
-  const popupShown = ref(false)
-  const allFactories = shallowRef<FactoryEntry[]>([])
-  const factories = shallowRef<FactoryEntry[]>([])
-  const checked = ref(0)
-  const sign = ref('')
-  const searchText = ref('')
-  let chosen: FactoryEntry | undefined
+  const popup = useFactoryPopup()
 
   let countdown: ReturnType<typeof setInterval> | null = null
   function stopCountdown(): void {
@@ -114,41 +154,6 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
 
   // ---- factories
 
-  function pick(list: FactoryEntry[]): void {
-    factories.value = list
-    checked.value = 0
-    const first = list[0]
-    sign.value = first ? textOf(first.sign) : ''
-    chosen = first
-    chooseFactory(first)
-  }
-
-  function openFactories(list: FactoryEntry[]): void {
-    allFactories.value = list
-    searchText.value = ''
-    pick(list)
-    popupShown.value = true
-  }
-
-  function tick(index: number): void {
-    const entry = factories.value[index]
-    checked.value = index
-    sign.value = entry ? textOf(entry.sign) : ''
-    chosen = entry
-    chooseFactory(entry)
-  }
-
-  function search(text = searchText.value): void {
-    const wanted = textOf(text)
-    pick(wanted === '' ? allFactories.value : allFactories.value.filter(f => textOf(f.user_Belonging).includes(wanted)))
-  }
-
-  /** A tap beside the popup: it closes and forgets the list its search works on. */
-  function closePopup(): void {
-    popupShown.value = false
-    allFactories.value = []
-  }
-
   function checkInputs(): boolean {
     if (phone.value.length !== PHONE_LENGTH) {
       $toast(PHONE_MESSAGE)
@@ -166,7 +171,7 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
       const reply = await getFactoryNew({ phone: phone.value, verification: code.value, verifyId: verifyId.value })
       const list = factoryList(reply.data)
       if (list.length > 0) {
-        openFactories(list)
+        popup.open(list)
       } else {
         storage.remove(LOGIN_KEYS.factoryAddress)
         $toast(NO_FACTORY)
@@ -177,7 +182,7 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
   async function confirmLogin(): Promise<void> {
     if (busy.value) return
     // The token would travel in clear: this factory cannot be logged in to.
-    if (isUnsafeEntry(chosen)) {
+    if (isUnsafeEntry(popup.chosen())) {
       $toast(UNSAFE_FACTORY_ADDRESS)
       return
     }
@@ -185,26 +190,14 @@ export function useLoginForm(options: { identity?: () => WeChatIdentity | null }
       $toast('请设置工厂域名！')
       return
     }
-    busy.value = true
-    let user: UserInfo
-    try {
-      user = await tenantLogin(sign.value, options.identity?.() ?? null)
-    } catch (e) {
-      $toast(errorMessage(e))
-      return
-    } finally {
-      busy.value = false
-    }
-    popupShown.value = false
+    const user = await runBusy(busy, () => tenantLogin(popup.sign.value, options.identity?.() ?? null))
+    if (user === undefined) return
+    popup.popupShown.value = false
     await switchTab(WORKBENCH).catch(e => logger.error(PLACE, '打开工作台失败', e))
     await offerUnsavedWork(user)
   }
 
-  return {
-    phone, code, verifyId, wait, busy, captcha,
-    popupShown, allFactories, factories, checked, sign, searchText,
-    askCode, onCaptcha, checkInputs, lookupFactories, openFactories, tick, search, closePopup, confirmLogin,
-  }
+  return { phone, code, verifyId, wait, busy, captcha, popup, askCode, onCaptcha, checkInputs, lookupFactories, confirmLogin }
 }
 
 export type LoginForm = ReturnType<typeof useLoginForm>
@@ -281,7 +274,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
       const reply = await mainApiPost('MobileTerminalLogin/GetFastLogin', { accessToken: result.accessToken, openid: result.openId })
       const list = factoryList(reply.data)
       if (list.length > 0) {
-        form.openFactories(list)
+        form.popup.open(list)
         closeAuthPage()
       } else {
         $toast(NO_FACTORY, closeAuthPage)
@@ -328,7 +321,7 @@ export function useOtherWays(form: LoginForm, hooks: { closeAgreement(): void })
     }
     if (list === null) return
     if (list.length > 0) {
-      form.openFactories(list)
+      form.popup.open(list)
       if (authPageOpen) closeAuthPage()
       return
     }
