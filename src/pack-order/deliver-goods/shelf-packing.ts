@@ -25,6 +25,36 @@ export interface ShelfHeld extends Shelf {
 
 type Track = <T>(request: Promise<T>) => Promise<T>
 
+/** The packing object's orders not shipped, for tomorrow and the day after, while the switch is on. */
+export function useUnshippedCounts(track: Track) {
+  const on = ref(false)
+  const tomorrow = ref(0)
+  const dayAfter = ref(0)
+
+  async function load(objectId: unknown): Promise<void> {
+    tomorrow.value = 0
+    dayAfter.value = 0
+    try {
+      const data = (await track(queryUnshipped({ packingObjectId: objectId }))).data
+      const counts = isRecord(data) ? data : {}
+      tomorrow.value = toNumber(counts.tomorrowCount) || 0
+      dayAfter.value = toNumber(counts.dayAfterTomorrowCount) || 0
+    } catch (e) {
+      $toast(errorMessage(e))
+    }
+  }
+
+  function set(next: boolean): void {
+    on.value = next
+    if (!next) {
+      tomorrow.value = 0
+      dayAfter.value = 0
+    }
+  }
+
+  return { on, tomorrow, dayAfter, load, set }
+}
+
 export function useShelfPacking(options: { track: Track; resetPayment(): void }) {
   const { track } = options
   const input = ref('')
@@ -34,9 +64,7 @@ export function useShelfPacking(options: { track: Track; resetPayment(): void })
   // Orders packed on the phone since the shelf was scanned: the back end learns of them only at the finish.
   let movedHere: ShelfOrder[] = []
   const continuous = ref(false)
-  const unshippedOn = ref(false)
-  const tomorrow = ref(0)
-  const dayAfter = ref(0)
+  const unshipped = useUnshippedCounts(track)
 
   function clear(): void {
     shelf.value = null
@@ -81,19 +109,6 @@ export function useShelfPacking(options: { track: Track; resetPayment(): void })
     }
   }
 
-  async function loadUnshipped(objectId: unknown): Promise<void> {
-    tomorrow.value = 0
-    dayAfter.value = 0
-    try {
-      const data = (await track(queryUnshipped({ packingObjectId: objectId }))).data
-      const counts = isRecord(data) ? data : {}
-      tomorrow.value = toNumber(counts.tomorrowCount) || 0
-      dayAfter.value = toNumber(counts.dayAfterTomorrowCount) || 0
-    } catch (e) {
-      $toast(errorMessage(e))
-    }
-  }
-
   async function scanShelf(code: string): Promise<void> {
     let data: Record<string, unknown>
     try {
@@ -121,7 +136,7 @@ export function useShelfPacking(options: { track: Track; resetPayment(): void })
     await reloadLists()
     sucessVoice()
     input.value = ''
-    if (unshippedOn.value) await loadUnshipped(shelf.value?.object.id)
+    if (unshipped.on.value) await unshipped.load(shelf.value?.object.id)
   }
 
   async function packOrder(code: string): Promise<void> {
@@ -187,21 +202,13 @@ export function useShelfPacking(options: { track: Track; resetPayment(): void })
     await reloadLists()
   }
 
-  function setUnshipped(on: boolean): void {
-    unshippedOn.value = on
-    if (!on) {
-      tomorrow.value = 0
-      dayAfter.value = 0
-    }
-  }
-
   function setObject(object: PackingObject): void {
     if (shelf.value) shelf.value = { ...shelf.value, object }
   }
 
   return {
-    input, shelf, pending, packed, continuous, unshippedOn, tomorrow, dayAfter,
-    enter, scanShelf, packOrder, reloadLists, reloadPending, remove, clear, setUnshipped, setObject,
+    input, shelf, pending, packed, continuous, unshipped,
+    enter, scanShelf, packOrder, reloadLists, reloadPending, remove, clear, setObject,
   }
 }
 
