@@ -47,17 +47,11 @@ export interface PrintingOptions {
   track?: <T>(request: Promise<T>) => Promise<T>
 }
 
-export function usePrinting(options: PrintingOptions) {
-  const track = options.track ?? (<T>(p: Promise<T>) => p)
-  const step = ref(0)
-  const progressOpen = ref(false)
-  const batchRunning = ref(false)
-  let timer: ReturnType<typeof setInterval> | null = null
-  let run = 0
-  let closed = false
-  let batchTimer: ReturnType<typeof setTimeout> | null = null
+type Track = <T>(request: Promise<T>) => Promise<T>
 
-  async function say<T>(request: Promise<{ message?: unknown } & T>): Promise<(T & { message?: unknown }) | null> {
+/** The toast of a request's message, or of its failure; the reply, or null when it failed. */
+function sayer(track: Track) {
+  return async function say<T>(request: Promise<{ message?: unknown } & T>): Promise<(T & { message?: unknown }) | null> {
     try {
       const reply = await track(request)
       $toast(textOf(reply.message))
@@ -67,46 +61,18 @@ export function usePrinting(options: PrintingOptions) {
       return null
     }
   }
+}
 
-  async function printWaybill(delivery: DeliveryRecord | null | undefined): Promise<void> {
-    const imei = waybillImei()
-    if (!imei) {
-      $toast(NO_WAYBILL_PRINTER)
-      return
-    }
-    const d = isRecord(delivery) ? delivery : {}
-    await say(cloudPrinterPrinting({
-      CourierCompany: textOf(d.courierCompany), WaybillNo: textOf(d.waybillNo), imei, isFreightCollect: options.payment(),
-    }))
-  }
-
-  /** Books a waybill for the packing object (on the shelf tab with its shelf) and prints it. */
-  function placeCourierOrder(object: { id: unknown; express: string }, shelvesId?: unknown): Promise<void> {
-    return runBusy(options.busy, async () => {
-      const body = {
-        courierCompany: object.express,
-        addressId: object.id,
-        ...(shelvesId === undefined ? {} : { shelvesId }),
-        packingRecordId: '',
-        isFreightCollect: options.payment(),
-      }
-      const reply = await track(deliveryExpressOrder(body))
-      $toast(textOf(reply.message))
-      await printWaybill(reply.data)
-    }).then(() => undefined)
-  }
-
-  async function printPackingListV2(what: { orders: readonly { id: unknown }[] } | { packingId: unknown }): Promise<void> {
-    if ('orders' in what) {
-      if (what.orders.length === 0) {
-        $toast(NO_ORDERS)
-        return
-      }
-      await say(cloudPrinterPackingV2({ ids: what.orders.map(o => o.id) }))
-      return
-    }
-    await say(cloudPrinterPackingV2({ packingId: what.packingId }))
-  }
+/**
+ * The older packing list: the back end renders it while the progress popup shows the steps and
+ * the task is polled; then the device's packing printer prints the file.
+ */
+export function usePackingListV1(track: Track, isClosed: () => boolean) {
+  const say = sayer(track)
+  const step = ref(0)
+  const progressOpen = ref(false)
+  let timer: ReturnType<typeof setInterval> | null = null
+  let run = 0
 
   function stopPolling(): void {
     run++
@@ -154,7 +120,7 @@ export function usePrinting(options: PrintingOptions) {
     }, POLL_MS)
   }
 
-  async function printPackingListV1(packingId: unknown): Promise<void> {
+  async function print(packingId: unknown): Promise<void> {
     const printer = packingPrinter()
     if (!printer) {
       $toast(NO_PACKING_PRINTER)
@@ -164,7 +130,7 @@ export function usePrinting(options: PrintingOptions) {
     progressOpen.value = true
     try {
       const reply = await track(cloudPrinterPacking({ packingId, description: printer.describe }))
-      if (closed) return
+      if (isClosed()) return
       step.value = 1
       poll(reply.data)
     } catch (e) {
@@ -172,6 +138,19 @@ export function usePrinting(options: PrintingOptions) {
       $toast(errorMessage(e))
     }
   }
+
+  function dispose(): void {
+    stopPolling()
+    progressOpen.value = false
+  }
+
+  return { step, progressOpen, print, dispose }
+}
+
+/** The waybills the back end has waiting, printed one after another with a gap between. */
+export function useBatchWaybills(track: Track, isClosed: () => boolean) {
+  const batchRunning = ref(false)
+  let batchTimer: ReturnType<typeof setTimeout> | null = null
 
   function freeBatch(): void {
     batchRunning.value = false
@@ -191,7 +170,7 @@ export function usePrinting(options: PrintingOptions) {
       return
     }
     const rest = queue.slice(1)
-    if (rest.length === 0 || closed) {
+    if (rest.length === 0 || isClosed()) {
       freeBatch()
       return
     }
@@ -201,7 +180,7 @@ export function usePrinting(options: PrintingOptions) {
     }, BATCH_GAP_MS)
   }
 
-  async function batchPrintWaybills(): Promise<void> {
+  async function print(): Promise<void> {
     if (batchRunning.value) return
     if (!waybillImei()) {
       $toast(NO_WAYBILL_PRINTER)
@@ -223,17 +202,67 @@ export function usePrinting(options: PrintingOptions) {
     await printBill(queue)
   }
 
+  return { batchRunning, print, dispose: freeBatch }
+}
+
+export function usePrinting(options: PrintingOptions) {
+  const track: Track = options.track ?? (<T>(p: Promise<T>) => p)
+  const say = sayer(track)
+  let closed = false
+  const isClosed = () => closed
+  const v1 = usePackingListV1(track, isClosed)
+  const batch = useBatchWaybills(track, isClosed)
+
+  async function printWaybill(delivery: DeliveryRecord | null | undefined): Promise<void> {
+    const imei = waybillImei()
+    if (!imei) {
+      $toast(NO_WAYBILL_PRINTER)
+      return
+    }
+    const d = isRecord(delivery) ? delivery : {}
+    await say(cloudPrinterPrinting({
+      CourierCompany: textOf(d.courierCompany), WaybillNo: textOf(d.waybillNo), imei, isFreightCollect: options.payment(),
+    }))
+  }
+
+  /** Books a waybill for the packing object (on the shelf tab with its shelf) and prints it. */
+  function placeCourierOrder(object: { id: unknown; express: string }, shelvesId?: unknown): Promise<void> {
+    return runBusy(options.busy, async () => {
+      const body = {
+        courierCompany: object.express,
+        addressId: object.id,
+        ...(shelvesId === undefined ? {} : { shelvesId }),
+        packingRecordId: '',
+        isFreightCollect: options.payment(),
+      }
+      const reply = await track(deliveryExpressOrder(body))
+      $toast(textOf(reply.message))
+      await printWaybill(reply.data)
+    }).then(() => undefined)
+  }
+
+  async function printPackingListV2(what: { orders: readonly { id: unknown }[] } | { packingId: unknown }): Promise<void> {
+    if ('orders' in what) {
+      if (what.orders.length === 0) {
+        $toast(NO_ORDERS)
+        return
+      }
+      await say(cloudPrinterPackingV2({ ids: what.orders.map(o => o.id) }))
+      return
+    }
+    await say(cloudPrinterPackingV2({ packingId: what.packingId }))
+  }
+
   function dispose(): void {
     closed = true
-    stopPolling()
-    progressOpen.value = false
-    freeBatch()
+    v1.dispose()
+    batch.dispose()
   }
   onUnmounted(dispose)
 
   return {
-    step, progressOpen, batchRunning,
-    printWaybill, placeCourierOrder, printPackingListV2, printPackingListV1, batchPrintWaybills, dispose,
+    step: v1.step, progressOpen: v1.progressOpen, batchRunning: batch.batchRunning,
+    printWaybill, placeCourierOrder, printPackingListV2, printPackingListV1: v1.print, batchPrintWaybills: batch.print, dispose,
   }
 }
 
