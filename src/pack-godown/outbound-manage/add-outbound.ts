@@ -1,9 +1,9 @@
 // The outbound issue's state: the receiving staff member, the order looked up, the batches to
 // issue, the code routing and the save. The screen wires the scanner and the bar buttons.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { getOutBoundMaterial, getOutBoundMaterialDetail, getSingleOrder, getStaffInfo, outboundSave } from '@/common/api'
-import { errorMessage, readUser } from '@/common/session'
+import { errorMessage, readUser, runBusy } from '@/common/session'
 import { takeHandBack } from '@/common/hand-back'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { failVoice, sucessVoice } from '@/common/js/scan'
@@ -19,15 +19,52 @@ interface LoadedOrder { order: OutboundOrderHeader; orderDetail: OutboundOrderLi
 
 export const NEED_STAFF = '请先查询员工信息'
 
-export function useAddOutbound() {
+export const unitOptions = (line: OutboundLine) => (line.materialUnitList ?? []).map((u, i) => ({ value: i, text: textOf(u.name) }))
 
+/** A material's batches in their popup; the ones given a quantity go to the front of the lines. */
+export function useBatchChoice(lines: Ref<OutboundLine[]>, notMaterial: (code: string) => Promise<void>) {
+  const choices = ref<OutboundLine[]>([])
+  const popupOpen = ref(false)
+
+  async function lookUp(code: string): Promise<void> {
+    let batches: OutboundLine[]
+    try {
+      const reply = await getOutBoundMaterialDetail({ materialId: code })
+      batches = (reply.data ?? []).map(prepareBatch)
+    } catch {
+      // Not a material code: it may be an order or box number.
+      await notMaterial(code)
+      return
+    }
+    if (batches.length === 0) {
+      $toast('请选择物料')
+      return
+    }
+    choices.value = batches
+    popupOpen.value = true
+  }
+
+  function addChosen(): void {
+    const taken = choices.value.filter(b => (b.quantity ?? 0) > 0)
+    if (taken.length === 0) {
+      $toast('未选中批次信息')
+      return
+    }
+    lines.value = mergeBatches(lines.value, taken, 'front')
+    popupOpen.value = false
+  }
+
+  return { choices, popupOpen, lookUp, addChosen }
+}
+
+export function useAddOutbound() {
   const search = ref('')
   const staff = shallowRef<OutboundStaff | null>(null)
   const order = shallowRef<LoadedOrder | null>(null)
   const lines = ref<OutboundLine[]>([])
-  const choices = ref<OutboundLine[]>([])
-  const popupOpen = ref(false)
   const busy = ref(false)
+  const batches = useBatchChoice(lines, lookUpOrder)
+  const { choices } = batches
 
   const covered = computed(() => (order.value?.orderDetail ?? []).map(l => coveredTexts(l, lines.value)))
 
@@ -61,46 +98,27 @@ export function useAddOutbound() {
       $toast('批号已扫描，请勿重复扫描！')
       return
     }
-    busy.value = true
-    try {
-      const orderId = order.value?.order.id
-      const reply = await getOutBoundMaterial(orderId === undefined ? { barCode: code } : { orderId, barCode: code })
-      const found: OutboundLine[] = (reply.data ?? []).map(l => ({ ...l, unitTab: 0 }))
-      if (found.length === 0) return
-      const good = found.filter(l => !isBlocked(l))
-      const remarks = found.filter(isBlocked).map(l => textOf(l.remark)).join('')
-      if (good.length > 0) {
-        lines.value = [...good, ...lines.value]
-        sucessVoice()
-      }
-      if (remarks) {
+    await runBusy(busy, async () => {
+      try {
+        const orderId = order.value?.order.id
+        const reply = await getOutBoundMaterial(orderId === undefined ? { barCode: code } : { orderId, barCode: code })
+        const found: OutboundLine[] = (reply.data ?? []).map(l => ({ ...l, unitTab: 0 }))
+        if (found.length === 0) return
+        const good = found.filter(l => !isBlocked(l))
+        const remarks = found.filter(isBlocked).map(l => textOf(l.remark)).join('')
+        if (good.length > 0) {
+          lines.value = [...good, ...lines.value]
+          sucessVoice()
+        }
+        if (remarks) {
+          failVoice()
+          void $confirm({ content: remarks, showCancel: false, confirmText: '确定' })
+        }
+      } catch (e) {
         failVoice()
-        void $confirm({ content: remarks, showCancel: false, confirmText: '确定' })
+        throw e
       }
-    } catch (e) {
-      $toast(errorMessage(e))
-      failVoice()
-    } finally {
-      busy.value = false
-    }
-  }
-
-  async function lookUpMaterial(code: string): Promise<void> {
-    let batches: OutboundLine[]
-    try {
-      const reply = await getOutBoundMaterialDetail({ materialId: code })
-      batches = (reply.data ?? []).map(prepareBatch)
-    } catch {
-      // Not a material code: it may be an order or box number.
-      await lookUpOrder(code)
-      return
-    }
-    if (batches.length === 0) {
-      $toast('请选择物料')
-      return
-    }
-    choices.value = batches
-    popupOpen.value = true
+    })
   }
 
   function route(text: string): Promise<void> | void {
@@ -120,7 +138,7 @@ export function useAddOutbound() {
       case 'needStaff': return $toast(NEED_STAFF)
       case 'order': return lookUpOrder(code)
       case 'barcode': return lookUpBarcode(code)
-      case 'material': return lookUpMaterial(code)
+      case 'material': return batches.lookUp(code)
     }
   }
 
@@ -136,16 +154,6 @@ export function useAddOutbound() {
     choices.value = [...choices.value]
   }
 
-  function addChosen(): void {
-    const taken = choices.value.filter(b => (b.quantity ?? 0) > 0)
-    if (taken.length === 0) {
-      $toast('未选中批次信息')
-      return
-    }
-    lines.value = mergeBatches(lines.value, taken, 'front')
-    popupOpen.value = false
-  }
-
   function remove(index: number): void {
     lines.value = lines.value.filter((_, i) => i !== index)
   }
@@ -153,19 +161,14 @@ export function useAddOutbound() {
   async function save(): Promise<void> {
     if (busy.value) return
     const body = outboundSaveBody(staff.value, order.value?.order ?? null, lines.value)
-    busy.value = true
-    try {
+    await runBusy(busy, async () => {
       const reply = await outboundSave(body)
       order.value = null
       lines.value = []
       choices.value = []
       $toast(reply.message)
       storage.set('queryList', true)
-    } catch (e) {
-      $toast(errorMessage(e))
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   const staffCode = (r: Record<string, unknown> | null) => textOf(r?.vozododScanCode)
@@ -186,10 +189,7 @@ export function useAddOutbound() {
     const s = staff.value
     return s ? `${textOf(s.staffScanCode)} ${textOf(s.departmentName)} ${textOf(s.staffName)}：` : '请先扫描员工'
   })
-  const unitOptions = (line: OutboundLine) => (line.materialUnitList ?? []).map((u, i) => ({ value: i, text: textOf(u.name) }))
-
   return {
-    search, staff, order, lines, choices, popupOpen, covered, staffText, unitOptions,
-    opened, shown, route, chooseUnit, setQuantity, addChosen, remove, save,
+    search, staff, order, lines, batches, covered, staffText, opened, shown, route, chooseUnit, setQuantity, remove, save,
   }
 }
