@@ -30,6 +30,47 @@ export function divisionsOf(options: ({ text?: string } | undefined)[]): string 
   return options.map(o => o?.text ?? '').join('/')
 }
 
+/** The administrative division's picker, its list loaded at the first opening. */
+export function useDivisionPicker(record: HospitalCustomer) {
+  const areaOpen = ref(false)
+  const areaList = ref<AreaList | null>(null)
+  const areaCode = ref('')
+  async function openArea(): Promise<void> {
+    try {
+      areaList.value ??= await loadAreaList()
+    } catch (e) {
+      $toast(errorMessage(e))
+      return
+    }
+    areaCode.value = areaCodeOf(areaList.value, textOf(record.administrativeDivisions))
+    areaOpen.value = true
+  }
+  function confirmArea({ selectedOptions }: { selectedOptions: ({ text?: string } | undefined)[] }): void {
+    record.administrativeDivisions = divisionsOf(selectedOptions)
+    areaOpen.value = false
+  }
+  return { areaOpen, areaList, areaCode, openArea, confirmArea }
+}
+
+type DayField = 'alidityStart' | 'alidity' | 'validityOfBusinessLicenseStart' | 'validityOfBusinessLicenseEnd'
+
+/** The day picker of the licence validity fields. */
+export function useValidityDays(record: HospitalCustomer) {
+  const dayField = ref<DayField | null>(null)
+  const dayValue = ref<string[]>([])
+  function openDay(field: DayField): void {
+    const d = textOf(record[field])
+    dayValue.value = /^\d{4}-\d{2}-\d{2}$/.test(d) ? d.split('-') : []
+    dayField.value = field
+  }
+  function confirmDay({ selectedValues }: { selectedValues: string[] }): void {
+    if (dayField.value) record[dayField.value] = selectedValues.join('-')
+    dayField.value = null
+  }
+  const dayText = (field: DayField) => textOf(record[field]) || '/'
+  return { dayField, dayValue, openDay, confirmDay, dayText }
+}
+
 export function useAddCustom() {
   const record = reactive<HospitalCustomer>({})
   const changeMode = ref(false)
@@ -90,39 +131,8 @@ export function useAddCustom() {
     if (!templateLocked.value) navigateTo('pack-public/price-template-list')
   }
 
-  // ---- division picker
-  const areaOpen = ref(false)
-  const areaList = ref<AreaList | null>(null)
-  const areaCode = ref('')
-  async function openArea(): Promise<void> {
-    try {
-      areaList.value ??= await loadAreaList()
-    } catch (e) {
-      $toast(errorMessage(e))
-      return
-    }
-    areaCode.value = areaCodeOf(areaList.value, textOf(record.administrativeDivisions))
-    areaOpen.value = true
-  }
-  function confirmArea({ selectedOptions }: { selectedOptions: ({ text?: string } | undefined)[] }): void {
-    record.administrativeDivisions = divisionsOf(selectedOptions)
-    areaOpen.value = false
-  }
-
-  // ---- validity days
-  type DayField = 'alidityStart' | 'alidity' | 'validityOfBusinessLicenseStart' | 'validityOfBusinessLicenseEnd'
-  const dayField = ref<DayField | null>(null)
-  const dayValue = ref<string[]>([])
-  function openDay(field: DayField): void {
-    const d = textOf(record[field])
-    dayValue.value = /^\d{4}-\d{2}-\d{2}$/.test(d) ? d.split('-') : []
-    dayField.value = field
-  }
-  function confirmDay({ selectedValues }: { selectedValues: string[] }): void {
-    if (dayField.value) record[dayField.value] = selectedValues.join('-')
-    dayField.value = null
-  }
-  const dayText = (field: DayField) => textOf(record[field]) || '/'
+  const area = useDivisionPicker(record)
+  const days = useValidityDays(record)
 
   function save(): void {
     void runBusy(busy, async ({ leave }) => {
@@ -146,8 +156,5 @@ export function useAddCustom() {
     })
   }
 
-  return {
-    record, changeMode, templateLocked, tree, busy, route, load, show, pickTemplate,
-    areaOpen, areaList, areaCode, openArea, confirmArea, dayField, dayValue, openDay, confirmDay, dayText, save,
-  }
+  return { record, changeMode, templateLocked, tree, busy, route, area, days, load, show, pickTemplate, save }
 }
