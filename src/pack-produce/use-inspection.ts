@@ -1,7 +1,7 @@
 // What the process and factory inspections share: the lookup's order, rows and items, the
 // show-time hand-backs of the parameter, tool and report pages, the item edits and the pages
 // they open. Each screen adds its posts, its lookup guards and its save.
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { navigateTo, onShow } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
@@ -19,6 +19,28 @@ export function go(route: Parameters<typeof navigateTo>[0], query?: Parameters<t
   navigateTo(route, query).catch(e => logger.error(PLACE, '打开页面失败', e))
 }
 
+/** The popup where an item's fill-in value is typed. */
+export function useFillPopup(items: Ref<QualityContentItem[]>, edited: Ref<number>) {
+  const popupOpen = ref(false)
+  const popupText = ref('')
+
+  function open(index: number): void {
+    edited.value = index
+    popupText.value = items.value[index]?.fillParam ?? ''
+    popupOpen.value = true
+  }
+
+  function confirm(): void {
+    const item = items.value[edited.value]
+    if (item) item.fillParam = popupText.value.trim()
+    popupOpen.value = false
+    popupText.value = ''
+    edited.value = -1
+  }
+
+  return { popupOpen, popupText, open, confirm }
+}
+
 export function useInspection() {
   const search = ref('')
   const order = shallowRef<InspectedOrder | null>(null)
@@ -28,8 +50,7 @@ export function useInspection() {
   const tools = ref<string[]>([])
   const unqualified = shallowRef<MaybeUnqualified>({})
   const edited = ref(-1)
-  const popupOpen = ref(false)
-  const popupText = ref('')
+  const fill = useFillPopup(items, edited)
   const busy = ref(false)
 
   onShow(() => {
@@ -71,20 +92,6 @@ export function useInspection() {
     if (item) flip(item)
   }
 
-  function openFill(index: number): void {
-    edited.value = index
-    popupText.value = items.value[index]?.fillParam ?? ''
-    popupOpen.value = true
-  }
-
-  function confirmFill(): void {
-    const item = items.value[edited.value]
-    if (item) item.fillParam = popupText.value.trim()
-    popupOpen.value = false
-    popupText.value = ''
-    edited.value = -1
-  }
-
   function openParams(index: number): void {
     const item = items.value[index]
     if (!item) return
@@ -112,7 +119,7 @@ export function useInspection() {
   }
 
   return {
-    search, order, rows, items, isNew, tools, unqualified, edited, popupOpen, popupText, busy,
-    take, reset, toggle, openFill, confirmFill, openParams, openTools, openReport, openPhotos,
+    search, order, rows, items, isNew, tools, unqualified, edited, busy, fill,
+    take, reset, toggle, openParams, openTools, openReport, openPhotos,
   }
 }
