@@ -23,7 +23,7 @@ import {
   type ProductEntry,
 } from '@/store/order'
 import { usePhotoLists } from './order-photos'
-import { errorMessage } from '@/common/session'
+import { errorMessage, runBusy } from '@/common/session'
 
 const PLACE = 'components/orderOnline/submit'
 
@@ -88,38 +88,37 @@ export function useSubmitStep() {
       $toast(NO_PRODUCT_MESSAGE)
       return
     }
-    busy.value = true
-    try {
-      const built = buildOrderPayload(draft, { remark: remark.value, now: new Date(), digitalizedIds: readDigitalizedIds() })
-      if (!built.payload) {
-        $toast(built.error)
-        return
-      }
-      const payload = built.payload
-      photos.take(draft)
-
-      let go: boolean
+    await runBusy(busy, async () => {
       try {
-        go = await confirmNotDuplicate(payload)
-      } catch (e) {
-        logger.error(PLACE, '查询重复患者失败', e)
-        $toast(errorMessage(e))
-        return
-      }
-      if (!go) return
+        const built = buildOrderPayload(draft, { remark: remark.value, now: new Date(), digitalizedIds: readDigitalizedIds() })
+        if (!built.payload) {
+          $toast(built.error)
+          return
+        }
+        const payload = built.payload
+        photos.take(draft)
 
-      const kind: 0 | 1 = Number(payload.isdigitizing) === 1 ? 1 : 0
-      if (await sendOrderPayload(payload, PLACE)) {
-        // Leaves a fresh default draft under userOrder for the next order.
-        store.getOrderStorage()
-        success.value = { kind }
+        let go: boolean
+        try {
+          go = await confirmNotDuplicate(payload)
+        } catch (e) {
+          logger.error(PLACE, '查询重复患者失败', e)
+          $toast(errorMessage(e))
+          return
+        }
+        if (!go) return
+
+        const kind: 0 | 1 = Number(payload.isdigitizing) === 1 ? 1 : 0
+        if (await sendOrderPayload(payload, PLACE)) {
+          // Leaves a fresh default draft under userOrder for the next order.
+          store.getOrderStorage()
+          success.value = { kind }
+        }
+      } catch (e) {
+        logger.error(PLACE, '下单异常', e)
+        throw e
       }
-    } catch (e) {
-      logger.error(PLACE, '下单异常', e)
-      $toast(errorMessage(e))
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   /** "下单完成". */

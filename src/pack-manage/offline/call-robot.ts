@@ -7,7 +7,7 @@ import {
 } from '@/common/api/robot'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { isRecord, recordsOf, textOf } from '@/common/js/read'
-import { errorMessage, readUser } from '@/common/session'
+import { errorMessage, readUser, runBusy } from '@/common/session'
 import { storage } from '@/platform/storage'
 
 export interface RobotStatus {
@@ -154,18 +154,13 @@ export function useCallRobot() {
     if (!here) return $toast('请选择我的位置！')
     if (!r) return
     const there = delivery.value >= 0 ? points.value[delivery.value] : undefined
-    busy.value = true
-    try {
+    await runBusy(busy, async () => {
       await queryLastMinuteRobot({ factoryId: u.factoryId ?? '', pointName: textOf(here.pointName) })
       // A robot never called to the user is not sent on to the delivery point.
       if (await callTo(here, r, '呼叫机器人到我的位置发送成功！') === 'refused') return
       if (there) await callTo(there, r, '呼叫机器人到我的位置后到送货位置发送成功！')
       storage.set(POSITION_KEY, [textOf(here.pointName), there ? textOf(there.pointName) : null])
-    } catch (e) {
-      $toast(errorMessage(e))
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   async function goHome(): Promise<void> {

@@ -4,7 +4,7 @@ import {
   delWaitCleaningRecord, orderIsAllowCleaning, queryEquipmentCurrentCleaningRecord, queryTodayCleaningRecord, startOrderCleaning,
   type CleaningMachine, type CleaningScan, type DisinfectEmployee, type PendingCleaning, type TodayRunRow,
 } from '@/common/api'
-import { errorMessage } from '@/common/session'
+import { errorMessage, runBusy } from '@/common/session'
 import { takeHandBack } from '@/common/hand-back'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { recordsOf, toNumber } from '@/common/js/read'
@@ -53,24 +53,24 @@ export function useCleanRecord() {
   }
 
   async function check(code: string): Promise<void> {
-    if (!machine.value) return
-    busy.value = true
-    try {
-      await orderIsAllowCleaning({
-        orderNumber: code,
-        scanEquipmentId: machine.value.id,
-        scanPostId: scan.value.scanPostId,
-        scanStaffId: scan.value.scanStaffId,
-      })
-      $utils.sucessVoice()
-      await loadPending()
-    } catch (e) {
-      input.value = ''
-      $utils.failVoice()
-      $toast(errorMessage(e))
-    } finally {
-      busy.value = false
-    }
+    const chosen = machine.value
+    if (!chosen) return
+    await runBusy(busy, async () => {
+      try {
+        await orderIsAllowCleaning({
+          orderNumber: code,
+          scanEquipmentId: chosen.id,
+          scanPostId: scan.value.scanPostId,
+          scanStaffId: scan.value.scanStaffId,
+        })
+        $utils.sucessVoice()
+        await loadPending()
+      } catch (e) {
+        input.value = ''
+        $utils.failVoice()
+        throw e
+      }
+    })
   }
 
   function enter(code: string): void {
@@ -83,23 +83,19 @@ export function useCleanRecord() {
   }
 
   async function start(): Promise<void> {
-    if (busy.value || !machine.value) return
-    busy.value = true
-    try {
+    const chosen = machine.value
+    if (!chosen) return
+    await runBusy(busy, async () => {
       const reply = await startOrderCleaning({
         ListCleaningId: pending.value.map(r => r.id),
-        scanEquipmentId: machine.value.id,
+        scanEquipmentId: chosen.id,
         scanPostId: scan.value.scanPostId,
         scanStaffId: scan.value.scanStaffId,
         isApp: true,
       })
       running.value = true
       if (toNumber(reply.extras) > 0) setCountdown(reply.extras)
-    } catch (e) {
-      $toast(errorMessage(e))
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   function remove(row: PendingCleaning): void {

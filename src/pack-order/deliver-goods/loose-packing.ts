@@ -6,7 +6,7 @@ import { bulkOrder, followDeliveryRecord, unsweptOrder, type ApiReply, type Loos
 import { $confirm, $toast } from '@/common/js/feedback'
 import { failVoice, sucessVoice } from '@/common/js/scan'
 import { isRecord, recordsOf, sameId, textOf } from '@/common/js/read'
-import { errorMessage } from '@/common/session'
+import { errorMessage, runBusy } from '@/common/session'
 import { readPackingObject, type PackingObject } from '@/domain/shipping/packing-object'
 import type { LooseOrder } from '@/domain/shipping/packing'
 
@@ -120,9 +120,7 @@ export function useLoosePacking(options: { track: Track; busy: Ref<boolean>; res
 
   /** The loose scan: search-bar confirm, PDA code, camera text. */
   async function scan(text: string): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
+    const reply = await runBusy(busy, async () => {
       options.resetPayment()
       const code = text.toUpperCase()
       const objectId = object.value ? object.value.id : undefined
@@ -130,20 +128,15 @@ export function useLoosePacking(options: { track: Track; busy: Ref<boolean>; res
       try {
         reply = await track(bulkOrder(withObject({ orderNo: code }, objectId)))
       } catch (e) {
-        $toast(errorMessage(e))
         failVoice()
-        return
+        throw e
       }
-      if (reply.statusCode === 3) {
-        await followOrResend(reply, code, objectId)
-        return
-      }
-      // The busy flag is free before the address question: that question needs no request.
-      busy.value = false
-      await afterReply(reply)
-    } finally {
-      busy.value = false
-    }
+      if (reply.statusCode !== 3) return reply
+      await followOrResend(reply, code, objectId)
+      return null
+    })
+    // The busy flag is free before the address question: that question needs no request.
+    if (reply) await afterReply(reply)
   }
 
   function remove(order: LooseOrder): void {

@@ -5,7 +5,7 @@ import { usePagedList } from '@/common/composables/use-paged-list'
 import { $toast } from '@/common/js/feedback'
 import { $dates } from '@/common/js/dates'
 import { textOf } from '@/common/js/read'
-import { errorMessage } from '@/common/session'
+import { errorMessage, runBusy } from '@/common/session'
 import { markedTags, toggleTag } from '@/domain/shipping/remark-tags'
 
 export const SEARCH_TYPES = [
@@ -32,10 +32,10 @@ export function useTodayPacking(options: { track: Track; busy: Ref<boolean> }) {
     onError: e => $toast(e.message),
   })
 
-  function guarded(load: () => Promise<void>): Promise<void> | undefined {
+  // The list tells its own failures; the flag only keeps a second load out.
+  function guarded(load: () => Promise<void>): Promise<unknown> | undefined {
     if (busy.value) return undefined
-    busy.value = true
-    return load().finally(() => { busy.value = false })
+    return runBusy(busy, load, { quiet: true })
   }
   const reload = () => guarded(() => list.reload())
   const loadMore = () => {
@@ -58,21 +58,16 @@ export function useTodayPacking(options: { track: Track; busy: Ref<boolean> }) {
 
   async function saveRemark(): Promise<boolean> {
     const record = editing.value
-    if (!record || busy.value) return false
-    busy.value = true
-    try {
+    if (!record) return false
+    const saved = await runBusy(busy, async () => {
       const reply = await track(updatePackingRemark({ packingId: record.id, remark: remark.value }))
       $toast(textOf(reply.message))
       const saved = remark.value
       list.rows.value = list.rows.value.map(r => (r === record ? { ...r, remark: saved } : r))
       editing.value = null
       return true
-    } catch (e) {
-      $toast(errorMessage(e))
-      return false
-    } finally {
-      busy.value = false
-    }
+    })
+    return saved === true
   }
 
   return { type, text, list, reload, loadMore, editing, remark, marks, openRemark, tapTag, saveRemark }

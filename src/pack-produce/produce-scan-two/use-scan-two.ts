@@ -54,9 +54,7 @@ export function useScanTwo(again: () => void) {
 
   /** The one scan request for every code; the busy flag holds through the automatic save it starts. */
   async function scan(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
+    await runBusy(busy, async () => {
       let reply
       try {
         reply = await getScanInfo(scanBody(state))
@@ -68,9 +66,7 @@ export function useScanTwo(again: () => void) {
       if (outcome.kind === 'toast') $toast(outcome.message)
       else if (outcome.kind === 'again') again()
       else if (outcome.kind === 'save') await save()
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   /** The opening scan asks for the worker's posts. */
