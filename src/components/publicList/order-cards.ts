@@ -7,7 +7,7 @@ import { mobileCollectOnLineOrder, mobileDeleteOnLineOrder, onlineOrderSalesmanC
 import { $confirm, $toast } from '@/common/js/feedback'
 import { loadOrderIntoDraft, type CardRow } from '@/domain/order/load-order'
 import type { Id } from '@/domain/order/order-row'
-import { errorMessage } from '@/common/session'
+import { errorMessage, runBusy } from '@/common/session'
 
 const PLACE = 'components/publicList/order-cards'
 export const DETAILS_ROUTE = 'pack-order/order-details'
@@ -27,18 +27,16 @@ export function useOrderCards<Row extends CardRow>(rows: () => Row[], access: Ro
   const modifyBusy: Ref<boolean> = ref(false)
 
   async function toggleFavourite(row: Row): Promise<void> {
-    if (starBusy.value) return
-    starBusy.value = true
-    try {
-      const reply = await mobileCollectOnLineOrder({ id: access.id(row) })
-      access.setFavourite(row, reply.data)
-      $toast(reply.message)
-    } catch (e) {
-      logger.error(PLACE, '收藏失败', e)
-      $toast(errorMessage(e))
-    } finally {
-      starBusy.value = false
-    }
+    await runBusy(starBusy, async () => {
+      try {
+        const reply = await mobileCollectOnLineOrder({ id: access.id(row) })
+        access.setFavourite(row, reply.data)
+        $toast(reply.message)
+      } catch (e) {
+        logger.error(PLACE, '收藏失败', e)
+        throw e
+      }
+    })
   }
 
   // Not guarded: two quick confirmations send two requests, as the back end expects.
@@ -56,29 +54,27 @@ export function useOrderCards<Row extends CardRow>(rows: () => Row[], access: Ro
   }
 
   async function deleteOrder(row: Row): Promise<void> {
-    if (starBusy.value) return
-    starBusy.value = true
-    try {
-      const first = await $confirm({ content: '您确定要删除订单吗？', confirmText: '删除', cancelText: '取消' })
-      if (!first.confirm) return
-      const second = await $confirm({
-        content: '删除订单后工厂无法接收订单，是否确认删除，点是就彻底删除！',
-        confirmText: '确定删除',
-        cancelText: '取消',
-      })
-      if (!second.confirm) return
-      const reply = await mobileDeleteOnLineOrder({ orderIdList: [access.id(row)] })
-      // Found again by identity: the list may have changed while the dialogs were open.
-      const list = rows()
-      const at = list.indexOf(row)
-      if (at >= 0) list.splice(at, 1)
-      $toast(reply.message)
-    } catch (e) {
-      logger.error(PLACE, '删除订单失败', e)
-      $toast(errorMessage(e))
-    } finally {
-      starBusy.value = false
-    }
+    await runBusy(starBusy, async () => {
+      try {
+        const first = await $confirm({ content: '您确定要删除订单吗？', confirmText: '删除', cancelText: '取消' })
+        if (!first.confirm) return
+        const second = await $confirm({
+          content: '删除订单后工厂无法接收订单，是否确认删除，点是就彻底删除！',
+          confirmText: '确定删除',
+          cancelText: '取消',
+        })
+        if (!second.confirm) return
+        const reply = await mobileDeleteOnLineOrder({ orderIdList: [access.id(row)] })
+        // Found again by identity: the list may have changed while the dialogs were open.
+        const list = rows()
+        const at = list.indexOf(row)
+        if (at >= 0) list.splice(at, 1)
+        $toast(reply.message)
+      } catch (e) {
+        logger.error(PLACE, '删除订单失败', e)
+        throw e
+      }
+    })
   }
 
   function modifyOrder(row: Row): Promise<unknown> {
