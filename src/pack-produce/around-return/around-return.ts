@@ -1,7 +1,8 @@
 // The inside and outside returns' state: the order's rows, the liable posts and causes, the
-// destination offered for the rows kept, and the save.
-import { computed, ref } from 'vue'
-import { navigateTo, redirectTo } from '@/platform/navigator'
+// destination offered for the rows kept (`useReturnDestination`), the liabilities registered
+// (`useReturnLiabilities`), and the save.
+import { computed, ref, type Ref } from 'vue'
+import { navigateTo } from '@/platform/navigator'
 import { insideAndOutGetOrder, insideAndOutSave } from '@/common/api'
 import { handBack, takeHandBack } from '@/common/hand-back'
 import { $confirm, $toast } from '@/common/js/feedback'
@@ -14,6 +15,72 @@ import {
 
 type Row = Record<string, unknown>
 
+export const teethOf = (r: Row) => (Array.isArray(r.toothPosition) ? r.toothPosition.map(textOf) : [])
+
+/** Where the rework goes next: the destinations the rows kept allow, and the person of the one chosen. */
+export function useReturnDestination(posts: Ref<ResponsiblePost[]>) {
+  const allDestinations = ref<Destination[]>([])
+  const offered = ref<Destination[]>([])
+  const chosen = ref(0)
+  const personId = ref<string | number>('')
+
+  function reset(): void {
+    allDestinations.value = []
+    offered.value = []
+    chosen.value = 0
+    personId.value = ''
+  }
+
+  /** The destinations of an order found; the same membership test as after a delete. */
+  function offer(rows: Row[], all?: Destination[]): void {
+    if (all) allDestinations.value = all
+    offered.value = offeredDestinations(allDestinations.value, rows)
+  }
+
+  function pick(e: Event): void {
+    chosen.value = Number((e.target as HTMLSelectElement).value)
+    personId.value = personAt(posts.value, offered.value[chosen.value]?.value)
+  }
+
+  /** The destination the liabilities ticked point to. */
+  function follow(selected: Row[]): void {
+    const picked = destinationForSelection(selected, offered.value)
+    chosen.value = picked.index
+    personId.value = picked.personId
+  }
+
+  return { offered, chosen, personId, reset, offer, pick, follow }
+}
+
+/** The liabilities registered on the liability page, each ticked or not for the save. */
+export function useReturnLiabilities(order: {
+  header: Ref<Row | null>; posts: Ref<ResponsiblePost[]>; causes: Ref<Row>; ticked: (selected: Row[]) => void
+}) {
+  const liabilities = ref<Row[]>([])
+
+  /** The liabilities the liability page handed back. */
+  function take(): void {
+    const rows = takeHandBack('useReworkData')
+    if (rows) liabilities.value = rows.filter(isRecord)
+  }
+
+  function add(): void {
+    if (!order.header.value) return $toast('请先搜索订单！')
+    handBack('usePostDto', order.posts.value)
+    handBack('useCauseDto', order.causes.value)
+    handBack('useReworkData', liabilities.value)
+    void navigateTo('pack-produce/around-return/addLiability')
+  }
+
+  function toggle(i: number): void {
+    const row = liabilities.value[i]
+    liabilities.value[i] = { ...row, xz: !row.xz }
+    order.ticked(liabilities.value.filter(r => r.xz))
+  }
+
+  return { liabilities, take, add, toggle }
+}
+
 export function useAroundReturn() {
   const user = ref<Row>({})
   const options = ref<TypeOption[]>([])
@@ -24,15 +91,13 @@ export function useAroundReturn() {
   const products = ref<Row[]>([])
   const causes = ref<Row>({})
   const posts = ref<ResponsiblePost[]>([])
-  const allDestinations = ref<Destination[]>([])
-  const offered = ref<Destination[]>([])
-  const chosen = ref(0)
-  const personId = ref<string | number>('')
   const scrap = ref(false)
-  const liabilities = ref<Row[]>([])
   const request = ref('')
   const busy = ref(false)
   const inside = computed(() => isInside(code.value))
+  const destination = useReturnDestination(posts)
+  const liability = useReturnLiabilities({ header, posts, causes, ticked: destination.follow })
+  const { liabilities } = liability
 
   /** The opening: the return types the user's roles allow. */
   function open(): void {
@@ -42,18 +107,6 @@ export function useAroundReturn() {
     code.value = t.code
   }
 
-  /** The liabilities the liability page handed back. */
-  function takeLiabilities(): void {
-    const rows = takeHandBack('useReworkData')
-    if (rows) liabilities.value = rows.filter(isRecord)
-  }
-
-  /** A scanned code is searched at once. */
-  function scanned(c: string): Promise<unknown> | void {
-    order.value = c
-    return search()
-  }
-
   function clear(keepOrder: boolean): void {
     if (!keepOrder) order.value = ''
     header.value = null
@@ -61,10 +114,7 @@ export function useAroundReturn() {
     products.value = []
     causes.value = {}
     posts.value = []
-    allDestinations.value = []
-    offered.value = []
-    chosen.value = 0
-    personId.value = ''
+    destination.reset()
     scrap.value = false
     liabilities.value = []
     request.value = ''
@@ -84,20 +134,14 @@ export function useAroundReturn() {
       products.value = recordsOf(data.details)
       causes.value = isRecord(data.causeDto) ? data.causeDto : {}
       posts.value = recordsOf<ResponsiblePost>(data.postDto)
-      allDestinations.value = recordsOf<Destination>(data.toPostDto)
-      // The same membership test as after a delete: every row's product passes the destination.
-      offered.value = offeredDestinations(allDestinations.value, products.value)
+      // Every row's product passes the destination.
+      destination.offer(products.value, recordsOf<Destination>(data.toPostDto))
     })
   }
 
   function chooseType(next: string): void {
     if (next.charAt(0) !== code.value.charAt(0)) clear(true)
     code.value = next
-  }
-
-  function pickDestination(e: Event): void {
-    chosen.value = Number((e.target as HTMLSelectElement).value)
-    personId.value = personAt(posts.value, offered.value[chosen.value]?.value)
   }
 
   function setTeeth(texts: [string, string, string, string], i: number, count: number): void {
@@ -111,37 +155,18 @@ export function useAroundReturn() {
       content: '您确定要删除吗？',
       success: () => {
         products.value = products.value.filter((_, k) => k !== i)
-        offered.value = offeredDestinations(allDestinations.value, products.value)
-        chosen.value = 0
+        destination.offer(products.value)
+        destination.chosen.value = 0
         posts.value = narrowPosts(posts.value, products.value)
         liabilities.value = []
-        personId.value = ''
+        destination.personId.value = ''
       },
     })
   }
 
-  function addLiabilities(): void {
-    if (!header.value) return $toast('请先搜索订单！')
-    handBack('usePostDto', posts.value)
-    handBack('useCauseDto', causes.value)
-    handBack('useReworkData', liabilities.value)
-    void navigateTo('pack-produce/around-return/addLiability')
-  }
-
-  function toggleLiability(i: number): void {
-    const row = liabilities.value[i]
-    liabilities.value[i] = { ...row, xz: !row.xz }
-    const picked = destinationForSelection(liabilities.value.filter(r => r.xz), offered.value)
-    chosen.value = picked.index
-    personId.value = picked.personId
-  }
-
-  function openRework(no: string): void {
-    void redirectTo('pack-order/order-details', { order: no })
-  }
-
   function save(): Promise<unknown> | void {
     if (busy.value) return
+    const { offered, chosen, personId } = destination
     if (inside.value && chosen.value === 0) return $toast('请选择返工去向！')
     const selected = liabilities.value.filter(r => r.xz)
     if (!selected.length) return $toast('请选择内外返责任登记！')
@@ -163,11 +188,9 @@ export function useAroundReturn() {
       $toast(textOf(reply.message))
     })
   }
-  const teethOf = (r: Row) => (Array.isArray(r.toothPosition) ? r.toothPosition.map(textOf) : [])
 
   return {
-    options, code, order, header, reworkNumbers, products, offered, chosen, scrap, liabilities,
-    request, inside, open, takeLiabilities, scanned, search, chooseType, pickDestination, setTeeth, dropProduct,
-    addLiabilities, toggleLiability, openRework, save, teethOf,
+    options, code, order, header, reworkNumbers, products, scrap, request, inside, destination, liability,
+    open, search, chooseType, setTeeth, dropProduct, save,
   }
 }
