@@ -54,6 +54,54 @@ export async function scanOrderNumber(place: string): Promise<string | null> {
   }
 }
 
+/** The pickers the header opens (rework source, hospital, doctor), and what they hand back. */
+export function useHeaderPickers(options: { header(): BasicInfo; storeCopy(): void; reworked(info: BasicInfo): void }) {
+  const store = useOrderStore()
+
+  /** Each time the screen is shown: the hand-backs of the pickers. */
+  function takeHandBacks(): void {
+    const hospital = takeHandBack(HOSPITAL_KEY)
+    if (hospital) {
+      const h = options.header()
+      h.hospitalName = hospital.name ?? null
+      h.hospitalId = hospital.id ?? null
+      // The doctor belongs to the hospital that was there before.
+      h.doctorName = null
+      h.doctorId = null
+    }
+    const doctor = takeHandBack(DOCTOR_KEY)
+    if (doctor) {
+      const h = options.header()
+      h.doctorName = doctor.name ?? null
+      h.doctorId = doctor.id ?? null
+    }
+    if (takeHandBack(HISTORY_KEY)) {
+      const draft = store.getOrderStorage()
+      if (draft.basicInfo && typeof draft.basicInfo === 'object') options.reworked(draft.basicInfo)
+    }
+  }
+
+  function openHistory(): void {
+    options.storeCopy()
+    open(HISTORY_ROUTE, historyQuery(options.header()))
+  }
+
+  function openHospitals(): void {
+    open(HOSPITAL_ROUTE)
+  }
+
+  function openDoctors(): void {
+    const h = options.header()
+    if (isBlank(h.hospitalId)) {
+      $toast(HOSPITAL_FIRST_MESSAGE)
+      return
+    }
+    open(DOCTOR_ROUTE, { hospitalId: h.hospitalId ?? '', addDoctorBtn: 'true', onlyDoctor: 'true' })
+  }
+
+  return { takeHandBacks, openHistory, openHospitals, openDoctors }
+}
+
 export function useBasicStep() {
   // The order-number scan icon: have the code reader ready before it is tapped.
   prefetchDecoder()
@@ -112,32 +160,6 @@ export function useBasicStep() {
     return types
   }
 
-  /** Each time the screen is shown: the hand-backs of the pickers. */
-  function takeHandBacks(): void {
-    const hospital = takeHandBack(HOSPITAL_KEY)
-    if (hospital) {
-      const h = header()
-      h.hospitalName = hospital.name ?? null
-      h.hospitalId = hospital.id ?? null
-      // The doctor belongs to the hospital that was there before.
-      h.doctorName = null
-      h.doctorId = null
-    }
-    const doctor = takeHandBack(DOCTOR_KEY)
-    if (doctor) {
-      const h = header()
-      h.doctorName = doctor.name ?? null
-      h.doctorId = doctor.id ?? null
-    }
-    if (takeHandBack(HISTORY_KEY)) {
-      const draft = store.getOrderStorage()
-      if (draft.basicInfo && typeof draft.basicInfo === 'object') {
-        scanLine.value = REWORK_SCAN_TEXT
-        basicInfo.value = { ...draft.basicInfo }
-      }
-    }
-  }
-
   /** The step's check; stores the header when it passes. Resolves whether it passed. */
   function validateBasicStep(): boolean {
     store.setStopType(true)
@@ -162,24 +184,6 @@ export function useBasicStep() {
     const h = header()
     h.tryWearStatus = value
     if (value === 0) h.tryWearTypeId = null
-  }
-
-  function openHistory(): void {
-    storeCopy()
-    open(HISTORY_ROUTE, historyQuery(header()))
-  }
-
-  function openHospitals(): void {
-    open(HOSPITAL_ROUTE)
-  }
-
-  function openDoctors(): void {
-    const h = header()
-    if (isBlank(h.hospitalId)) {
-      $toast(HOSPITAL_FIRST_MESSAGE)
-      return
-    }
-    open(DOCTOR_ROUTE, { hospitalId: h.hospitalId ?? '', addDoctorBtn: 'true', onlyDoctor: 'true' })
   }
 
   let scanning = false
@@ -211,9 +215,17 @@ export function useBasicStep() {
     }
   }
 
+  const pickers = useHeaderPickers({
+    header,
+    storeCopy,
+    reworked(info) {
+      scanLine.value = REWORK_SCAN_TEXT
+      basicInfo.value = { ...info }
+    },
+  })
+
   return {
-    basicInfo, scanLine, tryTypes, errors, showUrgent,
-    load, takeHandBacks, validateBasicStep, setReworkStatus, setTryWear,
-    openHistory, openHospitals, openDoctors, scanOrderNo, setUrgent,
+    basicInfo, scanLine, tryTypes, errors, showUrgent, pickers,
+    load, validateBasicStep, setReworkStatus, setTryWear, scanOrderNo, setUrgent,
   }
 }
