@@ -159,18 +159,45 @@ function useDayCounter() {
   return { count, restore, add }
 }
 
+/** The order scanned: its header, its products (class III ticks some) and its production processes. */
+export function useScannedOrder(threeClass: boolean) {
+  const orderInfo = shallowRef<ScannedOrder | null>(null)
+  const orderDetailList = shallowRef<ScannedProduct[]>([])
+  const productionProcessIdList = shallowRef<unknown[]>([])
+  const ticked = ref<number[]>([])
+
+  function clear(): void {
+    orderInfo.value = null
+    orderDetailList.value = []
+    productionProcessIdList.value = []
+    ticked.value = []
+  }
+
+  function take(data: Record<string, unknown>): void {
+    orderInfo.value = isRecord(data.orderInfo) ? data.orderInfo : null
+    orderDetailList.value = recordsOf(data.orderDetailList)
+    productionProcessIdList.value = Array.isArray(data.productionProcessIdList) ? data.productionProcessIdList : []
+  }
+
+  const tickedRows = () => (threeClass ? orderDetailList.value.filter((_r, i) => ticked.value.includes(i)) : orderDetailList.value)
+
+  function toggleTick(index: number): void {
+    ticked.value = ticked.value.includes(index) ? ticked.value.filter(i => i !== index) : [...ticked.value, index]
+  }
+
+  return { orderInfo, orderDetailList, productionProcessIdList, ticked, clear, take, tickedRows, toggleTick }
+}
+
 export function useProduceScan(threeClass: boolean) {
   const searchNo = ref('')
   const user = readUser() ?? {}
   const posts = useStaffPosts()
   const batch = useBatchMode()
   const scanType = useScanType()
-  const orderInfo = shallowRef<ScannedOrder | null>(null)
-  const orderDetailList = shallowRef<ScannedProduct[]>([])
-  const productionProcessIdList = shallowRef<unknown[]>([])
+  const order = useScannedOrder(threeClass)
+  const { orderInfo, orderDetailList, productionProcessIdList, tickedRows } = order
   const records = useScanRecords(() => textOf(orderInfo.value?.orderNumber), posts.postIds)
   const counter = useDayCounter()
-  const ticked = ref<number[]>([])
 
   /** The opening: the batch records, the day's counter, the class-III scan type and the own posts. */
   async function open(): Promise<void> {
@@ -188,7 +215,6 @@ export function useProduceScan(threeClass: boolean) {
   }
 
   const hasOrder = () => productionProcessIdList.value.length > 0
-  const tickedRows = () => (threeClass ? orderDetailList.value.filter((_r, i) => ticked.value.includes(i)) : orderDetailList.value)
 
   // Without an order the code would go nowhere; in batch mode it is kept for the next order.
   function withoutOrder(): boolean {
@@ -220,19 +246,14 @@ export function useProduceScan(threeClass: boolean) {
   }
 
   async function scanOrder(orderNo: string): Promise<void> {
-    orderInfo.value = null
-    orderDetailList.value = []
-    productionProcessIdList.value = []
-    ticked.value = []
+    order.clear()
     try {
       const body = { orderNo, staffId: posts.staffId.value, postIdList: posts.postIds() }
       const reply = threeClass
         ? await processThreeClassOrderScan({ ...body, isComplete: scanType.isComplete.value })
         : await processOrderScan(body)
       const data = isRecord(reply.data) ? reply.data : {}
-      orderInfo.value = isRecord(data.orderInfo) ? data.orderInfo : null
-      orderDetailList.value = recordsOf(data.orderDetailList)
-      productionProcessIdList.value = Array.isArray(data.productionProcessIdList) ? data.productionProcessIdList : []
+      order.take(data)
       await Promise.all([records.reloadMaterials(), records.reloadEquipment()])
       if (!textOf(reply.message).includes('已扫描')) {
         counter.add()
@@ -278,10 +299,6 @@ export function useProduceScan(threeClass: boolean) {
     void $confirm({ content: '是否确认删除！', success: () => batch.drop(kind === 'bm' ? 1 : 2, row) })
   }
 
-  function toggleTick(index: number): void {
-    ticked.value = ticked.value.includes(index) ? ticked.value.filter(i => i !== index) : [...ticked.value, index]
-  }
-
   function openPicker(): void {
     if (posts.checkList.value.length === 0) return $toast('请先选择岗位！')
     const productIdList = [...new Set(tickedRows().map(r => r.productGuid).filter(g => textOf(g) !== ''))]
@@ -311,7 +328,7 @@ export function useProduceScan(threeClass: boolean) {
     + (threeClass ? 0 : batch.batchM.value.length + batch.batchE.value.length) === 0)
 
   return {
-    searchNo, user, posts, batch, scanType, records, orderInfo, orderDetailList, useScanNumber: counter.count, ticked, nothing,
-    open, takeMaterial, classify, removeRecord, toggleTick, openPicker, openReport,
+    searchNo, user, posts, batch, scanType, records, order, useScanNumber: counter.count, nothing,
+    open, takeMaterial, classify, removeRecord, openPicker, openReport,
   }
 }
