@@ -15,14 +15,16 @@ import { removeInspectedOrder } from './remove-inspected'
 /** The recorded order a record reply may carry in its `extras`. */
 const isInspectedRow = (v: unknown): v is InspectedOrderRow => isRecord(v) && isIdValue(v.id)
 
-/** `cleared` runs whenever an inspection clears this tab's field: the screen clears the others. */
-export function useInspectPane(courier: Readonly<Ref<string>>, cleared: () => void) {
+/**
+ * `cleared` runs whenever an inspection clears this tab's field: the screen clears the others.
+ * `parcelBusy` is the parcel flag this tab shares with the receiving one.
+ */
+export function useInspectPane(courier: Readonly<Ref<string>>, cleared: () => void, parcelBusy: Ref<boolean> = ref(false)) {
   const input = ref('')
   const remark = ref('')
   const currentRows = shallowRef<ParcelRow[]>([])
   const currentId = ref<ParcelRow['id'] | null>(null)
   const inspected = shallowRef<InspectedOrderRow[]>([])
-  const parcelBusy = ref(false)
   const orderBusy = ref(false)
   const current = computed(() => currentRows.value[0] ?? null)
 

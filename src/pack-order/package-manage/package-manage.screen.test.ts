@@ -82,6 +82,26 @@ describe('parcel receipt', () => {
 })
 
 describe('parcel inspection', () => {
+  it('a receipt still in flight holds back a parcel scanned on the inspecting tab', async () => {
+    backend.answer(P + 'ReceiveOrDisassemblyInspectionPackage', { body: { statusCode: 1, message: '操作成功', data: null }, delay: 200 })
+    backend.on(P + 'ReceivingOrDisassemblyPackageOrder', route(0))
+    const s = await openScreen(ROUTE)
+    pda('JD200')
+    await settleAll(s)
+    await tap(s, '[data-bottom-tab="1"]')
+    pda('SF100')
+    await settleAll(s)
+    expect(backend.all(P + 'ReceiveOrDisassemblyInspectionPackage').map(r => r.data)).toEqual([{ type: 0, waybillNo: 'JD200', company: '顺丰' }])
+    await new Promise(r => setTimeout(r, 250))
+    await s.settle()
+    pda('SF100')
+    await settleAll(s)
+    expect(backend.last(P + 'ReceiveOrDisassemblyInspectionPackage')!.data).toEqual({ type: 1, waybillNo: 'SF100', company: '顺丰' })
+    // The inspection's own answer comes late too: the test ends once it has.
+    await new Promise(r => setTimeout(r, 250))
+    await s.settle()
+  })
+
   it('an order before any parcel asks for the parcel first', async () => {
     backend.on(P + 'ReceivingOrDisassemblyPackageOrder', route(1))
     const s = await openInspect()

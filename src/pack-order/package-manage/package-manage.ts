@@ -1,6 +1,7 @@
 // Incoming parcels: the courier table and its logos, the bodies of every parcel list, the drawer's
 // date presets, the remark tags and the order-number rule. Each tab's state is its pane's
 // composable (receive-pane.ts, inspect-pane.ts, manage-pane.ts).
+import type { InjectionKey, Ref } from 'vue'
 import { getDaysInMonth, getLastYearMonthDay, getTime } from '@/common/js/utils'
 import { textOf } from '@/common/js/read'
 
@@ -126,3 +127,6 @@ export function parcelLine(row: { recipientName?: unknown; receivingTime?: unkno
 }
 
 export const PARCEL_PAGE_SIZE = 10
+
+/** The one flag of a parcel's receipt or inspection: a receipt in flight holds back an inspection and the reverse. */
+export const PARCEL_BUSY: InjectionKey<Ref<boolean>> = Symbol('parcel busy')

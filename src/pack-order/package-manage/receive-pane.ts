@@ -9,13 +9,15 @@ import { textOf } from '@/common/js/read'
 import { runBusy } from '@/common/session'
 import { PARCEL_PAGE_SIZE, receivedListBody } from './package-manage'
 
-/** `cleared` runs whenever this tab clears its field after a receipt: the screen clears the others. */
-export function useReceivePane(courier: Readonly<Ref<string>>, cleared: () => void) {
+/**
+ * `cleared` runs whenever this tab clears its field after a receipt: the screen clears the others.
+ * `busy` is the parcel flag this tab shares with the inspecting one.
+ */
+export function useReceivePane(courier: Readonly<Ref<string>>, cleared: () => void, busy: Ref<boolean> = ref(false)) {
   const today = getDateTime()
   const courierSheet = ref(false)
   const input = ref('')
   const title = ref('')
-  const busy = ref(false)
 
   const list = usePagedList<ParcelRow>({
     pageSize: PARCEL_PAGE_SIZE,
