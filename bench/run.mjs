@@ -2,7 +2,9 @@
 // with a slowed CPU and a slow line, each run in a fresh profile. Prints medians and ratios.
 //   --runs N       runs of each start (default 7)
 //   --list-runs N  runs of the long-list scenario (default 3)
-//   --only a,b     some of: start, scan, list, pda (list: the placed-order list, the order query
+//   --tool-runs N  runs of each tool's first open (default 3)
+//   --tools a,b    only these tools (menu names) of the first-open scenario
+//   --only a,b     some of: start, tools, scan, list, pda (list: the placed-order list, the order query
 //                  and the stocktaking order's lines, each at 1,000 rows)
 //   --no-build     measure the builds already in bench/.out/
 import fs from 'node:fs'
@@ -34,7 +36,8 @@ function option(name, fallback) {
 }
 const RUNS = Math.max(1, Number(option('runs', '7')))
 const LIST_RUNS = Math.max(1, Number(option('list-runs', '3')))
-const ONLY = new Set(option('only', 'start,scan,list,pda').split(','))
+const TOOL_RUNS = Math.max(1, Number(option('tool-runs', '3')))
+const ONLY = new Set(option('only', 'start,tools,scan,list,pda').split(','))
 const NO_BUILD = process.argv.includes('--no-build')
 
 // Loading the TypeScript helpers below would otherwise leave NODE_ENV at "development", and the
@@ -93,8 +96,15 @@ function watchScript() {
   }
   const seen = {}
   window.__bench = seen
+  // Watches added while the page runs (a tool's first usable content), each drawn once.
+  const more = {}
+  window.__benchWatch = (name, selector) => {
+    delete seen[name]
+    more[name] = selector
+    check()
+  }
   const check = () => {
-    for (const [name, selector] of Object.entries(WATCH)) {
+    for (const [name, selector] of [...Object.entries(WATCH), ...Object.entries(more)]) {
       if (name in seen) continue
       const el = document.querySelector(selector)
       if (!el || el.getClientRects().length === 0) continue
@@ -112,7 +122,10 @@ function watchScript() {
   }, true)
   document.addEventListener('click', e => {
     if (!('tap' in seen) && e.target instanceof Element && e.target.closest('[data-bar-button="0"]')) seen.tap = e.timeStamp
+    if (e.target instanceof Element && e.target.closest('.workbench__tool')) seen.toolTap = e.timeStamp
   }, true)
+  // A workbench that prefetches every tool of a long menu asks for more files than the default buffer holds.
+  performance.setResourceTimingBufferSize(2000)
 }
 
 function seedScript({ entries }) {
@@ -205,6 +218,128 @@ async function startScenario(appUrl, blankUrl) {
     login: { ms: median(login.map(r => r.ms)), requests: median(login.map(r => r.requests)), urls: login.at(-1).urls, timeline: login.at(-1).timeline },
     blank: { ms: median(blank.map(r => r.ms)), requests: median(blank.map(r => r.requests)), urls: blank.at(-1).urls, timeline: blank.at(-1).timeline },
   }
+}
+
+// ---- first open of a tool
+
+// Menu tools of the signed-in user, each with what makes it usable: a card, the scan input, the first field.
+const TOOLS = [
+  // Its list is asked for only by a user who may search every order (the stand-in's first tab is empty: the search bar).
+  { name: '订单查询', route: 'pack-order/order-query', ready: '[data-search]', roles: ['order-query-unrestricted-search'] },
+  { name: '装箱发货', route: 'pack-order/deliver-goods/packing-deliver-goods', ready: '[data-pack-panel="0"] input' },
+  { name: '生产扫描3.0', route: 'pack-produce/produce-scan-two/produce-scan-two', ready: '.van-search input' },
+  // An order in progress with its lines, as in the list scenario (the stand-in has none until one is made).
+  { name: '库位盘点', route: 'pack-godown/inventory-new/godown-inventory', ready: '[data-line]', list: 'stocktaking lines', rows: 30 },
+  { name: '客户管理', route: 'pack-manage/custom/custom-index', ready: '.custom-card' },
+  { name: '现结管理', route: 'pack-finance/cash-settlement', ready: '[data-cash-row]' },
+  { name: '数据管理总览', route: 'pack-manage/record/data-overview', ready: '[data-tile]' },
+  { name: '过程质检', route: 'pack-produce/process-quality', ready: 'input' },
+]
+// The workbench left alone this long before the tap of a settled start.
+const TOOL_IDLE_MS = 3000
+
+/**
+ * The requests the page started from `from` to `to` (resource timing, cache hits included) and the
+ * longest chain among them: a request follows another when it started after that one's response
+ * had ended.
+ */
+async function requestsBetween(page, from, to) {
+  const entries = await page.evaluate(([a, b]) => performance.getEntriesByType('resource')
+    .filter(e => e.startTime >= a && e.startTime <= b)
+    .map(e => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd, bytes: e.transferSize })), [from, to])
+  entries.sort((p, q) => p.start - q.start)
+  const depth = []
+  for (let i = 0; i < entries.length; i++) {
+    let d = 1
+    for (let j = 0; j < i; j++) if (entries[j].end <= entries[i].start) d = Math.max(d, depth[j] + 1)
+    depth.push(d)
+  }
+  return { requests: entries.length, network: entries.filter(e => e.bytes > 0).length, chain: Math.max(0, ...depth), entries }
+}
+
+/** Taps the tool on the workbench and waits for its first usable content; ms from the tap. */
+async function openTool(run, tool, label) {
+  const mark = `tool:${label}`
+  await run.page.evaluate(() => { delete window.__bench.toolTap })
+  await run.page.evaluate(([m, sel]) => window.__benchWatch(m, sel), [mark, tool.ready.split(', ').map(s => `[data-route="${tool.route}"] ${s}`).join(', ')])
+  await run.page.locator('[data-route="pages/index/index"] .workbench__tool', { hasText: tool.name }).first().click({ timeout: 10000 }).catch(async e => {
+    const dialogs = await run.page.evaluate(() => [...document.querySelectorAll('.van-dialog, .van-toast')].map(el => el.textContent))
+    throw new Error(`${tool.name}: not tapped (${e.message.split('\n')[0]}); dialogs: ${dialogs.join(' | ')}`)
+  })
+  const tap = await run.mark('toolTap')
+  const ready = await run.mark(mark, 30000).catch(async e => {
+    const screens = await run.page.evaluate(() => [...document.querySelectorAll('[data-route]')].map(el => `${el.getAttribute('data-route')}: ${el.textContent.slice(0, 200)}`))
+    throw new Error(`${tool.name}: no ${tool.ready} (${e.message}); screens:\n${screens.join('\n')}`)
+  })
+  return { ms: ready - tap, ...(await requestsBetween(run.page, tap, ready)) }
+}
+
+async function backToWorkbench(run) {
+  await run.page.locator('.nav-bar__back').last().click()
+  await run.page.waitForFunction(() => !!document.querySelector('[data-route="pages/index/index"] .workbench__tool')?.getClientRects().length, null, { timeout: 10000 })
+  await sleep(500)
+}
+
+/**
+ * Each tool in a fresh profile: tapped once the workbench has been idle and the network quiet
+ * (then a second open after going back), and tapped as soon as the menu is drawn.
+ */
+async function toolScenario(appUrl) {
+  const results = {}
+  const only = option('tools', '').split(',').filter(Boolean)
+  for (const tool of TOOLS.filter(t => only.length === 0 || only.includes(t.name))) {
+    const settled = [], second = [], early = []
+    const storage = signedInStorage(appUrl)
+    storage.UserInfo = { ...storage.UserInfo, role: [...(storage.UserInfo.role ?? []), ...(tool.roles ?? [])] }
+    const lines = tool.list ? await LISTS[tool.list].rows(appUrl) : null
+    const serve = async run => {
+      if (!tool.list) return
+      const { endpoint, reply } = LISTS[tool.list]
+      const rows = lines.slice(0, tool.rows)
+      await run.context.route('**/' + endpoint, route => {
+        const body = route.request().postDataJSON() ?? {}
+        const current = Number(body.pageIndex) > 0 ? Number(body.pageIndex) : 1
+        const size = Number(body.pageSize) > 0 ? Number(body.pageSize) : LIST_PAGE
+        return route.fulfill({ contentType: 'application/json; charset=utf-8', body: JSON.stringify(reply(rows)(rows.slice((current - 1) * size, current * size), current, size)) })
+      })
+    }
+    for (let i = 0; i < TOOL_RUNS; i++) {
+      const order = [
+        async () => {
+          const run = await openRun({ storage, origin: appUrl })
+          try {
+            await serve(run)
+            await run.page.goto(appUrl + '/', { waitUntil: 'commit' })
+            await run.mark('menu')
+            await sleep(TOOL_IDLE_MS)
+            await run.settle(1000, 60000)
+            settled.push(await openTool(run, tool, 'first'))
+            await backToWorkbench(run)
+            second.push(await openTool(run, tool, 'second'))
+          } finally {
+            await run.close()
+          }
+        },
+        async () => {
+          const run = await openRun({ storage, origin: appUrl })
+          try {
+            await serve(run)
+            await run.page.goto(appUrl + '/', { waitUntil: 'commit' })
+            await run.mark('menu')
+            early.push(await openTool(run, tool, 'early'))
+          } finally {
+            await run.close()
+          }
+        },
+      ]
+      for (const step of i % 2 ? order.reverse() : order) await step()
+      process.stdout.write(`  ${tool.name} run ${i + 1}/${TOOL_RUNS}: settled ${settled.at(-1).ms.toFixed(0)} ms (${settled.at(-1).requests} req, chain ${settled.at(-1).chain}), ` +
+        `second ${second.at(-1).ms.toFixed(0)} ms, early ${early.at(-1).ms.toFixed(0)} ms (${early.at(-1).requests} req, chain ${early.at(-1).chain})\n`)
+    }
+    const sum = rs => ({ ms: median(rs.map(r => r.ms)), requests: median(rs.map(r => r.requests)), network: median(rs.map(r => r.network)), chain: median(rs.map(r => r.chain)), last: rs.at(-1).entries })
+    results[tool.name] = { settled: sum(settled), second: sum(second), early: sum(early) }
+  }
+  return results
 }
 
 async function decodeMeasures(run) {
@@ -481,6 +616,7 @@ async function main() {
   try {
     console.log(`bench: CPU ${THROTTLE.cpu}× slower, ${THROTTLE.network.downloadThroughput * 8 / 1e6} Mbit/s down, ${THROTTLE.network.latency} ms latency; ${RUNS} runs each, fresh profile per run`)
     if (ONLY.has('start')) results.start = await startScenario(standIn.url, blank.url)
+    if (ONLY.has('tools')) results.tools = await toolScenario(standIn.url)
     if (ONLY.has('scan')) results.scan = await scanScenario(standIn.url)
     if (ONLY.has('list')) results.list = await listScenarios(standIn.url)
     if (ONLY.has('pda')) results.pda = await pdaScenario(standIn.url)
@@ -492,7 +628,7 @@ async function main() {
   fs.writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(results, null, 2))
 
   const rows = [['measure (median)', 'app', 'blank', 'ratio', 'goal']]
-  const { start, scan, list, pda } = results
+  const { start, tools, scan, list, pda } = results
   if (start) {
     rows.push(['signed-in start -> first menu entry', s(start.signedIn.ms), s(start.blank.ms), x(start.signedIn.ms, start.blank.ms), '<= 1.3×'])
     rows.push(['signed-in start -> workbench shown', s(start.signedIn.shown), s(start.blank.ms), x(start.signedIn.shown, start.blank.ms), '(its menu is built 300 ms later)'])
@@ -515,7 +651,15 @@ async function main() {
     rows.push(['  same from the Enter key\'s own time stamp', `${pda.ms.toFixed(1)} ms`, '', '', '(with the key events queued before it)'])
     rows.push(['PDA codes that arrived whole', `${pda.whole} of ${pda.runs}`, '', '', 'all'])
   }
-  console.log('\n' + table(rows))
+  if (rows.length > 1) console.log('\n' + table(rows))
+  if (tools) {
+    const toolRows = [['tool (median)', 'first open, settled', 'second open', 'requests', 'chain', 'first open, tapped at once', 'requests', 'chain']]
+    for (const [name, t] of Object.entries(tools)) {
+      toolRows.push([name, s(t.settled.ms), s(t.second.ms), t.settled.requests, t.settled.chain, s(t.early.ms), t.early.requests, t.early.chain])
+    }
+    console.log('\n' + table(toolRows))
+    console.log('goals: settled first open <= 1.5× the second or within 100 ms; tapped at once <= 1.2 s with a chain <= 2')
+  }
   console.log(`\n(figures in ${path.relative(root, path.join(OUT, 'results.json'))}; the list runs without throttling unless noted)`)
 }
 
