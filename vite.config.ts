@@ -4,9 +4,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { cspPlugin, ownFontsPlugin } from './scripts/csp.ts'
 import { compressBuild } from './scripts/compress-build.mjs'
 import { compileHints } from './scripts/compile-hints.mjs'
-import { startChunkGroups, startPreload } from './scripts/start-preload.mjs'
+import { leafChunkGroup, startChunkGroups, startPreload } from './scripts/start-preload.mjs'
 import { vantIconFontFile } from './scripts/vant-icon-font.mjs'
-import { screensChunk } from './scripts/screens-chunk.mjs'
+import { screensChunk, screensId } from './scripts/screens-chunk.mjs'
+import fs from 'node:fs'
 import { areaListAsset } from './scripts/area-list.mjs'
 
 // The app's identity is fixed at build time; the runtime reads it from these constants.
@@ -23,6 +24,10 @@ const NEVER_INLINE = /[\\/]static[\\/]images[\\/](?:finish|fail)\.png$/
 const inlineAsset = (file: string, content: Buffer) =>
   /\.(?:png|jpe?g|gif|webp|svg|ttf|woff2?)$/i.test(file) && content.length <= INLINE_BYTES && !NEVER_INLINE.test(file)
 
+const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
+// The folders of screens opened from the workbench's menu.
+const screenFolders = fs.readdirSync(fileURLToPath(new URL('./src', import.meta.url))).filter(d => d.startsWith('pack-'))
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -33,7 +38,9 @@ export default defineConfig({
     screensChunk(),
     areaListAsset(),
     // The screens a start opens: the entry (signed in) and the login screen (opened directly).
-    startPreload({ entry: 'pages/index/index', routes: ['pages/index/index', 'pages/login/login'] }),
+    // The workbench comes with the loaders of the screens its menu opens: a tap waits for no more
+    // than the screen's own files.
+    startPreload({ entry: 'pages/index/index', routes: ['pages/index/index', 'pages/login/login'], also: { 'pages/index/index': screenFolders.map(screensId) } }),
     // Before the compressed copies: the start scripts carry the browser's compile hint, and so does
     // the road every PDA or camera code takes before its request.
     compileHints({ modules: ['src/common/composables/use-scan-input.ts', 'src/common/js/scan.ts'].map(m => fileURLToPath(new URL(m, import.meta.url))) }),
@@ -55,21 +62,34 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: startChunkGroups({
-            root: fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''),
-            entry: 'src/main.ts',
-            // The request layer and the tap-to-key directive, which both start screens use, go with
-            // the entry; the foreground checks load beside the first render, not ahead of it; then
-            // the two screens a start opens (the workbench with the tab bar's pictures); then the
-            // toasts and dialogs, in one file the app fetches once it is idle.
-            groups: {
-              index: ['src/common/api/request.ts', 'src/common/api/authority.ts', 'src/common/hand-back.ts', 'src/platform/press.ts'],
-              'app-root': 'src/app-root.ts',
-              workbench: ['src/pages/index/index.vue', 'src/tab-icons.ts'],
-              login: 'src/pages/login/login.vue',
-              feedback: 'src/platform/feedback-dialogs.ts',
-            },
-          }),
+          groups: [
+            ...startChunkGroups({
+              root,
+              entry: 'src/main.ts',
+              // The request layer and the tap-to-key directive, which both start screens use, go with
+              // the entry; the foreground checks load beside the first render, not ahead of it; then
+              // the two screens a start opens (the workbench with the tab bar's pictures, and the
+              // loaders of the screens its menu opens); then the toasts and dialogs, in one file the
+              // app fetches once it is idle.
+              groups: {
+                index: ['src/common/api/request.ts', 'src/common/api/authority.ts', 'src/common/hand-back.ts', 'src/platform/press.ts'],
+                'app-root': 'src/app-root.ts',
+                workbench: ['src/pages/index/index.vue', 'src/tab-icons.ts'],
+                screens: screenFolders.map(screensId),
+                login: 'src/pages/login/login.vue',
+                feedback: 'src/platform/feedback-dialogs.ts',
+              },
+              // What the tools share with the login screen (Vant's form fields) is not login code.
+              startOnly: { login: 'forms' },
+            }),
+            // What the tools share comes in a few files, not one round trip per module: the endpoint
+            // wrappers (every screen reaches all of them through the catalogue), Vant's components,
+            // the long list with its paging, and the small pieces that bring nothing along.
+            { name: 'api', test: /[\\/]src[\\/]common[\\/]api[\\/](?!apiUpFile|search-index)[\w-]+\.ts$/, includeDependenciesRecursively: false },
+            { name: 'vant-ui', test: /[\\/]node_modules[\\/]vant[\\/]es[\\/]/, minShareCount: 2 },
+            { name: 'lists', test: /[\\/](?:src[\\/]components[\\/](?:long-list|list-footer)|src[\\/]common[\\/]composables[\\/]use-paged-list|node_modules[\\/]@tanstack)[\\/.]/ },
+            leafChunkGroup({ root, entry: 'src/main.ts', name: 'ui', test: /[\\/]src[\\/](?:components|common[\\/]composables)[\\/]/ }),
+          ],
         },
       },
     },

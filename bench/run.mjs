@@ -239,22 +239,23 @@ const TOOLS = [
 const TOOL_IDLE_MS = 3000
 
 /**
- * The requests the page started from `from` to `to` (resource timing, cache hits included) and the
- * longest chain among them: a request follows another when it started after that one's response
- * had ended.
+ * The requests the page started from `from` to `to` (resource timing, cache hits included), those
+ * that went to the network, and the longest chain among these: a request follows another when it
+ * started after that one's response had ended.
  */
 async function requestsBetween(page, from, to) {
   const entries = await page.evaluate(([a, b]) => performance.getEntriesByType('resource')
     .filter(e => e.startTime >= a && e.startTime <= b)
     .map(e => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd, bytes: e.transferSize })), [from, to])
   entries.sort((p, q) => p.start - q.start)
+  const network = entries.filter(e => e.bytes > 0)
   const depth = []
-  for (let i = 0; i < entries.length; i++) {
+  for (let i = 0; i < network.length; i++) {
     let d = 1
-    for (let j = 0; j < i; j++) if (entries[j].end <= entries[i].start) d = Math.max(d, depth[j] + 1)
+    for (let j = 0; j < i; j++) if (network[j].end <= network[i].start) d = Math.max(d, depth[j] + 1)
     depth.push(d)
   }
-  return { requests: entries.length, network: entries.filter(e => e.bytes > 0).length, chain: Math.max(0, ...depth), entries }
+  return { requests: entries.length, network: network.length, chain: Math.max(0, ...depth), entries }
 }
 
 /** Taps the tool on the workbench and waits for its first usable content; ms from the tap. */
@@ -333,8 +334,8 @@ async function toolScenario(appUrl) {
         },
       ]
       for (const step of i % 2 ? order.reverse() : order) await step()
-      process.stdout.write(`  ${tool.name} run ${i + 1}/${TOOL_RUNS}: settled ${settled.at(-1).ms.toFixed(0)} ms (${settled.at(-1).requests} req, chain ${settled.at(-1).chain}), ` +
-        `second ${second.at(-1).ms.toFixed(0)} ms, early ${early.at(-1).ms.toFixed(0)} ms (${early.at(-1).requests} req, chain ${early.at(-1).chain})\n`)
+      process.stdout.write(`  ${tool.name} run ${i + 1}/${TOOL_RUNS}: settled ${settled.at(-1).ms.toFixed(0)} ms (${settled.at(-1).requests} req, ${settled.at(-1).network} network, chain ${settled.at(-1).chain}), ` +
+        `second ${second.at(-1).ms.toFixed(0)} ms, early ${early.at(-1).ms.toFixed(0)} ms (${early.at(-1).requests} req, ${early.at(-1).network} network, chain ${early.at(-1).chain})\n`)
     }
     const sum = rs => ({ ms: median(rs.map(r => r.ms)), requests: median(rs.map(r => r.requests)), network: median(rs.map(r => r.network)), chain: median(rs.map(r => r.chain)), last: rs.at(-1).entries })
     results[tool.name] = { settled: sum(settled), second: sum(second), early: sum(early) }
@@ -653,9 +654,9 @@ async function main() {
   }
   if (rows.length > 1) console.log('\n' + table(rows))
   if (tools) {
-    const toolRows = [['tool (median)', 'first open, settled', 'second open', 'requests', 'chain', 'first open, tapped at once', 'requests', 'chain']]
+    const toolRows = [['tool (median)', 'first open, settled', 'second open', 'requests (network)', 'chain', 'first open, tapped at once', 'requests (network)', 'chain']]
     for (const [name, t] of Object.entries(tools)) {
-      toolRows.push([name, s(t.settled.ms), s(t.second.ms), t.settled.requests, t.settled.chain, s(t.early.ms), t.early.requests, t.early.chain])
+      toolRows.push([name, s(t.settled.ms), s(t.second.ms), `${t.settled.requests} (${t.settled.network})`, t.settled.chain, s(t.early.ms), `${t.early.requests} (${t.early.network})`, t.early.chain])
     }
     console.log('\n' + table(toolRows))
     console.log('goals: settled first open <= 1.5× the second or within 100 ms; tapped at once <= 1.2 s with a chain <= 2')

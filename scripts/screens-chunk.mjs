@@ -6,6 +6,11 @@
 import path from 'node:path'
 
 const PAGES = /[\\/]src[\\/]pages\.ts$/
+// The page table's stand-in for the files of each screen; the build hands out the real table.
+const FILES_DECLARATION = /^export const screenFiles = .*$/m
+const FILES_MODULE = 'virtual:screen-files'
+/** Left in the built table's chunk where the start preload plugin writes the table. */
+export const FILES_PLACEHOLDER = '__quarvel_screen_files__'
 const LOADER = /\(\)\s*=>\s*import\((['"])(\.\/[^'"]+\.vue)\1\)/g
 const PREFIX = 'virtual:screens/'
 
@@ -21,12 +26,14 @@ const folderOf = p => p.split('/')[1]
  */
 export function splitLoaders(code, keep = 'pages') {
   const paths = []
-  const out = code.replace(LOADER, (m, _q, p) => {
+  let out = code.replace(LOADER, (m, _q, p) => {
     if (folderOf(p) === keep) return m
     if (!paths.includes(p)) paths.push(p)
     return `() => __screen(${JSON.stringify(p)})`
   })
   if (paths.length === 0) return null
+  // A chunk of its own, fetched only when the app fetches screens ahead of a tap.
+  out = out.replace(FILES_DECLARATION, `export const screenFiles = () => import(${JSON.stringify(FILES_MODULE)}).then(m => m.files)`)
   const folders = [...new Set(paths.map(folderOf))]
   const chunks = folders.map(f => `  ${JSON.stringify(f)}: () => import(${JSON.stringify(PREFIX + f)}),`).join('\n')
   return {
@@ -51,9 +58,10 @@ export function screensChunk() {
     apply: 'build',
     enforce: 'pre',
     resolveId(id) {
-      return id.startsWith(PREFIX) ? '\0' + id : null
+      return id.startsWith(PREFIX) || id === FILES_MODULE ? '\0' + id : null
     },
     load(id) {
+      if (id === '\0' + FILES_MODULE) return `export const files = ${JSON.stringify(FILES_PLACEHOLDER)}\n`
       return id.startsWith('\0' + PREFIX) ? screensModule(paths, id.slice(1 + PREFIX.length), dir) : null
     },
     transform(code, id) {

@@ -27,3 +27,18 @@ describe('screens chunk', () => {
     expect(splitLoaders(`export const pages = []`)).toBeNull()
   })
 })
+
+describe('the table of the screens\' files', () => {
+  const table = `export const pages = [
+  { path: 'pack-order/order-details', load: () => import('./pack-order/order-details.vue') },
+]
+export const screenFiles = (): Promise<Readonly<Record<string, readonly string[]>>> => Promise.resolve({})
+export type RoutePath = string`
+
+  it('is asked of a chunk of its own in the build', () => {
+    const code = splitLoaders(table)!.code
+    expect(code).toContain('export const screenFiles = () => import("virtual:screen-files").then(m => m.files)')
+    expect(code).not.toContain('Promise.resolve({})')
+    expect(code).toContain('export type RoutePath = string')
+  })
+})

@@ -4,7 +4,7 @@
 // its stylesheets. Pictures are left to the screen: on a slow line they would take bandwidth from
 // the code that draws it. A screen lives at src/<route>.vue.
 import { createHash } from 'node:crypto'
-import { screensId } from './screens-chunk.mjs'
+import { FILES_PLACEHOLDER, screensId } from './screens-chunk.mjs'
 
 /** The chunks and stylesheets that one screen's chunk needs besides the entry's own. */
 export function screenFiles(bundle, moduleId, entryFiles) {
@@ -101,7 +101,33 @@ export function allowInlineScript(html, script) {
   })
 }
 
-export function startPreload({ entry, routes }) {
+/**
+ * The table of the files each screen of the bundle needs beyond `known` (loaded already), as
+ * addresses below `base`: written into the chunk that holds the placeholder, which the app
+ * fetches when it fetches screens ahead of a tap.
+ */
+export function writeScreenFiles(bundle, { root, base, known }) {
+  const chunks = Object.values(bundle).filter(o => o.type === 'chunk')
+  // As the minifier quotes it.
+  const placeholder = new RegExp(`(["'\`])${FILES_PLACEHOLDER}\\1`)
+  const holder = chunks.find(c => placeholder.test(c.code))
+  if (!holder) return null
+  const table = {}
+  for (const c of chunks) {
+    const id = c.facadeModuleId
+    if (!c.isDynamicEntry || !id?.startsWith(`${root}/src/`) || !id.endsWith('.vue')) continue
+    const files = screenFiles(bundle, id, known)
+    if (files) table[id.slice(root.length + 5, -4)] = [...files.js, ...files.css].map(f => base + f)
+  }
+  holder.code = holder.code.replace(placeholder, () => JSON.stringify(table))
+  return table
+}
+
+/**
+ * `also`: for a start route, more modules whose chunks come with it (the workbench's menu opens
+ * screens through the loaders of their folders).
+ */
+export function startPreload({ entry, routes, also = {} }) {
   let root = ''
   let base = './'
   return {
@@ -122,11 +148,16 @@ export function startPreload({ entry, routes }) {
           const loaders = screenFiles(ctx.bundle, screensId(route.split('/')[0]), entryFiles)
           const files = screenFiles(ctx.bundle, `${root}/src/${route}.vue`, entryFiles)
           if (!files) throw new Error(`start preload: no chunk for the screen of ${route} (src/${route}.vue)`)
+          const more = (also[route] ?? []).map(m => screenFiles(ctx.bundle, m, entryFiles)).filter(Boolean)
           const url = f => base + f
-          const js = [...new Set([...(loaders?.js ?? []), ...files.js])]
-          const css = [...new Set([...(loaders?.css ?? []), ...files.css])]
+          const js = [...new Set([...(loaders?.js ?? []), ...files.js, ...more.flatMap(f => f.js)])]
+          const css = [...new Set([...(loaders?.css ?? []), ...files.css, ...more.flatMap(f => f.css)])]
           table[route] = { js: js.map(url), css: css.map(url) }
         }
+        // Fetched ahead from the workbench: what a signed-in start has loaded is left out.
+        const signedIn = table[entry] ?? { js: [], css: [] }
+        const local = f => f.replace(/^\.?\//, '').slice(base.replace(/^\.?\//, '').length)
+        writeScreenFiles(ctx.bundle, { root, base, known: new Set([...entryFiles, ...[...signedIn.js, ...signedIn.css].map(local)]) })
         const script = preloadScript(entry)
         return {
           html: allowInlineScript(html, script),
@@ -186,23 +217,61 @@ export function staticClosure(start, getModuleInfo) {
   return out
 }
 
+/** Every module the entry reaches, through static and dynamic imports. */
+function allModules(entry, get) {
+  const out = new Set()
+  const queue = [entry]
+  while (queue.length) {
+    const id = queue.pop()
+    if (out.has(id)) continue
+    const info = get(id)
+    if (!info) continue
+    out.add(id)
+    queue.push(...info.importedIds, ...(info.dynamicallyImportedIds ?? []))
+  }
+  return out
+}
+
 /**
  * Chunk groups (Rolldown `codeSplitting.groups`) for the files a start fetches: what each named
  * module (or list of modules) imports statically goes into one chunk per name (modules named earlier win; what the
  * entry imports stays in the entry), Vant's base into one more. Fewer, larger files: on a slow
  * line each file costs a round trip.
+ * A group named in `startOnly` keeps only what the screens of other top folders do not import:
+ * the modules it shares with them go into the chunk named there, so that a tool never fetches
+ * the code of a start screen it does not show (the login screen's).
  */
-export function startChunkGroups({ root, entry, groups }) {
-  const abs = m => `${root}/${m}`
+export function startChunkGroups({ root, entry, groups, startOnly = {} }) {
+  // Paths below the root, or the ids of virtual modules as they are.
+  const abs = m => (m.startsWith('\0') ? m : `${root}/${m}`)
   let owner = null
   function plan(ctx) {
     owner = new Map()
     const get = id => ctx.getModuleInfo(id)
     // What the entry imports: one chunk beside the entry's own small file.
     for (const id of staticClosure(abs(entry), get)) owner.set(id, 'index')
+    const named = Object.values(groups).flat().map(abs)
+    // The top folder below src/ (pages/, pack-order/, …).
+    const folder = id => id.slice(0, id.indexOf('/', `${root}/src/`.length) + 1)
+    // What the screens of other top folders import (every module loaded by import() but the start's own).
+    const usedElsewhere = name => {
+      const home = [groups[name]].flat().map(m => folder(abs(m)))
+      const out = new Set()
+      for (const id of allModules(abs(entry), get)) {
+        if (named.includes(id) || owner.get(id) === 'index' || !(get(id)?.dynamicImporters?.length)) continue
+        if (home.some(h => id.startsWith(h))) continue
+        for (const dep of staticClosure(id, get)) out.add(dep)
+      }
+      return out
+    }
     for (const [name, modules] of Object.entries(groups)) {
+      const shared = name in startOnly ? usedElsewhere(name) : new Set()
       for (const module of [modules].flat()) {
-        for (const id of staticClosure(abs(module), get)) if (!owner.has(id)) owner.set(id, VANT_BASE.test(id) ? 'vant' : name)
+        for (const id of staticClosure(abs(module), get)) {
+          if (owner.has(id)) continue
+          if (VANT_BASE.test(id)) owner.set(id, 'vant')
+          else owner.set(id, shared.has(id) ? startOnly[name] : name)
+        }
       }
     }
   }
@@ -219,4 +288,39 @@ export function startChunkGroups({ root, entry, groups }) {
       return VANT_BASE.test(id) ? 'vant' : null
     },
   }]
+}
+
+/**
+ * A group (Rolldown `codeSplitting.groups`) for the small shared modules that `test` picks and
+ * that import nothing beyond the entry's own modules, Vue and Vant: one file for the pieces many
+ * screens draw (a tab strip, a chip row, a list footer), instead of one round trip for each.
+ * A module with imports of its own stays where the default splitting puts it, so that joining
+ * this file never brings another screen's code along.
+ */
+export function leafChunkGroup({ root, entry, name, test, testId = id => test.test(id) }) {
+  let entryModules = null
+  const library = /[\\/]node_modules[\\/](?:vant|@vant|@vue|vue)[\\/]/
+  const leaf = new Map()
+  function isLeaf(id, get) {
+    if (leaf.has(id)) return leaf.get(id)
+    leaf.set(id, true)
+    const self = id.split('?')[0]
+    const ok = (get(id)?.importedIds ?? []).every(dep => {
+      if (entryModules.has(dep) || library.test(dep) || /\.css(?:\?|$)/.test(dep)) return true
+      return dep.split('?')[0] === self || testId(dep) ? isLeaf(dep, get) : false
+    })
+    leaf.set(id, ok)
+    return ok
+  }
+  return {
+    debugName: name,
+    name(id, ctx) {
+      const get = m => ctx.getModuleInfo(m)
+      entryModules ??= staticClosure(`${root}/${entry}`, get)
+      return isLeaf(id, get) ? name : null
+    },
+    test,
+    minShareCount: 2,
+    includeDependenciesRecursively: false,
+  }
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { TABLE_ID, allowInlineScript, preloadScript, startChunkGroups, staticClosure } from './start-preload.mjs'
+import { TABLE_ID, allowInlineScript, leafChunkGroup, preloadScript, startChunkGroups, staticClosure, writeScreenFiles } from './start-preload.mjs'
 
 const TABLE = {
   'pages/index/index': { js: ['./assets/workbench-a.js', './assets/vant-b.js'], css: ['./assets/vant-c.css'] },
@@ -108,5 +108,82 @@ describe('the start chunk groups', () => {
       'home.vue': 'home', 'home-rows.ts': 'home', 'tab-icons.ts': 'home',
       'other.vue': null,
     })
+  })
+})
+
+describe('a start screen that keeps only its own code', () => {
+  // The login screen shares a field and a request wrapper with a tool, and its factory choice
+  // with the tab of its own folder; the tool is loaded later.
+  const graph: Record<string, { importedIds: string[]; dynamicImporters?: string[]; dynamicallyImportedIds?: string[] }> = {
+    '/r/src/main.ts': { importedIds: ['/r/src/store.ts'], dynamicallyImportedIds: ['/r/src/pages/login/login.vue', '/r/src/pages/mine/mine.vue', '/r/src/pack-order/tool.vue'] },
+    '/r/src/store.ts': { importedIds: [] },
+    '/r/src/pages/login/login.vue': { importedIds: ['/r/src/pages/login/flows.ts', '/r/src/field.ts', '/r/src/pages/login/tenant.ts'], dynamicImporters: ['/r/src/main.ts'] },
+    '/r/src/pages/login/flows.ts': { importedIds: ['/r/src/store.ts', '/r/src/wrapper.ts'] },
+    '/r/src/pages/login/tenant.ts': { importedIds: [] },
+    '/r/src/field.ts': { importedIds: [] },
+    '/r/src/wrapper.ts': { importedIds: [] },
+    '/r/src/pages/mine/mine.vue': { importedIds: ['/r/src/pages/login/tenant.ts'], dynamicImporters: ['/r/src/main.ts'] },
+    '/r/src/pack-order/tool.vue': { importedIds: ['/r/src/field.ts', '/r/src/wrapper.ts'], dynamicImporters: ['/r/src/main.ts'] },
+  }
+  const ctx = { getModuleInfo: (id: string) => graph[id] ?? null }
+
+  it('leaves what the tools share with it to the chunk named for it', () => {
+    const [group] = startChunkGroups({ root: '/r', entry: 'src/main.ts', groups: { login: 'src/pages/login/login.vue' }, startOnly: { login: 'forms' } })
+    const name = group.name as (id: string, c: typeof ctx) => string | null
+    const names = Object.fromEntries(Object.keys(graph).map(id => [id.replace('/r/src/', ''), name(id, ctx)]))
+    expect(names).toEqual({
+      'main.ts': 'index', 'store.ts': 'index',
+      'pages/login/login.vue': 'login', 'pages/login/flows.ts': 'login', 'pages/login/tenant.ts': 'login',
+      'field.ts': 'forms', 'wrapper.ts': 'forms',
+      'pages/mine/mine.vue': null, 'pack-order/tool.vue': null,
+    })
+  })
+})
+
+describe('the chunk of small shared pieces', () => {
+  const vue = '/r/node_modules/vue/index.js'
+  const graph: Record<string, string[]> = {
+    '/r/src/main.ts': ['/r/src/read.ts', vue],
+    '/r/src/read.ts': [],
+    [vue]: [],
+    // Only the entry's modules, Vue, its own parts and another such piece.
+    '/r/src/components/Chips.vue': ['/r/src/components/Chips.vue?vue&type=script&setup=true&lang.ts', '/r/src/components/Chips.vue?vue&type=style&index=0&scoped=1&lang.css'],
+    '/r/src/components/Chips.vue?vue&type=script&setup=true&lang.ts': [vue, '/r/src/read.ts', '/r/src/components/Tabs.vue'],
+    '/r/src/components/Chips.vue?vue&type=style&index=0&scoped=1&lang.css': [],
+    '/r/src/components/Tabs.vue': [vue],
+    // Brings code of its own along: stays apart.
+    '/r/src/components/Picker.vue': [vue, '/r/src/domain/rules.ts'],
+    '/r/src/domain/rules.ts': [],
+  }
+  const ctx = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] } : null) }
+
+  it('takes the pieces that bring nothing beyond the entry, Vue and Vant', () => {
+    const group = leafChunkGroup({ root: '/r', entry: 'src/main.ts', name: 'ui', test: /[\\/]src[\\/]components[\\/]/ })
+    const name = group.name as (id: string, c: typeof ctx) => string | null
+    expect(name('/r/src/components/Chips.vue', ctx)).toBe('ui')
+    expect(name('/r/src/components/Chips.vue?vue&type=script&setup=true&lang.ts', ctx)).toBe('ui')
+    expect(name('/r/src/components/Tabs.vue', ctx)).toBe('ui')
+    expect(name('/r/src/components/Picker.vue', ctx)).toBeNull()
+    expect(group.minShareCount).toBe(2)
+  })
+})
+
+describe('the table of the screens\' files', () => {
+  const chunk = (fileName: string, o: Partial<{ code: string; imports: string[]; isDynamicEntry: boolean; facadeModuleId: string; css: string[] }>) => ({
+    type: 'chunk', fileName, code: o.code ?? '', imports: o.imports ?? [], isDynamicEntry: o.isDynamicEntry ?? false,
+    facadeModuleId: o.facadeModuleId ?? null, moduleIds: o.facadeModuleId ? [o.facadeModuleId] : [], viteMetadata: { importedCss: new Set(o.css ?? []) },
+  })
+  const bundle = {
+    'assets/index.js': chunk('assets/index.js', {}),
+    'assets/vant.js': chunk('assets/vant.js', { imports: ['assets/index.js'] }),
+    'assets/files.js': chunk('assets/files.js', { code: 'var e=`__quarvel_screen_files__`;export{e as files};' }),
+    'assets/tool.js': chunk('assets/tool.js', { isDynamicEntry: true, facadeModuleId: '/r/src/pack-order/tool.vue', imports: ['assets/index.js', 'assets/vant.js', 'assets/lists.js'], css: ['assets/tool.css'] }),
+    'assets/lists.js': chunk('assets/lists.js', { imports: ['assets/index.js'], css: ['assets/lists.css'] }),
+  }
+
+  it('lists, for each screen, its chunks and styles beyond those the start has loaded', () => {
+    const table = writeScreenFiles(bundle, { root: '/r', base: './', known: new Set(['assets/index.js', 'assets/vant.js']) })
+    expect(table).toEqual({ 'pack-order/tool': ['./assets/tool.js', './assets/lists.js', './assets/tool.css', './assets/lists.css'] })
+    expect(bundle['assets/files.js'].code).toBe(`var e=${JSON.stringify(table)};export{e as files};`)
   })
 })

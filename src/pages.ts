@@ -197,6 +197,12 @@ export const pages = pageTable([
   { path: 'pack-manage/clinical/reservation', title: '临床预约排班', load: () => import('./pack-manage/clinical/reservation.vue') },
 ])
 
+/**
+ * The addresses of the files each screen's code comes in, by route, for fetching them ahead of a
+ * tap. Only a build knows them: elsewhere the table is empty.
+ */
+export const screenFiles = (): Promise<Readonly<Record<string, readonly string[]>>> => Promise.resolve({})
+
 /** A route of the page table. */
 export type RoutePath = (typeof pages)[number]['path']
 
