@@ -38,9 +38,7 @@ export default defineConfig({
     screensChunk(),
     areaListAsset(),
     // The screens a start opens: the entry (signed in) and the login screen (opened directly).
-    // The workbench comes with the loaders of the screens its menu opens: a tap waits for no more
-    // than the screen's own files.
-    startPreload({ entry: 'pages/index/index', routes: ['pages/index/index', 'pages/login/login'], also: { 'pages/index/index': screenFolders.map(screensId) } }),
+    startPreload({ entry: 'pages/index/index', routes: ['pages/index/index', 'pages/login/login'] }),
     // Before the compressed copies: the start scripts carry the browser's compile hint, and so does
     // the road every PDA or camera code takes before its request.
     compileHints({ modules: ['src/common/composables/use-scan-input.ts', 'src/common/js/scan.ts'].map(m => fileURLToPath(new URL(m, import.meta.url))) }),
@@ -68,9 +66,9 @@ export default defineConfig({
               entry: 'src/main.ts',
               // The request layer and the tap-to-key directive, which both start screens use, go with
               // the entry; the foreground checks load beside the first render, not ahead of it; then
-              // the two screens a start opens (the workbench with the tab bar's pictures, and the
-              // loaders of the screens its menu opens); then the toasts and dialogs, in one file the
-              // app fetches once it is idle.
+              // the two screens a start opens (the workbench with the tab bar's pictures); the loaders
+              // of the screens of every folder but pages/, in one file the workbench fetches while it
+              // builds its menu; then the toasts and dialogs, in one file the app fetches once it is idle.
               groups: {
                 index: ['src/common/api/request.ts', 'src/common/api/authority.ts', 'src/common/hand-back.ts', 'src/platform/press.ts'],
                 'app-root': 'src/app-root.ts',

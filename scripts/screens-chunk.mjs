@@ -8,6 +8,7 @@ import path from 'node:path'
 const PAGES = /[\\/]src[\\/]pages\.ts$/
 // The page table's stand-in for the files of each screen; the build hands out the real table.
 const FILES_DECLARATION = /^export const screenFiles = .*$/m
+const LOADERS_DECLARATION = /^export const preloadScreenLoaders = .*$/m
 const FILES_MODULE = 'virtual:screen-files'
 /** Left in the built table's chunk where the start preload plugin writes the table. */
 export const FILES_PLACEHOLDER = '__quarvel_screen_files__'
@@ -34,6 +35,7 @@ export function splitLoaders(code, keep = 'pages') {
   if (paths.length === 0) return null
   // A chunk of its own, fetched only when the app fetches screens ahead of a tap.
   out = out.replace(FILES_DECLARATION, `export const screenFiles = () => import(${JSON.stringify(FILES_MODULE)}).then(m => m.files)`)
+    .replace(LOADERS_DECLARATION, 'export const preloadScreenLoaders = () => Promise.all(Object.values(__screens).map(load => load())).then(() => {})')
   const folders = [...new Set(paths.map(folderOf))]
   const chunks = folders.map(f => `  ${JSON.stringify(f)}: () => import(${JSON.stringify(PREFIX + f)}),`).join('\n')
   return {

@@ -28,11 +28,12 @@ describe('screens chunk', () => {
   })
 })
 
-describe('the table of the screens\' files', () => {
+describe('the table of the screens\' files and their loaders', () => {
   const table = `export const pages = [
   { path: 'pack-order/order-details', load: () => import('./pack-order/order-details.vue') },
 ]
 export const screenFiles = (): Promise<Readonly<Record<string, readonly string[]>>> => Promise.resolve({})
+export const preloadScreenLoaders = (): Promise<void> => Promise.resolve()
 export type RoutePath = string`
 
   it('is asked of a chunk of its own in the build', () => {
@@ -40,5 +41,11 @@ export type RoutePath = string`
     expect(code).toContain('export const screenFiles = () => import("virtual:screen-files").then(m => m.files)')
     expect(code).not.toContain('Promise.resolve({})')
     expect(code).toContain('export type RoutePath = string')
+  })
+
+  it('has the loaders of every folder fetched on demand', () => {
+    const code = splitLoaders(table)!.code
+    expect(code).toContain('export const preloadScreenLoaders = () => Promise.all(Object.values(__screens).map(load => load())).then(() => {})')
+    expect(code).not.toContain('Promise.resolve()')
   })
 })

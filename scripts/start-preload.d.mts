@@ -4,7 +4,7 @@ export interface ScreenFiles { js: string[]; css: string[] }
 export function screenFiles(bundle: Record<string, unknown>, moduleId: string, entryFiles: Iterable<string>): ScreenFiles | null
 export const TABLE_ID: string
 export function preloadScript(entryRoute: string): string
-export function startPreload(options: { entry: string; routes: string[]; also?: Record<string, string[]> }): Plugin
+export function startPreload(options: { entry: string; routes: string[] }): Plugin
 export function writeScreenFiles(bundle: Record<string, unknown>, options: { root: string; base: string; known: Set<string> }): Record<string, string[]> | null
 export function staticClosure(start: string, getModuleInfo: (id: string) => { importedIds: readonly string[] } | null): Set<string>
 export function startChunkGroups(options: { root: string; entry: string; groups: Record<string, string | string[]>; startOnly?: Record<string, string> }): NonNullable<Exclude<Rolldown.OutputOptions['codeSplitting'], boolean | undefined>['groups']>

@@ -123,11 +123,7 @@ export function writeScreenFiles(bundle, { root, base, known }) {
   return table
 }
 
-/**
- * `also`: for a start route, more modules whose chunks come with it (the workbench's menu opens
- * screens through the loaders of their folders).
- */
-export function startPreload({ entry, routes, also = {} }) {
+export function startPreload({ entry, routes }) {
   let root = ''
   let base = './'
   return {
@@ -148,10 +144,9 @@ export function startPreload({ entry, routes, also = {} }) {
           const loaders = screenFiles(ctx.bundle, screensId(route.split('/')[0]), entryFiles)
           const files = screenFiles(ctx.bundle, `${root}/src/${route}.vue`, entryFiles)
           if (!files) throw new Error(`start preload: no chunk for the screen of ${route} (src/${route}.vue)`)
-          const more = (also[route] ?? []).map(m => screenFiles(ctx.bundle, m, entryFiles)).filter(Boolean)
           const url = f => base + f
-          const js = [...new Set([...(loaders?.js ?? []), ...files.js, ...more.flatMap(f => f.js)])]
-          const css = [...new Set([...(loaders?.css ?? []), ...files.css, ...more.flatMap(f => f.css)])]
+          const js = [...new Set([...(loaders?.js ?? []), ...files.js])]
+          const css = [...new Set([...(loaders?.css ?? []), ...files.css])]
           table[route] = { js: js.map(url), css: css.map(url) }
         }
         // Fetched ahead from the workbench: what a signed-in start has loaded is left out.

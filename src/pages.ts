@@ -203,6 +203,12 @@ export const pages = pageTable([
  */
 export const screenFiles = (): Promise<Readonly<Record<string, readonly string[]>>> => Promise.resolve({})
 
+/**
+ * Fetches the loaders of the screens outside pages/ (the tools a menu opens), which a build keeps
+ * apart from the start script; elsewhere they are in place already.
+ */
+export const preloadScreenLoaders = (): Promise<void> => Promise.resolve()
+
 /** A route of the page table. */
 export type RoutePath = (typeof pages)[number]['path']
 
