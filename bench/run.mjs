@@ -154,10 +154,12 @@ async function openRun({ storage, args = [], permissions, origin, throttle = tru
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu })
   }
   const requests = []
+  const requestTimes = []
   let lastRequest = Date.now()
   context.on('request', req => {
     if (new URL(req.url()).pathname === '/favicon.ico') return
     requests.push(req.url())
+    requestTimes.push(Date.now())
     lastRequest = Date.now()
   })
   await context.addInitScript(watchScript)
@@ -168,6 +170,14 @@ async function openRun({ storage, args = [], permissions, origin, throttle = tru
   return {
     page, context, cdp, requests,
     close: browser.close,
+    /** The requests made before the workbench began to fetch its tools ahead (its "tool-prefetch" mark). */
+    async startRequests() {
+      const at = await page.evaluate(() => {
+        const mark = performance.getEntriesByName('tool-prefetch')[0]
+        return mark ? performance.timeOrigin + mark.startTime : null
+      })
+      return at === null ? requests : requests.filter((_, i) => requestTimes[i] < at)
+    },
     /** Resolves when no request has started for `quiet` ms (at most `limit` ms). */
     async settle(quiet = 1000, limit = 15000) {
       const end = Date.now() + limit
@@ -192,7 +202,9 @@ async function measureStart(url, markName, storage, origin) {
       ...performance.getEntriesByType('navigation'),
       ...performance.getEntriesByType('resource'),
     ].map(e => `${e.startTime.toFixed(0).padStart(5)} ${e.responseEnd.toFixed(0).padStart(5)} ${String(e.encodedBodySize).padStart(7)} ${new URL(e.name).pathname}`))
-    return { ms, shown, requests: run.requests.length, urls: run.requests.map(u => new URL(u).pathname), timeline }
+    // What the start itself asks for: the tools fetched ahead once it has settled are not part of it.
+    const requests = await run.startRequests()
+    return { ms, shown, requests: requests.length, urls: requests.map(u => new URL(u).pathname), timeline }
   } finally {
     await run.close()
   }
@@ -228,7 +240,9 @@ const TOOLS = [
   { name: '订单查询', route: 'pack-order/order-query', ready: '[data-search]', roles: ['order-query-unrestricted-search'] },
   { name: '装箱发货', route: 'pack-order/deliver-goods/packing-deliver-goods', ready: '[data-pack-panel="0"] input' },
   { name: '生产扫描3.0', route: 'pack-produce/produce-scan-two/produce-scan-two', ready: '.van-search input' },
-  // An order in progress with its lines, as in the list scenario (the stand-in has none until one is made).
+  // An order in progress with its lines, as in the list scenario (the stand-in has none until one is
+  // made). The replies are routed, which turns the browser's cache off: the styles fetched ahead are
+  // not found there, the scripts (read ahead into the page) are.
   { name: '库位盘点', route: 'pack-godown/inventory-new/godown-inventory', ready: '[data-line]', list: 'stocktaking lines', rows: 30 },
   { name: '客户管理', route: 'pack-manage/custom/custom-index', ready: '.custom-card' },
   { name: '现结管理', route: 'pack-finance/cash-settlement', ready: '[data-cash-row]' },

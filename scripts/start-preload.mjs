@@ -115,9 +115,10 @@ export function writeScreenFiles(bundle, { root, base, known }) {
   const table = {}
   for (const c of chunks) {
     const id = c.facadeModuleId
-    if (!c.isDynamicEntry || !id?.startsWith(`${root}/src/`) || !id.endsWith('.vue')) continue
+    if (!c.isDynamicEntry || !id?.startsWith(`${root}/src/`)) continue
     const files = screenFiles(bundle, id, known)
-    if (files) table[id.slice(root.length + 5, -4)] = [...files.js, ...files.css].map(f => base + f)
+    // A screen by its route; any other module loaded later (the pull-down) by its path below src/.
+    if (files) table[id.slice(root.length + 5).replace(/\.(?:vue|ts)$/, '')] = [...files.js, ...files.css].map(f => base + f)
   }
   holder.code = holder.code.replace(placeholder, () => JSON.stringify(table))
   return table

@@ -179,11 +179,15 @@ describe('the table of the screens\' files', () => {
     'assets/files.js': chunk('assets/files.js', { code: 'var e=`__quarvel_screen_files__`;export{e as files};' }),
     'assets/tool.js': chunk('assets/tool.js', { isDynamicEntry: true, facadeModuleId: '/r/src/pack-order/tool.vue', imports: ['assets/index.js', 'assets/vant.js', 'assets/lists.js'], css: ['assets/tool.css'] }),
     'assets/lists.js': chunk('assets/lists.js', { imports: ['assets/index.js'], css: ['assets/lists.css'] }),
+    'assets/pull.js': chunk('assets/pull.js', { isDynamicEntry: true, facadeModuleId: '/r/src/platform/navigator/pull.ts', imports: ['assets/vant.js'] }),
   }
 
-  it('lists, for each screen, its chunks and styles beyond those the start has loaded', () => {
+  it('lists, for each screen and each module loaded later, its chunks and styles beyond those the start has loaded', () => {
     const table = writeScreenFiles(bundle, { root: '/r', base: './', known: new Set(['assets/index.js', 'assets/vant.js']) })
-    expect(table).toEqual({ 'pack-order/tool': ['./assets/tool.js', './assets/lists.js', './assets/tool.css', './assets/lists.css'] })
+    expect(table).toEqual({
+      'pack-order/tool': ['./assets/tool.js', './assets/lists.js', './assets/tool.css', './assets/lists.css'],
+      'platform/navigator/pull': ['./assets/pull.js'],
+    })
     expect(bundle['assets/files.js'].code).toBe(`var e=${JSON.stringify(table)};export{e as files};`)
   })
 })

@@ -5,10 +5,11 @@ const TABLE: Record<string, string[]> = {
   'pack-order/order-query': ['./assets/order-query.js', './assets/api.js', './assets/order-query.css'],
   'pack-finance/cash-settlement': ['./assets/cash.js', './assets/api.js'],
   'pack-manage/record/data-overview': ['./assets/overview.js'],
+  'platform/navigator/vant-pull-refresh': ['./assets/pull-refresh.js'],
 }
 
 /** A browser stand-in with a clock moved by hand and downloads finished by hand. */
-function fakeBrowser({ saveData = false, loaded = [] as string[] } = {}) {
+function fakeBrowser({ saveData = false, loaded = [] as string[], pullDown = [] as string[] } = {}) {
   let now = 0
   let timers: { at: number; fn: () => void }[] = []
   const inputs = new Set<() => void>()
@@ -24,6 +25,7 @@ function fakeBrowser({ saveData = false, loaded = [] as string[] } = {}) {
       pending.push({ url, signal, finish: resolve, fail: () => reject(new Error('HTTP 500')) })
     }),
     saveData: () => saveData,
+    pullDown: route => pullDown.includes(route),
     loaded: url => loaded.includes(url),
     onInput: l => { inputs.add(l); return () => inputs.delete(l) },
     onDownload: l => { downloads.add(l); return () => downloads.delete(l) },
@@ -141,6 +143,13 @@ describe('fetching the menu\'s tools ahead', () => {
     prefetch.start(['pack-manage/record/data-overview'])
     await b.advance(1000)
     expect(b.fetched).toEqual(['./assets/overview.js'])
+  })
+
+  it('fetches the pull-down along where a tool shown opens with it', async () => {
+    const b = fakeBrowser({ pullDown: ['pack-manage/record/data-overview'] })
+    createToolPrefetch(b.env).start(['pack-manage/record/data-overview'])
+    await b.advance(1000)
+    expect(b.fetched).toEqual(['./assets/overview.js', './assets/pull-refresh.js'])
   })
 
   it('fetches nothing where the browser says the user saves data', async () => {

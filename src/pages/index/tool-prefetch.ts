@@ -2,7 +2,7 @@
 // priority once the workbench has settled, so that a tool's first open waits for no download.
 // Never while the user works (input, another screen in front), never where the browser says the
 // user saves data.
-import { screenFiles } from '@/pages'
+import { pages, screenFiles } from '@/pages'
 import { logger } from '@/platform/logger'
 
 const PLACE = 'pages/index/tool-prefetch'
@@ -13,12 +13,21 @@ export const QUIET_MS = 1000
 export const PARALLEL = 3
 
 const INPUT = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const
+/** The navigator's pull-down, which a route with `pullDown` loads as it opens. */
+export const PULL_DOWN = 'platform/navigator/vant-pull-refresh'
+
+/** What the routes need ahead: their files, and the pull-down's where one of them has it. */
+function wanted(routes: readonly string[], pullDown: (route: string) => boolean): string[] {
+  return routes.some(pullDown) ? [...routes, PULL_DOWN] : [...routes]
+}
 
 export interface PrefetchEnv {
   /** Route -> the addresses of its files. */
   files(): Promise<Readonly<Record<string, readonly string[]>>>
   /** Fetches one file into the cache; rejects when aborted or failed. */
   fetch(url: string, signal: AbortSignal): Promise<void>
+  /** True for a route that opens with the pull-down. */
+  pullDown(route: string): boolean
   /** True where the browser asks to save data. */
   saveData(): boolean
   /** True for a file the page has loaded already. */
@@ -120,7 +129,7 @@ export function createToolPrefetch(env: PrefetchEnv): ToolPrefetch {
 
   return {
     start(next) {
-      routes = next
+      routes = wanted(next, env.pullDown)
       if (env.saveData()) return
       if (!active) {
         active = true
@@ -149,7 +158,12 @@ async function cacheOnly(href: string, signal: AbortSignal): Promise<void> {
 
 function browserEnv(): PrefetchEnv {
   return {
-    files: screenFiles,
+    files() {
+      // Where the downloads ahead begin, for measuring.
+      performance.mark('tool-prefetch')
+      return screenFiles()
+    },
+    pullDown: route => pages.some(p => p.path === route && p.pullDown === true),
     fetch(url, signal) {
       const href = new URL(url, document.baseURI).href
       // A script is read ahead as a module (fetched and parsed, not run): the tap finds it in
