@@ -65,15 +65,15 @@ export default defineConfig({
               root,
               entry: 'src/main.ts',
               // The request layer and the tap-to-key directive, which both start screens use, go with
-              // the entry; the foreground checks load beside the first render, not ahead of it; then
-              // the two screens a start opens (the workbench with the tab bar's pictures); the loaders
-              // of the screens of every folder but pages/, in one file the workbench fetches while it
-              // builds its menu; then the toasts and dialogs, in one file the app fetches once it is idle.
+              // the entry; the foreground checks load beside the first render, not ahead of it, and
+              // with them the loaders of the screens of every folder but pages/ (the workbench asks for
+              // them while it builds its menu); then the two screens a start opens (the workbench with
+              // the tab bar's pictures); then the toasts and dialogs, in one file the app fetches once
+              // it is idle.
               groups: {
                 index: ['src/common/api/request.ts', 'src/common/api/authority.ts', 'src/common/hand-back.ts', 'src/platform/press.ts'],
-                'app-root': 'src/app-root.ts',
+                'app-root': ['src/app-root.ts', ...screenFolders.map(screensId)],
                 workbench: ['src/pages/index/index.vue', 'src/tab-icons.ts'],
-                screens: screenFolders.map(screensId),
                 login: 'src/pages/login/login.vue',
                 feedback: 'src/platform/feedback-dialogs.ts',
               },
