@@ -12,13 +12,18 @@ const testCode = [
 ]
 const standIn = { group: ['**/stand-in/*', '**/stand-in'], message: 'The app never imports the stand-in.' }
 const http = { group: ['@/platform/http', '**/platform/http'], message: 'Requests go through common/api (apiRequest and the wrappers).' }
+const ROUTE_FOLDERS = ['@/pages/*', '@/pack-*', '@/pack-*/**', '**/pages/*', '**/pack-*/**']
 const routeFolders = {
-  group: ['@/pages/*', '@/pack-*', '**/pages/*', '**/pack-*/**'],
+  group: ROUTE_FOLDERS,
   message: 'Components import no screen folder: rules they share with a screen live in src/domain.',
 }
+const noRoutes = (room) => ({ group: ROUTE_FOLDERS, message: `${room} imports no screen folder: nothing imports from a screen but the page table.` })
 const noStores = { group: ['@/store/*', '**/store/*'], message: 'common/ does not import the stores.' }
 const noDomain = { group: ['@/domain/*', '**/domain/*'], message: 'common/ is below domain/: a shared piece that needs domain rules lives with its screens or its component.' }
 const app = ['@/common/*', '@/domain/*', '@/store/*', '@/components/*', '@/pages', '@/pages/*', '@/pack-*', '@/app-root', '@/settings', '@/testing/*']
+// The same rooms reached by a relative path from inside src/platform.
+const appByPath = ['**/common/*', '**/domain/*', '**/store/*', '**/components/*', '**/pages', '**/pages/*', '**/pack-*/**', '**/app-root', '**/settings', '**/App.vue', '**/main']
+const NAVIGATION = ['navigateTo', 'navigateBack', 'redirectTo', 'reLaunch', 'switchTab']
 
 function restrict(patterns) {
   return { 'no-restricted-imports': ['error', { patterns }] }
@@ -60,7 +65,11 @@ export default tseslint.config(
   {
     files: ['src/platform/**'],
     ignores: TEST_FILES,
-    rules: restrict([...testCode, standIn, { group: app, message: 'src/platform imports nothing of the app.' }]),
+    rules: restrict([
+      ...testCode, standIn,
+      { group: app, message: 'src/platform imports nothing of the app.' },
+      { group: appByPath, message: 'src/platform imports nothing of the app, by a relative path neither.' },
+    ]),
   },
   // Components are shared by screens of every area: they take their rules from domain/, not from a screen.
   {
@@ -73,8 +82,14 @@ export default tseslint.config(
     files: ['src/domain/**'],
     ignores: TEST_FILES,
     rules: restrict([
-      ...testCode, standIn, http,
+      ...testCode, standIn, http, noRoutes('src/domain'),
       { group: ['**/*.vue'], message: 'src/domain holds no components.' },
+      { group: ['@/components/*', '**/components/*'], message: 'src/domain imports nothing of the components: a rule both need lives in src/domain.' },
+      {
+        group: ['@/platform/navigator', '**/platform/navigator'],
+        importNames: NAVIGATION,
+        message: 'A domain module does not navigate: it hands back what happened and its caller opens the screen.',
+      },
       { group: ['@/store/*', '**/store/*'], message: 'src/domain does not import the stores (the draft types live in domain/order).' },
       { group: ['@/common/composables/*', '**/common/composables/*'], message: 'src/domain does not import the shared composables: a composable built on them lives beside its screen or in common/composables.' },
       {
@@ -88,13 +103,20 @@ export default tseslint.config(
   {
     files: ['src/common/**'],
     ignores: TEST_FILES,
-    rules: restrict([...testCode, standIn, http, noStores, noDomain]),
+    rules: restrict([...testCode, standIn, http, noStores, noDomain, noRoutes('src/common')]),
   },
   // The request function and the wrappers are the one road to platform/http.
   {
     files: ['src/common/api/**'],
     ignores: TEST_FILES,
-    rules: restrict([...testCode, standIn, noStores, noDomain]),
+    rules: restrict([
+      ...testCode, standIn, noStores, noDomain, noRoutes('src/common'),
+      {
+        group: ['@/common/session', '**/common/session'],
+        importNames: ['expireSession', 'endSession', 'toLogin'],
+        message: 'The request function reports an expired login to the handler the app root registers (onSessionExpired).',
+      },
+    ]),
   },
   {
     files: ['src/store/**'],
@@ -111,6 +133,10 @@ export default tseslint.config(
         {
           selector: "TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
           message: 'No `as unknown as`: give the value its type where it comes from (a reply type, a reader of read.ts).',
+        },
+        {
+          selector: "TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSNeverKeyword']",
+          message: 'No `as never as`: give the value its type where it comes from (a reply type, a reader of read.ts).',
         },
         {
           selector: ":function > Identifier.params TSTypeReference[typeName.name='ApiBody'], :function > AssignmentPattern.params TSTypeReference[typeName.name='ApiBody'], TSMethodSignature TSTypeReference[typeName.name='ApiBody'], TSFunctionType TSTypeReference[typeName.name='ApiBody']",

@@ -4,11 +4,11 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
-const src = path.join(root, 'src')
+export const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
+export const src = path.join(root, 'src')
 const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
 
-function files(dir) {
+export function files(dir = src) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap(e => {
     const p = path.join(dir, e.name)
     if (e.isDirectory()) return e.name === 'testing' && dir === src ? [] : files(p)
@@ -16,7 +16,7 @@ function files(dir) {
   })
 }
 
-function resolve(spec, from) {
+export function resolve(spec, from) {
   let base
   if (spec.startsWith('@/')) base = path.join(src, spec.slice(2))
   else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec)

@@ -5,7 +5,8 @@ import App from './App.vue'
 import { helpersPlugin } from './common/js/helpers-plugin'
 import { installNavigator } from './platform/navigator'
 import { usePermissionAsk } from './common/permission-ask'
-import { useUnsavedWorkKeeper } from './common/session'
+import { expireSession, useUnsavedWorkKeeper } from './common/session'
+import { onSessionExpired } from './common/api/request'
 import { keepOrderDraft } from './domain/order/kept-draft'
 import { useAuthorityStore } from './store/authority'
 import { logger } from './platform/logger'
@@ -17,6 +18,7 @@ app.use(createPinia())
 app.use(helpersPlugin)
 usePermissionAsk((name, orFail) => (orFail ? useAuthorityStore().requstPermissionOrFail(name) : useAuthorityStore().requstPermission(name)))
 useUnsavedWorkKeeper(keepOrderDraft)
+onSessionExpired(expireSession)
 const navigator = installNavigator({ pages, tabs, entry, defaultBar, reachBottomDistance, tabColors })
 app.mount('#app')
 

@@ -5,25 +5,28 @@ import type { ApprovalLine, HospitalProduct } from '@/common/api/approval.types'
 import type { ManufacturerRow } from '@/common/api/base-component.types'
 import type { ClinicalEmployRow } from '@/common/api/clinical-employ.types'
 import type { MaterialBatch } from '@/common/api/outbound-manage.types'
-import type { CauseCatalogueRecord, LiabilityRow, ResponsiblePost } from '@/common/api/rework.types'
+import type { CauseCatalogueRecord, LiabilityRow, ResponsiblePost, ReturnCause } from '@/common/api/rework.types'
 import type { ShelfAddressRow } from '@/common/api/shipping.types'
 import type { BatchHandOver, StockMaterial } from '@/common/api/warehouse-inventory.types'
 import type { CleaningMachine, CleaningScan, DisinfectEmployee, DisinfectionMachine } from '@/common/api/shipping-runs.types'
 
 type Id = string | number
 
-/** A record picked from a list: its id and name, and whatever else the row carried. */
+/** A record picked from a list: its id and name (the rest of the row travels along unread). */
 export interface PickedRecord {
   id: Id
   name: string
-  [field: string]: unknown
+}
+
+/** A staff member of the staff picker, with his code in the outside ERP. */
+export interface PickedStaff extends PickedRecord {
+  vozododScanCode?: string
 }
 
 /** A customer channel of the channel picker. */
 export interface ChannelChoice {
   value: Id
   label: string
-  [field: string]: unknown
 }
 
 /** A visit content of its picker. */
@@ -31,7 +34,6 @@ export interface VisitContentChoice {
   id: Id
   code: string
   visitText: string
-  [field: string]: unknown
 }
 
 /** A WeChat identity handed to the binding screen. */
@@ -47,8 +49,8 @@ export interface HandBacks {
   /** The doctor picker's tapped doctor. */
   useDoctor: PickedRecord
   /** The staff picker writes both: the outbound issue reads the first on every show, the second when it opens. */
-  SelectedStaff: PickedRecord
-  DefultOutboundStaff: PickedRecord
+  SelectedStaff: PickedStaff
+  DefultOutboundStaff: PickedStaff
   /** A hospital's product (its `productGuid`, `productName` and prices). */
   approvalProduct: HospitalProduct
   useProduct: { id: Id; name: string }
@@ -123,8 +125,8 @@ export interface HandBacks {
   usePostDto: ResponsiblePost[]
   useCauseDto: CauseCatalogueRecord
   useReworkData: LiabilityRow[]
-  usePost: { id: unknown; causeIdList: unknown[] }
-  useCauseInfo: { id: unknown; name: unknown; kindId: unknown; postId: unknown }
+  usePost: { id: ResponsiblePost['id']; causeIdList: Id[] }
+  useCauseInfo: ReturnCause & { postId: ResponsiblePost['id'] | null }
   /** The technician picker's choice: {id, name}. */
   useTechnician: PickedRecord
   /** A clinical service order handed to its form or its details. */

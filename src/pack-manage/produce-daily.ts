@@ -80,8 +80,8 @@ export function categoryTables(report: DailyProductionReport | null): CategoryTa
 
 /** The sums line: order sums ("fen") or unit sums ("ke"); the last figure follows the chosen direction. */
 export function sumsLine(report: DailyProductionReport | null, prefix: 'fen' | 'ke', project: number): [string, string][] {
-  const r: Record<string, unknown> = isRecord(report) ? report : {}
-  const at = (name: string) => figure(r[`${prefix}Sum${name}Count`])
+  const r: DailyProductionReport = isRecord(report) ? report : {}
+  const at = (name: 'New' | 'Redo' | 'Repair' | 'Send' | 'Scan') => figure(r[`${prefix}Sum${name}Count`])
   return [
     ['新做：', at('New')], ['重做：', at('Redo')], ['返修：', at('Repair')],
     project === 1 ? ['出货：', at('Send')] : ['口扫：', at('Scan')],

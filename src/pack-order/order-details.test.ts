@@ -1,7 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
-import { backend } from '@/testing/http'
+import {
+  getMobileTerminalRelatedSetting, getProduceNotes, getProductionProcess, getSingleOrder, getTransferunitHandover, isOpenNewScan,
+  queryAttachment, type StoredOrder,
+} from '@/common/api'
+import { productWorkList } from '@/common/api/product-scan-realize'
+import { answer, backend, type Partly } from '@/testing/http'
 import { fill, findText, tap, tapText } from '@/testing/act'
 import { answerModal, loading, modals, toastTitles } from '@/testing/feedback'
 import { broadcastFake } from '@/testing/broadcast'
@@ -16,14 +21,11 @@ const SINGLE = 'OrderQuery/GetSingleOrder'
 const FLAG = 'BusinessOrder/IsOpenNewScan'
 const SETTINGS = 'SetUpCenter/GetMobileTerminalRelatedSetting'
 
-function order(no: string, fields: Record<string, unknown> = {}) {
-  return {
-    statusCode: 1, message: '',
-    data: {
-      order: { id: 'id-' + no, orderNumber: no, patient: '王芳', orderHospitalName: 'A院', ...fields },
-      orderDetail: [{ productName: '全瓷冠', quantity: 2, actualPrice: 150, toothPositionArry: ['{11,12)', '21', '', ''] }],
-    },
-  }
+function order(no: string, fields: Partly<StoredOrder> = {}) {
+  return answer(getSingleOrder, {
+    order: { id: 'id-' + no, orderNumber: no, patient: '王芳', orderHospitalName: 'A院', ...fields },
+    orderDetail: [{ productName: '全瓷冠', quantity: 2, actualPrice: 150, toothPositionArry: ['{11,12)', '21', '', ''] }],
+  })
 }
 
 function deferred<T>() {
@@ -47,10 +49,10 @@ async function open(no?: string): Promise<OpenedScreen> {
 beforeAll(() => import('./order-details.vue'), 30000)
 
 beforeEach(() => {
-  backend.on(SETTINGS, { statusCode: 1, message: '', data: { mobileSettings2_APP: {} } })
-  backend.on(FLAG, { statusCode: 1, message: '', data: 0 })
+  backend.on(SETTINGS, answer(getMobileTerminalRelatedSetting, { mobileSettings2_APP: {} }))
+  backend.on(FLAG, answer(isOpenNewScan, 0))
   backend.on(SINGLE, req => order(String((req.data as { orderNoOrBoxNo: string }).orderNoOrBoxNo)))
-  backend.on('BusinessOrder/GetProductionProcess', { statusCode: 1, message: '', data: [] })
+  backend.on('BusinessOrder/GetProductionProcess', answer(getProductionProcess, []))
 })
 
 describe('finding the order', () => {
@@ -81,7 +83,7 @@ describe('finding the order', () => {
 
   it('a PDA code is searched; a new order leaves no list of the old one behind', async () => {
     const s = await open('A1')
-    backend.on('File/QueryAttachment', { statusCode: 1, message: '', data: [{ ossPath: 'x/old.stl', attachmentName: '旧文件.stl' }] })
+    backend.on('File/QueryAttachment', answer(queryAttachment, [{ ossPath: 'x/old.stl', attachmentName: '旧文件.stl' }]))
     await tapText(s, '电子附件', { selector: '[role=tab]' })
     expect(s.screen().text()).toContain('旧文件.stl')
     broadcastFake.emit('android.intent.ACTION_DECODE_DATA', { barcode_string: 'B2' })
@@ -112,7 +114,7 @@ describe('finding the order', () => {
   })
 
   it('settings hide tabs', async () => {
-    backend.on(SETTINGS, { statusCode: 1, message: '', data: { mobileSettings2_APP: { noShowProduceFlow: true, noShowAskedReworkInfo: true } } })
+    backend.on(SETTINGS, answer(getMobileTerminalRelatedSetting, { mobileSettings2_APP: { noShowProduceFlow: true, noShowAskedReworkInfo: true } }))
     const s = await open()
     expect(s.screen().findAll('[role=tab]').map(t => t.text()).join(', '))
       .toBe('订单明细, 流转信息, 电子附件, 生产备注, 主材设备记录, 物流信息')
@@ -123,10 +125,7 @@ describe('production steps', () => {
   it('the 3.0 list waits for the flag, comes reversed, with rework links that replace the screen', async () => {
     const flag = deferred<unknown>()
     backend.on(FLAG, () => flag.promise)
-    backend.on('ProductScanRealizeServices/ProductWorkList/A%2F1', {
-      statusCode: 1, message: '', extras: ['R1'],
-      data: [{ productName: '全瓷冠', productTableDto: [{ id: 'st0', processName: '建模' }, { id: 'st1', processName: '切削' }] }],
-    })
+    backend.on('ProductScanRealizeServices/ProductWorkList/A%2F1', answer(productWorkList, [{ productName: '全瓷冠', productTableDto: [{ id: 'st0', processName: '建模' }, { id: 'st1', processName: '切削' }] }], { extras: ['R1'] }))
     const s = await open('A/1')
     expect(backend.all('ProductWorkList')).toHaveLength(0)
     expect(backend.all('BusinessOrder/GetProductionProcess')).toHaveLength(0)
@@ -146,8 +145,8 @@ describe('production steps', () => {
 
   it('a step is deleted after the confirmation, once, and leaves the list', async () => {
     storage.set('DelProcess', true)
-    backend.on(FLAG, { statusCode: 1, message: '', data: 1 })
-    backend.on('ProductScanRealizeServices/ProductWorkList/A1', { statusCode: 1, message: '', data: [{ productName: '全瓷冠', productTableDto: [{ id: 'st1', processName: '切削' }] }] })
+    backend.on(FLAG, answer(isOpenNewScan, 1))
+    backend.on('ProductScanRealizeServices/ProductWorkList/A1', answer(productWorkList, [{ productName: '全瓷冠', productTableDto: [{ id: 'st1', processName: '切削' }] }]))
     const del = deferred<unknown>()
     backend.on('OverviewInformation/DelProductWork/st1', () => del.promise)
     const s = await open('A1')
@@ -172,8 +171,8 @@ describe('production steps', () => {
     [{ produceFlowNoShowNameAndCode: true }, false, false],
     [{}, true, true],
   ])('settings %j: staff code %s, operator %s', async (settings, code, operator) => {
-    backend.on(SETTINGS, { statusCode: 1, message: '', data: { mobileSettings2_APP: settings } })
-    backend.on('BusinessOrder/GetProductionProcess', { statusCode: 1, message: '', data: [{ processName: '建模', staffCode: 'G7', staffName: '李工' }] })
+    backend.on(SETTINGS, answer(getMobileTerminalRelatedSetting, { mobileSettings2_APP: settings }))
+    backend.on('BusinessOrder/GetProductionProcess', answer(getProductionProcess, [{ processName: '建模', staffCode: 'G7', staffName: '李工' }]))
     const s = await open('A1')
     await tapText(s, '生产流程', { selector: '[role=tab]' })
     const text = s.screen().find('[data-step]').text()
@@ -184,12 +183,9 @@ describe('production steps', () => {
 
 describe('production notes', () => {
   it('labels recordings by whole seconds; a play logs quietly, once per play, an empty note as not transcribed', async () => {
-    backend.on('FastShipment/GetProduceNotes', {
-      statusCode: 1, message: '',
-      data: [{ orderId: 'o1', createName: '李工', createTime: '2024-01-02 10:00', notes: '', listAudio: [
-        { downloadUrl: 'https://h/a.mp3', size: 75000 }, { downloadUrl: 'https://h/b.mp3', size: 0 },
-      ] }],
-    })
+    backend.on('FastShipment/GetProduceNotes', answer(getProduceNotes, [{ orderId: 'o1', createName: '李工', createTime: '2024-01-02 10:00', notes: '', listAudio: [
+      { downloadUrl: 'https://h/a.mp3', size: 75000 }, { downloadUrl: 'https://h/b.mp3', size: 0 },
+    ] }]))
     const s = await open('A1')
     await tapText(s, '生产备注', { selector: '[role=tab]' })
     const rows = s.screen().findAll('[data-voice]').map(r => r.text())
@@ -213,12 +209,9 @@ describe('production notes', () => {
 describe('the order section', () => {
   it('prices stay hidden until the line\'s switch, then show the exact product', async () => {
     storage.set('ViewPrice', true)
-    backend.on(SINGLE, {
-      statusCode: 1, message: '',
-      data: { order: { id: 1, orderNumber: 'A1' }, orderDetail: [
-        { productName: '全瓷冠', quantity: 2, actualPrice: 150 }, { productName: '树脂', quantity: 3, actualPrice: 0.1 },
-      ] },
-    })
+    backend.on(SINGLE, answer(getSingleOrder, { order: { id: 1, orderNumber: 'A1' }, orderDetail: [
+      { productName: '全瓷冠', quantity: 2, actualPrice: 150 }, { productName: '树脂', quantity: 3, actualPrice: 0.1 },
+    ] }))
     const s = await open('A1')
     const charges = () => s.screen().findAll('[data-charge]').map(e => e.text())
     expect(charges()).toEqual(['计费：****', '计费：****'])
@@ -229,13 +222,10 @@ describe('the order section', () => {
   })
 
   it('shows "暂无" and "无" for missing fields, the try-in time only with istrystate 2, and coupons', async () => {
-    backend.on(SINGLE, {
-      statusCode: 1, message: '',
-      data: { order: { id: 1, orderNumber: 'A1', trialWearReleaseTime: '2024-01-03', istrystate: 1, attachedfilejson: '{"a":1}' }, orderDetail: [
-        { productName: 'A', couponsId: 5, couponsInfo: { couponsTypeName: '赠品券', couponsType: 1, productName: '基台' } },
-        { productName: 'B', couponsId: 6, couponsInfo: { couponsTypeName: '满减券', couponsType: 2, deductionAmount: 20 } },
-      ] },
-    })
+    backend.on(SINGLE, answer(getSingleOrder, { order: { id: 1, orderNumber: 'A1', trialWearReleaseTime: '2024-01-03', istrystate: 1, attachedfilejson: '{"a":1}' }, orderDetail: [
+      { productName: 'A', couponsId: 5, couponsInfo: { couponsTypeName: '赠品券', couponsType: 1, productName: '基台' } },
+      { productName: 'B', couponsId: 6, couponsInfo: { couponsTypeName: '满减券', couponsType: 2, deductionAmount: 20 } },
+    ] }))
     const s = await open('A1')
     const text = s.screen().text()
     expect(text).toContain('盒号：暂无')
@@ -246,7 +236,7 @@ describe('the order section', () => {
   })
 
   it('copies the hospital\'s number and calls the doctor\'s', async () => {
-    backend.on(SINGLE, { statusCode: 1, message: '', data: { order: { orderNumber: 'A1', hospitalPhone: '0101', doctorPhone: '1380', istrystate: 2, trialWearReleaseTime: 'T' }, orderDetail: [] } })
+    backend.on(SINGLE, answer(getSingleOrder, { order: { orderNumber: 'A1', hospitalPhone: '0101', doctorPhone: '1380', istrystate: 2, trialWearReleaseTime: 'T' }, orderDetail: [] }))
     const s = await open('A1')
     await tap(s, '[data-copy="hospitalPhone"]')
     await tap(s, '[data-dial="doctorPhone"]')
@@ -256,7 +246,7 @@ describe('the order section', () => {
   })
 
   it('shows design text as text', async () => {
-    backend.on(SINGLE, { statusCode: 1, message: '', data: { order: { orderNumber: 'A1', designrequirements: '<b>x</b>' }, orderDetail: [] } })
+    backend.on(SINGLE, answer(getSingleOrder, { order: { orderNumber: 'A1', designrequirements: '<b>x</b>' }, orderDetail: [] }))
     const s = await open('A1')
     expect(s.screen().find('[data-design]').text()).toBe('<b>x</b>')
   })
@@ -265,7 +255,7 @@ describe('the order section', () => {
 describe('attachments', () => {
   it('away from Android a video opens the video page with its whole address', async () => {
     configureRuntime({ os: 'ios' })
-    backend.on('File/QueryAttachment', { statusCode: 1, message: '', data: [{ ossPath: 'v.mp4', attachmentName: 'v.mp4', downloadUrl: 'https://h/v.mp4?x=1&y=2' }] })
+    backend.on('File/QueryAttachment', answer(queryAttachment, [{ ossPath: 'v.mp4', attachmentName: 'v.mp4', downloadUrl: 'https://h/v.mp4?x=1&y=2' }]))
     const s = await open('A1')
     await tapText(s, '电子附件', { selector: '[role=tab]' })
     expect(backend.last('File/QueryAttachment')!.data).toEqual({ quoteId: 'id-A1' })
@@ -278,7 +268,7 @@ describe('attachments', () => {
 describe('circulation records', () => {
   it('a cancelled confirmation sends nothing; a confirmed one removes the record', async () => {
     storage.set('DelCirculation', true)
-    backend.on('TransferunitHandover/GetTransferunitHandover', { statusCode: 1, message: '', data: [{ id: 'c1', flowUnitName: '一组' }] })
+    backend.on('TransferunitHandover/GetTransferunitHandover', answer(getTransferunitHandover, [{ id: 'c1', flowUnitName: '一组' }]))
     const s = await open('A1')
     await tapText(s, '流转信息', { selector: '[role=tab]' })
     answerModal('cancel')

@@ -7,13 +7,16 @@ import { logger } from '@/platform/logger'
 import {
   addOrderLog, getMobileTerminalRelatedSetting, getProduceNotes, getProductionProcess, getTransferunitHandover,
   isOpenNewScan as askNewScan, materialEquipmentRecordList, queryAttachment, reworkToBeAskedList,
+  type AttachmentRow, type CirculationRecord, type EquipmentRecord, type MainMaterialRecord,
+  type PendingQuestion, type PendingQuestionHead, type ProductionNote, type ProductionStepRow, type ReworkRecord,
 } from '@/common/api'
 import { productWorkList } from '@/common/api/product-scan-realize'
+import type { ProductWorkRow } from '@/common/api/product-scan-realize.types'
 import { $toast } from '@/common/js/feedback'
 import { playVoice } from '@/common/js/play-voice'
 import { errorMessage, runBusy } from '@/common/session'
 import { isRecord, recordsOf, textOf } from '@/common/js/read'
-import { useOrderLookup, type Row } from '@/components/order-details/use-order-lookup'
+import { useOrderLookup } from '@/components/order-details/use-order-lookup'
 import {
   playRemark, splitAttachments, stepSwitches, visibleTabs, type StepSwitches,
 } from '@/domain/order/details-rules'
@@ -25,8 +28,8 @@ export const newScan = (flag: unknown): boolean => flag !== false && flag !== 0 
 export function useOrderSteps(shownCount: Readonly<Ref<number>>) {
   const isOpenNewScan = ref<unknown>(0)
   const orderFan = ref<string[]>([])
-  const proProcessData = shallowRef<Row[] | null>(null)
-  const newProProcessData = shallowRef<Row[] | null>(null)
+  const proProcessData = shallowRef<ProductionStepRow[] | null>(null)
+  const newProProcessData = shallowRef<ProductWorkRow[] | null>(null)
   // The 3.0 flag as the server answered it; a step list waits for it (a failure counts as 0).
   let flagAnswered: Promise<unknown> = Promise.resolve(0)
 
@@ -76,16 +79,16 @@ export function useOrderSteps(shownCount: Readonly<Ref<number>>) {
 /** What the other tabs list, each loaded when its tab is tapped. */
 export function useDetailTabs(place: string) {
   const lists = {
-    transferUnitHandoverList: shallowRef<Row[] | null>(null),
-    pictureData: shallowRef<Row[] | null>(null),
-    videoData: shallowRef<Row[] | null>(null),
-    fileData: shallowRef<Row[] | null>(null),
-    notesArr: shallowRef<Row[] | null>(null),
-    mainMaterialData: shallowRef<Row[] | null>(null),
-    equipmentData: shallowRef<Row[] | null>(null),
-    toAskData: shallowRef<Row[] | null>(null),
-    toBeAskedInfo: shallowRef<Row[] | null>(null),
-    reworkData: shallowRef<Row[] | null>(null),
+    transferUnitHandoverList: shallowRef<CirculationRecord[] | null>(null),
+    pictureData: shallowRef<AttachmentRow[] | null>(null),
+    videoData: shallowRef<AttachmentRow[] | null>(null),
+    fileData: shallowRef<AttachmentRow[] | null>(null),
+    notesArr: shallowRef<ProductionNote[] | null>(null),
+    mainMaterialData: shallowRef<MainMaterialRecord[] | null>(null),
+    equipmentData: shallowRef<EquipmentRecord[] | null>(null),
+    toAskData: shallowRef<PendingQuestion[] | null>(null),
+    toBeAskedInfo: shallowRef<PendingQuestionHead[] | null>(null),
+    reworkData: shallowRef<ReworkRecord[] | null>(null),
   }
   const l = lists
 
@@ -93,31 +96,31 @@ export function useDetailTabs(place: string) {
 
   const LOADERS: Record<number, Loader> = {
     9: async id => {
-      l.transferUnitHandoverList.value = recordsOf((await getTransferunitHandover({ id })).data)
+      l.transferUnitHandoverList.value = recordsOf<CirculationRecord>((await getTransferunitHandover({ id })).data)
     },
     5: async id => {
-      const split = splitAttachments(recordsOf((await queryAttachment({ quoteId: id })).data))
+      const split = splitAttachments(recordsOf<AttachmentRow>((await queryAttachment({ quoteId: id })).data))
       l.pictureData.value = split.pictures
       l.videoData.value = split.videos
       l.fileData.value = split.files
     },
     4: async id => {
-      l.notesArr.value = recordsOf((await getProduceNotes({ id })).data)
+      l.notesArr.value = recordsOf<ProductionNote>((await getProduceNotes({ id })).data)
     },
     6: async id => {
       const reply = await materialEquipmentRecordList(textOf(id))
       logger.log(place, '主材设备记录', reply)
       const data = isRecord(reply.data) ? reply.data : {}
-      l.mainMaterialData.value = recordsOf(data.materialRecord)
-      l.equipmentData.value = recordsOf(data.equipmentRecord)
+      l.mainMaterialData.value = recordsOf<MainMaterialRecord>(data.materialRecord)
+      l.equipmentData.value = recordsOf<EquipmentRecord>(data.equipmentRecord)
     },
     7: async id => {
       const reply = await reworkToBeAskedList(textOf(id))
       logger.log(place, '待问返工', reply)
       const data = isRecord(reply.data) ? reply.data : {}
-      l.toAskData.value = recordsOf(data.toBeAskedTable)
-      l.toBeAskedInfo.value = recordsOf(data.toBeAskedInfo)
-      l.reworkData.value = recordsOf(data.reworkTable)
+      l.toAskData.value = recordsOf<PendingQuestion>(data.toBeAskedTable)
+      l.toBeAskedInfo.value = recordsOf<PendingQuestionHead>(data.toBeAskedInfo)
+      l.reworkData.value = recordsOf<ReworkRecord>(data.reworkTable)
     },
   }
 
@@ -177,11 +180,11 @@ export function useOrderDetails() {
     activeTab.value = mark
   }
 
-  function playNote(note: Row, recording: Row): void {
+  function playNote(note: ProductionNote, recording: Parameters<typeof playVoice>[0]): void {
     playVoice(recording, () => void logPlay(note))
   }
 
-  async function logPlay(note: Row): Promise<void> {
+  async function logPlay(note: ProductionNote): Promise<void> {
     await runBusy(busy, async () => {
       try {
         await addOrderLog({ orderId: note.orderId, remark: playRemark(note) })

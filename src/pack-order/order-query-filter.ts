@@ -5,7 +5,7 @@ import dayjs from 'dayjs'
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { navigateTo } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
-import { getSalespersonRoute } from '@/common/api'
+import { getSalespersonRoute, type SalesRouteNode } from '@/common/api'
 import { takeHandBack } from '@/common/hand-back'
 import { $toast } from '@/common/js/feedback'
 import { getTime } from '@/common/js/utils'
@@ -194,14 +194,14 @@ export function useOrderQueryFilter() {
   const standardMark = ref(0)
   const stateMark = ref(0)
   const productName = ref('')
-  const routeTree = shallowRef<Record<string, unknown>[]>([])
+  const routeTree = shallowRef<SalesRouteNode[]>([])
   const customer = useCustomerChips(f)
   const days = useRangeDays(f)
 
   /** The sales routes to filter by, and the data permission the reply carries. */
   function loadRoutes(): void {
     getSalespersonRoute({}).then(reply => {
-      routeTree.value = recordsOf(reply.data)
+      routeTree.value = recordsOf<SalesRouteNode>(reply.data)
       storage.set('Power', reply.extras ?? '')
     }, e => $toast(errorMessage(e)))
   }

@@ -6,7 +6,8 @@ import { navigateTo, setNavigationBarTitle } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { settings } from '@/settings'
 import {
-  getBindBusinessviewRelationBusinessData, getMobileHospitalInfoList, mobileQueryOnLineOrder, type ApiReply,
+  getBindBusinessviewRelationBusinessData, getMobileHospitalInfoList, mobileQueryOnLineOrder, type ApiReply, type BusinessViewRow,
+  type UnshippedCustomer,
 } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { errorMessage, readUser, type UserRecord } from '@/common/session'
@@ -75,12 +76,11 @@ export function noticeLine(clientCode: unknown, fallback = ROUTE_NOTICE): string
 /** Rows of the order query, ready for the card's tooth cross (from `toothPositionObject.completeToothArry`). */
 export function withToothCross(rows: readonly OrderRow[]): OrderRow[] {
   return rows.map(row => {
-    const teeth: Record<string, unknown> = isRecord(row.toothPositionObject) ? row.toothPositionObject : {}
+    const teeth: NonNullable<OrderRow['toothPositionObject']> = isRecord(row.toothPositionObject) ? row.toothPositionObject : {}
     return { ...row, showTooth: true, toothPositionObject: { ...teeth, ...quadrantsOf(teeth.completeToothArry) } }
   })
 }
 
-type Row = Record<string, unknown>
 
 const PAGE_SIZE = 10
 
@@ -93,13 +93,13 @@ export function openOrderSearch(user: UserRecord | null = readUser()): void {
 
 /** The unshipped-customers tab: each customer with its unshipped orders, and their sum. */
 export function useUnshippedCustomers() {
-  const rows = shallowRef<Row[]>([])
+  const rows = shallowRef<UnshippedCustomer[]>([])
   const total = ref(0)
 
   async function load(): Promise<void> {
     try {
       const reply = await getMobileHospitalInfoList()
-      rows.value = recordsOf(reply.data)
+      rows.value = recordsOf<UnshippedCustomer>(reply.data)
       total.value = Number(reply.extras) || 0
     } catch (e) {
       $toast(errorMessage(e))
@@ -111,13 +111,13 @@ export function useUnshippedCustomers() {
 
 /** The grade summary's tab: the salespeople, and the hospitals of the one opened. */
 export function useSummaryTree() {
-  const salesmen = shallowRef<Row[]>([])
-  const hospitals = shallowRef<Row[]>([])
+  const salesmen = shallowRef<BusinessViewRow[]>([])
+  const hospitals = shallowRef<BusinessViewRow[]>([])
 
   async function loadSalesmen(): Promise<void> {
     hospitals.value = []
     try {
-      salesmen.value = recordsOf((await getBindBusinessviewRelationBusinessData('')).data)
+      salesmen.value = recordsOf<BusinessViewRow>((await getBindBusinessviewRelationBusinessData('')).data)
     } catch (e) {
       $toast(errorMessage(e))
     }
@@ -126,7 +126,7 @@ export function useSummaryTree() {
   async function loadHospitals(id: unknown): Promise<void> {
     hospitals.value = []
     try {
-      hospitals.value = recordsOf((await getBindBusinessviewRelationBusinessData(textOf(id))).data)
+      hospitals.value = recordsOf<BusinessViewRow>((await getBindBusinessviewRelationBusinessData(textOf(id))).data)
     } catch (e) {
       $toast(errorMessage(e))
     }

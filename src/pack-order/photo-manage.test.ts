@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { tap } from '@/testing/act'
-import { backend, ok } from '@/testing/http'
+import { addAttachment, delAttachmentById, getSingleOrder, queryAttachment } from '@/common/api'
+import { answer, backend, ok } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
 import { fakeFile, mediaFake } from '@/testing/media'
 import { broadcastFake } from '@/testing/broadcast'
@@ -16,11 +17,11 @@ const HOST = 'https://oss.example.com/'
 type Body = Record<string, any>
 
 function serve(): void {
-  backend.on(ORDER, ok({
+  backend.on(ORDER, answer(getSingleOrder, {
     order: { id: 900, orderNumber: 'A1', boxNumber: 'H7', orderHospitalName: '安贞口腔', patient: '张三', orderDoctorName: '李医生' },
     orderDetail: [{ productName: '全瓷冠', detailCurrentPost: '上瓷', toothColor: 'A2', toothPositionObject: { firstQuadrant: '1', secondQuadrant: '', thirdQuadrant: '', fourthQuadrant: '' } }],
   }))
-  backend.on(FILES, req => ok((req.data as Body).realKinds.includes(21)
+  backend.on(FILES, req => answer(queryAttachment, (req.data as Body).realKinds.includes(21)
     ? [{ id: 1, downloadUrl: 'https://cdn.example.com/q1.jpg', ossPath: 'q1.jpg' }]
     : []))
 }
@@ -69,7 +70,7 @@ describe('photo management', () => {
     const s = await openScreen(ROUTE, { query: { orderNo: 'A1', activeTab: 3 } })
     mediaFake.pickImages([fakeFile('a.jpg', 'aaaa')])
     let release!: () => void
-    backend.on(ADD, () => new Promise(r => { release = () => r(ok(5001)) }))
+    backend.on(ADD, () => new Promise(r => { release = () => r(answer(addAttachment, 5001)) }))
     const started = tap(s, '[data-action="add-photo"]')
     await s.settle()
     await started
@@ -104,7 +105,7 @@ describe('photo management', () => {
     await s.settle()
     expect(backend.last(ORDER)?.data).toMatchObject({ orderNumber: 'A1' })
     expect(files(s)).toHaveLength(1)
-    backend.on('File/DelAttachmentById', ok(null, '删除成功'))
+    backend.on('File/DelAttachmentById', answer(delAttachmentById, null, { message: '删除成功' }))
     answerModal('confirm')
     await tap(s, '[data-delete]')
     expect(backend.last('File/DelAttachmentById')?.data).toEqual([1])

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
-import { backend, type FakeRequest, ok } from '@/testing/http'
+import { getFilstCirculationUnit, getFirstOrderInfo, getScanUserInfo } from '@/common/api'
+import { answer, backend, type FakeRequest, ok } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { broadcastFake } from '@/testing/broadcast'
 import { scannerFake } from '@/testing/scanner'
@@ -14,9 +15,9 @@ type Body = Record<string, unknown>
 const NOW_S = 1_800_000_000
 
 function serve(staffFor: Record<string, unknown> = { '': { id: 's1', name: '员工甲', vozododScanCode: 'ERP01' } }): void {
-  backend.on(T + 'GetScanUserInfo', (req: FakeRequest) => ok(staffFor[String((req.data as Body).staffCode)] ?? null))
-  backend.on(T + 'GetFilstCirculationUnit', ok({ id: 'u1', name: '车瓷组' }))
-  backend.on(T + 'GetFirstOrderInfo', ok({
+  backend.on(T + 'GetScanUserInfo', (req: FakeRequest) => answer(getScanUserInfo, staffFor[String((req.data as Body).staffCode)] ?? null))
+  backend.on(T + 'GetFilstCirculationUnit', answer(getFilstCirculationUnit, { id: 'u1', name: '车瓷组' }))
+  backend.on(T + 'GetFirstOrderInfo', answer(getFirstOrderInfo, {
     orderNumber: 'A123', boxNumber: '', orderHospitalName: '示例医院', addTime: '2027-01-01T09:00:00',
     detail: [], turnoverData: [{ flowUnitName: '车瓷组', addTime: '2027-01-01 10:00', addPerson: '员工甲', completionTime: '', completionPerson: '' }],
   }))

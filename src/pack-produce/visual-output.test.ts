@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
-import { backend } from '@/testing/http'
+import { queryAttachment, queryOrderZipData } from '@/common/api'
+import { answer, backend } from '@/testing/http'
 import { fill, tap, tapText } from '@/testing/act'
 import { loading, toastTitles } from '@/testing/feedback'
 import { viewerFake } from '@/testing/files'
@@ -82,7 +83,7 @@ describe('3D preview', () => {
 
   it('in a browser, says plainly that there is no viewer, and downloads nothing', async () => {
     useViewer3d(browserViewer3d)
-    backend.on(ZIP, { statusCode: 1, data: null, message: 'https://h/A1.zip' })
+    backend.on(ZIP, answer(queryOrderZipData, null, { message: 'https://h/A1.zip' }))
     const s = await open('A1')
     await tap(s, '[data-preview-3d]')
     expect(toastTitles()).toContain('当前设备不支持3D预览（无3D查看器）')
@@ -90,7 +91,7 @@ describe('3D preview', () => {
   })
 
   it('only the two tabs, and attachments ask by order id', async () => {
-    backend.on('File/QueryAttachment', { statusCode: 1, message: '', data: [{ ossPath: 'a.stl', attachmentName: 'a.stl' }] })
+    backend.on('File/QueryAttachment', answer(queryAttachment, [{ ossPath: 'a.stl', attachmentName: 'a.stl' }]))
     const s = await open('A1')
     expect(s.screen().findAll('[role=tab]').map(t => t.text())).toEqual(['订单明细', '电子附件'])
     await tapText(s, '电子附件', { selector: '[role=tab]' })

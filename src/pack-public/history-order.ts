@@ -7,6 +7,7 @@ import { navigateBack, type Query } from '@/platform/navigator'
 import { apiPost } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { loadOrderIntoDraft } from '@/domain/order/load-order'
+import { openNextScreen } from '@/components/orderOnline/next-screen'
 import { HISTORY_V2_KEY } from '@/components/orderOnline/basic'
 import { errorMessage } from '@/common/session'
 import { handBack } from '@/common/hand-back'
@@ -20,7 +21,6 @@ export interface ReworkOrderRow {
   hospitalName?: string | null
   /** 1: a digital-scan order. */
   isdigitizing?: unknown
-  [field: string]: unknown
 }
 
 /** The opener's parameters, missing ones as the picker takes them. */
@@ -134,6 +134,7 @@ export function useHistoryOrder() {
     // Closed first: the popup cannot start a second take-over while this one loads.
     close()
     await loadOrderIntoDraft({
+      open: openNextScreen,
       mode: 'rework',
       orderId: row.id,
       lockOrderId: params.lockOrderId,

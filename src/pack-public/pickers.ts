@@ -20,17 +20,17 @@ const ADD_DOCTOR_ROUTE = 'pack-manage/custom/add-doctor'
 
 type Id = number | string
 
-export interface HospitalRow { id: Id; name: string; [field: string]: unknown }
+export interface HospitalRow { id: Id; name: string }
 /** One letter of the hospital list with the hospitals under it. */
 export interface HospitalGroup { letter: string; data: HospitalRow[] }
 export type { DoctorRow, ManufacturerRow }
-export interface StaffRow { id: Id; name: string; vozododScanCode?: string; [field: string]: unknown }
+export interface StaffRow { id: Id; name: string; vozododScanCode?: string }
 /** The product picker's rows are the hospital's product rows. */
 export type HospitalProductRow = HospitalProduct
-export interface ProductRow { id: Id; name: string; [field: string]: unknown }
-export interface ChannelRow { value: Id; label: string; [field: string]: unknown }
-export interface TemplateRow { id: Id; name: string; [field: string]: unknown }
-export interface VisitContentRow { id: Id; code: string; visitText: string; [field: string]: unknown }
+export interface ProductRow { id: Id; name: string }
+export interface ChannelRow { value: Id; label: string }
+export interface TemplateRow { id: Id; name: string }
+export interface VisitContentRow { id: Id; code: string; visitText: string }
 
 /** Doctor types listed by the doctor picker: 0 on staff, 2 clinic manager (not 1, assistants). */
 export const LISTED_DOCTOR_TYPES = [0, 2] as const
@@ -203,7 +203,7 @@ export function visitContentPicker(): PickerOptions<VisitContentRow> {
 export const visitContentText = (row: VisitContentRow): string => `${row.code ?? ''}-${row.visitText ?? ''}`
 
 
-export interface CategoryRow { id: Id; name: string; [field: string]: unknown }
+export interface CategoryRow { id: Id; name: string }
 export interface CategoryQuery { level?: string; upperlevelId?: string | number }
 
 export const MATERIAL_CATEGORY_PAGE_SIZE = 20

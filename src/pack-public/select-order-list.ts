@@ -27,7 +27,6 @@ export const SLICE_DELAY_MS = 200
 export interface NamedRow {
   id: string | number
   name: string
-  [field: string]: unknown
 }
 
 export interface MonthlyLists {

@@ -11,6 +11,7 @@ import {
   type HttpResponse,
   type UploadRequest,
 } from '../platform/http'
+import type { ApiReply } from '../common/api/request'
 
 export interface FakeRequest {
   kind: 'request' | 'upload' | 'download'
@@ -56,6 +57,38 @@ export const DEFAULT_BODY = { statusCode: 1, message: '', data: null }
 export function ok(data: unknown, message = '', extra: Record<string, unknown> = {}) {
   return { statusCode: 1, message, data, ...extra }
 }
+
+/** Any part of a reply's data, under the wire's names and types: a test gives the fields its screen reads. */
+export type Partly<T> = T extends readonly (infer U)[]
+  ? Partly<U>[]
+  : T extends object ? { [K in keyof T]?: Partly<T[K]> | null } : T
+
+/** A typed endpoint wrapper of common/api. */
+type Wrapper = (...args: never[]) => Promise<ApiReply<unknown, unknown>>
+type DataOf<W> = W extends (...args: never[]) => Promise<ApiReply<infer T, unknown>> ? T : never
+type ExtrasOf<W> = W extends (...args: never[]) => Promise<ApiReply<unknown, infer E>> ? E : never
+
+/** The envelope fields of a reply besides its data. */
+export interface AnswerFields<E> {
+  message?: string
+  extras?: Partly<E> | null
+  total?: number
+  pageSize?: number
+  current?: number
+  pageCount?: number
+}
+
+/**
+ * A success reply of the endpoint that `wrapper` calls, its `data` and `extras` typed by the
+ * wrapper's reply type: a wire field renamed in the types fails the test's type check.
+ */
+export function answer<W extends Wrapper>(_wrapper: W, data: Partly<DataOf<W>> | null, fields: AnswerFields<ExtrasOf<W>> = {}) {
+  const { message = '', ...rest } = fields
+  return { statusCode: 1, message, data, ...rest }
+}
+
+/** The element type of a wrapper's list reply. */
+export type RowOf<W> = DataOf<W> extends readonly (infer R)[] ? R : never
 
 interface Route { path: string; answer: FakeAnswer }
 

@@ -25,9 +25,9 @@ import { installFakeListLayout } from './list-layout'
 import { installFakeLocation } from './location'
 import { installFakeCanvas } from './canvas'
 import { installFakeMap } from './map'
-import { resetLoginExpiredFlag } from '@/common/api/request'
+import { onSessionExpired, resetLoginExpiredFlag } from '@/common/api/request'
 import { usePermissionAsk } from '@/common/permission-ask'
-import { useUnsavedWorkKeeper } from '@/common/session'
+import { expireSession, useUnsavedWorkKeeper } from '@/common/session'
 import { keepOrderDraft } from '@/domain/order/kept-draft'
 import { useAuthorityStore } from '@/store/authority'
 
@@ -65,6 +65,7 @@ beforeEach(() => {
   resetLoginExpiredFlag()
   usePermissionAsk((name, orFail) => (orFail ? useAuthorityStore().requstPermissionOrFail(name) : useAuthorityStore().requstPermission(name)))
   useUnsavedWorkKeeper(keepOrderDraft)
+  onSessionExpired(expireSession)
 })
 
 afterEach(() => {

@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { backend, type FakeRequest } from '@/testing/http'
 import { answerModal } from '@/testing/feedback'
 import { loadOrderIntoDraft, type LoadOrderRequest } from '@/domain/order/load-order'
+import { openNextScreen } from '@/components/orderOnline/next-screen'
 import { buildOrderPayload, confirmationRemark, hasOrderId, type OrderFormData } from '@/domain/order/payload'
 import type { OrderDraft, ProductEntry } from '@/domain/order/draft'
 import type { ToothEntry } from '@/common/js/tooth'
@@ -112,11 +113,12 @@ function payloadView(p: OrderFormData) {
 
 const fileIds = (p: OrderFormData) => [...p.attachmentId, ...p.attachmentReworkId].map(String).sort()
 
+const open = openNextScreen
 const rework = (orderId: number, includeScanFiles: boolean): LoadOrderRequest =>
-  ({ mode: 'rework', orderId, lockOrderId: 0, orderNo: 'NB2405009', reworkStatus: '1', includeScanFiles, keepShipmentType: includeScanFiles })
+  ({ mode: 'rework', orderId, lockOrderId: 0, orderNo: 'NB2405009', reworkStatus: '1', includeScanFiles, keepShipmentType: includeScanFiles, open })
 const scan = (id: number): LoadOrderRequest =>
-  ({ mode: 'scan', busy: busy(), version: 0, row: { id, scanTerraceNamr: '3Shape', scanDoctor: '陈医生', scanPatient: '周宁' } })
-const modify = (id: number | string): LoadOrderRequest => ({ mode: 'modify', busy: busy(), row: { id, addType: 1 } })
+  ({ mode: 'scan', busy: busy(), version: 0, row: { id, scanTerraceNamr: '3Shape', scanDoctor: '陈医生', scanPatient: '周宁' }, open })
+const modify = (id: number | string): LoadOrderRequest => ({ mode: 'modify', busy: busy(), row: { id, addType: 1 }, open })
 
 describe('write → read → write', () => {
   it.each([

@@ -11,7 +11,6 @@ export interface AbutmentBatch {
   waitBase?: Id[] | null
   notBase?: Id[] | null
   hasBase?: Id[] | null
-  [field: string]: unknown
 }
 
 export interface AbutmentBatchQuery {
@@ -37,7 +36,6 @@ export interface AbutmentOrder {
   startTime?: string
   linkman?: string
   baseStationsInfo?: string
-  [field: string]: unknown
 }
 
 export interface AbutmentCompletion {

@@ -32,7 +32,8 @@ function policy(overrides: Partial<UploadPolicy> = {}): UploadPolicy {
     AccessKeyId: ACCESS_KEY,
     Signature: 'sig-SECRET-' + signed,
     Attachment: [
-      { ossPath: dir, downloadUrl: `https://cdn.example.com/${dir}`, attachmentName: 'obj', quoteId: null },
+      // The back end's own fields of a template travel on unread.
+      { ossPath: dir, downloadUrl: `https://cdn.example.com/${dir}`, ...{ attachmentName: 'obj', quoteId: null } },
       { ossPath: dir, downloadUrl: `https://cdn.example.com/${dir}` },
     ],
     ...overrides,

@@ -30,14 +30,14 @@ export interface AttachmentRecord {
   originalFileName: string
   /** Id of the owning record, when it already exists (`uploadFile` only). */
   quoteId?: string | number
-  [field: string]: unknown
+  /** A production note's recording: the text it was converted to. */
+  remark?: string
 }
 
 /** One record prepared by the back end, before the upload fills it. */
 export interface AttachmentTemplate {
   ossPath?: string
   downloadUrl?: string
-  [field: string]: unknown
 }
 
 /** The `data` of the "File/Signature" reply. */

@@ -19,17 +19,21 @@ export interface HospitalProduct {
   productIsupperlowerjaw?: number | null
   productIsverifytoothcolor?: number | null
   productProcessingdays?: number | string | null
-  isImplant?: unknown
+  /** Read only; the client never sets it. */
+  isImplant?: number | boolean | null
+  /** 1: the abutment is sandblasted above the shoulder. */
+  isps?: number | null
   isZhongZhi?: boolean
   isCombination?: number
   combinationId?: Id | null
   productType?: number | string | null
   toothPositionType?: number | string | null
   mainProductId?: Id | null
-  isType?: unknown
-  productPrices?: unknown
-  productQuotationprice?: unknown
-  [field: string]: unknown
+  /** The product's kind. */
+  isType?: number | string | null
+  /** The hospital's actual and quoted unit prices. */
+  productPrices?: Amount | null
+  productQuotationprice?: Amount | null
 }
 
 /** The body of "Approval/GetProduct": a page of a hospital's products, or the rows of given products. */
@@ -44,7 +48,6 @@ export interface ProductQuery extends Partial<PagedQuery> {
   productIdList?: Id[]
   isApp?: boolean
   isAuditing?: boolean
-  [field: string]: unknown
 }
 
 /** A doctor row of "Approval/GetDoctorPageList". */
@@ -52,14 +55,12 @@ export interface DoctorRow {
   id: Id
   name: string
   doctorType?: number
-  [field: string]: unknown
 }
 
 export interface DoctorQuery extends PagedQuery {
   name?: string
   hospitalId?: Id
   doctorType?: number[]
-  [field: string]: unknown
 }
 
 // ---- order-change approvals
@@ -75,25 +76,24 @@ export interface ToothPositionObject {
   fourthQuadrant: string
   isUpper: boolean
   isLower: boolean
-  [field: string]: unknown
 }
 
 /** One line of an order as "Approval/GetOrderApproval" returns it, with what the change screens add. */
 export interface ApprovalLine {
   productGuid?: Id
   productName?: string
-  isType?: unknown
+  isType?: HospitalProduct['isType']
   quantity?: number
-  actualPrice?: Amount
-  quotePrice?: Amount
+  actualPrice?: Amount | null
+  quotePrice?: Amount | null
   subTotal?: Amount
   rSubTotal?: Amount
   toothColor?: string
   productToothPosition?: string
   toothPositionObject?: ToothPositionObject
-  BeforeActualPrice?: Amount
+  BeforeActualPrice?: Amount | null
   BeforeSubTotal?: Amount
-  BeforeQuotePrice?: Amount
+  BeforeQuotePrice?: Amount | null
   BeforeRSubTotal?: Amount
   BeforeToothColor?: string
   BeforeProductToothPosition?: string
@@ -103,7 +103,6 @@ export interface ApprovalLine {
   isDelete?: boolean
   /** "initial", "return", "edit=<n>", "returnedit=<n>", "add=", "addedit=<n>", "del". */
   actionStatus?: string
-  [field: string]: unknown
 }
 
 /** The `order` of "Approval/GetOrderApproval", with the "Before" copies and the changed fields. */
@@ -132,7 +131,33 @@ export interface ApprovalOrder {
   productTotalamountactualprice?: Amount
   productTotalamountquoteprice?: Amount
   remark?: string
-  [field: string]: unknown
+  // Copies the lookup makes of the changeable values, as the reply gave them.
+  BeforeOrderHospitalName?: string
+  BeforeOrderDoctorName?: string
+  BeforePatient?: string
+  BeforeProductTotalamountactualprice?: Amount
+  BeforeProductTotalamountquoteprice?: Amount
+  BeforeIsdigitizing?: number
+  BeforeIstrystate?: number
+  BeforeTrytypeId?: Id
+  BeforeIsreworkstatus?: number
+  BeforeIstheurgentstate?: number
+  BeforeIsonTime?: number | boolean
+  BeforeIschargesituation?: number
+  BeforeIscolorphoto?: number | boolean
+  // What the change screen writes beside the reply's own names and state words.
+  AfterrrigationDitch?: string
+  AfterTrytypeName?: string
+  AfterIsReworkStatusName?: string
+  AfterIsTheUrgentStateStr?: string
+  AfterIschargesituationStr?: string
+  /** 0 with a history order number, 1 for the current order or none. */
+  reworkType?: 0 | 1
+  reworkOrderNo?: string
+  isonTimeStr?: string
+  BeforeIsonTimeStr?: string
+  iscolorphotoStr?: string
+  BeforeIscolorphotoStr?: string
 }
 
 export interface OrderApproval {
@@ -147,9 +172,8 @@ export interface OrderApprovalQuery {
 /** One entry of "Approval/GetPriceTemplate": a product's unit prices for the hospital. */
 export interface PriceEntry {
   productId?: Id
-  productPrices?: unknown
-  productQuotationprice?: unknown
-  [field: string]: unknown
+  productPrices?: Amount | null
+  productQuotationprice?: Amount | null
 }
 
 export interface PriceTemplateQuery {
@@ -184,7 +208,6 @@ export interface ApprovalRow {
   orderNo?: string
   editContent?: string
   changeFormJson?: string
-  [field: string]: unknown
 }
 
 export interface ApprovalListQuery extends PagedQuery {
@@ -196,14 +219,12 @@ export interface ApprovalListQuery extends PagedQuery {
 /** One approval node of the WeChat-based platform. */
 export interface WeChatApprovalNode {
   details?: { sp_status?: number; approver?: { userName?: string }; sptime?: number }[]
-  [field: string]: unknown
 }
 
 /** A DingTalk process with its operation records. */
 export interface DingApplyDetail {
   status?: string
   operationRecords?: { userName?: string; result?: string; date?: string }[]
-  [field: string]: unknown
 }
 
 export interface ReworkOrderQuery {

@@ -17,7 +17,6 @@ export interface UserInfo {
   elasticsearchUrl: string
   hospitalId?: number | string
   hospitalName?: string
-  [field: string]: unknown
 }
 
 /** The user record as storage holds it: the reply stored whole, so any field may be missing. */

@@ -5,26 +5,22 @@ import type { Id } from './order.types'
 export interface ManufacturerRow {
   value: Id
   title: string
-  [field: string]: unknown
 }
 
 export interface ManufacturerQuery {
   name?: string
-  [field: string]: unknown
 }
 
 /** An option of the select lists (posts, tools, defect descriptions, service projects, order types, lines). */
 export interface SelectOption {
   value?: Id
   title?: string
-  [field: string]: unknown
 }
 
 /** A staff member or a post as the staff and post lists return them. */
 export interface NamedRow {
   id?: Id
   name?: string
-  [field: string]: unknown
 }
 
 /** A department of the tree; `key` is its id. */
@@ -32,7 +28,6 @@ export interface DepartmentNode {
   title?: string
   key?: Id
   children?: DepartmentNode[] | null
-  [field: string]: unknown
 }
 
 export interface PostQuery {

@@ -33,17 +33,13 @@ export function isClinicalEntry(): boolean {
 }
 
 /** The part of an order payload that the update wrapper looks at; the rest goes unchanged. */
-export interface OnLineOrderPayload {
-  isAppForceOrder?: unknown
-  addType?: number
-  [field: string]: unknown
-}
+/** The order as the save and update requests take it. */
+export type OnLineOrderPayload = Partial<OrderFormData>
 
 /** A row of the hospital's abutment systems: the system's `name` and one diameter as `length`. */
 export interface AbutmentSystemRow {
   name?: unknown
   length?: unknown
-  [field: string]: unknown
 }
 
 export interface AbutmentSystemQuery {
@@ -51,7 +47,7 @@ export interface AbutmentSystemQuery {
   isAll?: boolean
 }
 
-export const saveOnLineOrder = (payload: OrderFormData | OnLineOrderPayload): Promise<ApiReply> =>
+export const saveOnLineOrder = (payload: OnLineOrderPayload): Promise<ApiReply> =>
   apiPost(isClinicalEntry() ? 'BusinessOrder/ClinicalSaveOnLineOrder' : 'BusinessOrder/BusinessSaveOnLineOrder', payload)
 
 /** Sets `addType` on the caller's own payload when it is a forced order; the caller sees it afterwards. */

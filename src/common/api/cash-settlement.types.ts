@@ -40,7 +40,6 @@ export interface WriteOffCheckRow {
   writeOffAmount?: number | string
   currentBalance?: number | string
   differenceAmount?: number | string
-  [field: string]: unknown
 }
 
 export interface CashChoice {

@@ -5,11 +5,10 @@ import type { Id } from './order.types'
 /** One row of "DoctorMobile/GetNoOrderPicture": pictures saved without an order. */
 export interface NoOrderPictureRow {
   id: Id
-  hospitalName?: string
-  doctorName?: string
-  patients?: string
-  remark?: string
-  [field: string]: unknown
+  hospitalName?: string | null
+  doctorName?: string | null
+  patients?: string | null
+  remark?: string | null
 }
 
 /** A registered picture as "DoctorMobile/QueryNoOrderPictureFile" and "File/AddAttachmentList" list it. */
@@ -38,12 +37,10 @@ export interface AddNoOrderPictureBody {
  */
 export interface CandidateQuery {
   id?: unknown
-  [field: string]: unknown
 }
 
 /** One candidate order of "IntraoralImageManagement/GetNoOrderUploadOrder". */
 export interface CandidateOrder {
   id: Id
   orderNumber: string
-  [field: string]: unknown
 }

@@ -11,7 +11,6 @@ export interface ProductionNote {
   listAudio?: AttachmentRecord[]
   listVideo?: AttachmentRecord[]
   listImage?: AttachmentRecord[]
-  [field: string]: unknown
 }
 
 /** The order the back end returns in `extras` beside the notes or the staff list. */
@@ -22,7 +21,6 @@ export interface NoteOrderHeader {
   hospitalName?: string
   doctorName?: string
   patient?: string
-  [field: string]: unknown
 }
 
 export interface ProduceNotesQuery {
@@ -44,7 +42,6 @@ export interface AddProduceNotesBody {
 /** The `data` of "File/ConvertText": the speech's text in `Result`. */
 export interface ConvertedText {
   Result?: string
-  [field: string]: unknown
 }
 
 /** `type` 1: `value` is a typed or scanned order or box number; 2: an order id. */
@@ -56,5 +53,4 @@ export interface StaffSelectQuery {
 export interface StaffRow {
   id: Id
   name: string
-  [field: string]: unknown
 }

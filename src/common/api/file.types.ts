@@ -17,5 +17,4 @@ export interface AttachmentQuery {
 /** An attachment as "File/QueryAttachment" lists it; `url` and `downloadUrl` both address the file. */
 export interface AttachmentRow extends Partial<StoredAttachment> {
   url?: string
-  [field: string]: unknown
 }

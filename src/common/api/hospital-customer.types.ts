@@ -33,7 +33,13 @@ export interface HospitalCustomer {
   validityOfBusinessLicenseStart?: string
   validityOfBusinessLicenseEnd?: string
   validityOfBusinessLicenseScope?: string[]
-  [field: string]: unknown
+  // Defaults of a new customer; the form neither shows nor edits them.
+  payment?: number
+  isDoctorLimit?: number
+  region?: string
+  clientType?: number
+  print?: number
+  changeStaffType?: unknown[]
 }
 
 export interface CustomerListQuery {
@@ -57,10 +63,15 @@ export interface HospitalCustomerDoctor {
   name?: string
   mobilePhone?: string
   doctorType?: number | ''
+  /** The type as text, from the back end. */
+  doctorTypeName?: string
   remark?: string
   habitJson?: string
   habitsList?: HabitEntry[]
-  [field: string]: unknown
+  // Defaults of a new doctor; neither shown nor edited.
+  isGender?: number
+  isStatus?: number
+  isVip?: number
 }
 
 export interface DoctorListQuery {
@@ -75,7 +86,6 @@ export interface HabitKindRow {
   name?: string
   namevalue?: string | number
   value?: string
-  [field: string]: unknown
 }
 
 export interface SignInQuery {
@@ -91,7 +101,6 @@ export interface SignInRow {
   signinTime?: string
   visitContentName?: string
   notes?: string
-  [field: string]: unknown
 }
 
 export interface SignInRecord {

@@ -10,7 +10,6 @@ interface MeteringOrderHead {
   patient?: unknown
   collectingMoldTime?: unknown
   preDeliveryTime?: unknown
-  [field: string]: unknown
 }
 
 /** One stored metering record, as the list shows it. */

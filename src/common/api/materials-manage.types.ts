@@ -10,14 +10,12 @@ export interface MaterialRow {
   specifications?: string
   /** The model. */
   toothColor?: string
-  [field: string]: unknown
 }
 
 /** The body of the material lists: a kind of the tree, or a name searched. */
 export interface MaterialQuery extends PagedQuery {
   name?: string
   kindId?: string | number | null
-  [field: string]: unknown
 }
 
 /** A node of the category tree: first-level categories hold their sub-categories. */
@@ -43,7 +41,11 @@ export interface RequestRow {
   auditorTime?: string
   sendName?: string
   sendTimeStr?: string
-  [field: string]: unknown
+  // Read by one department's approval list.
+  departmentName?: string
+  /** Stock text as the server writes it. */
+  stock?: string
+  remark?: string
 }
 
 /** A material as the request screen lists it: the material row with its two units and stock text. */
@@ -57,7 +59,7 @@ export interface RequestMaterialRow extends MaterialRow {
   /** Auxiliary unit name and id. */
   auxiliaryUnit?: string
   auxiliaryUnitId?: string | number
-  materialPicture?: { ossPath?: string; [field: string]: unknown }[] | null
+  materialPicture?: { ossPath?: string }[] | null
 }
 
 /** One requested material of a request's save. */
@@ -80,7 +82,6 @@ export interface ApproveDepartmentRow {
   departmentId?: string | number | null
   departmentName?: string
   quantity?: number | string
-  [field: string]: unknown
 }
 
 /** 0 passes, 2 rejects, 3 deletes the ticked requests. */

@@ -2,7 +2,6 @@ import { apiPost, type ApiReply } from './request'
 
 export interface AnnexRow {
   ossPath?: string
-  [field: string]: unknown
 }
 
 export const getAnnex = (body: { id: string | number }): Promise<ApiReply<AnnexRow[]>> =>

@@ -3,51 +3,53 @@ import type { Id } from './order.types'
 
 /** A box group of a processing batch: its number range and the box numbers in it. */
 export interface BatchBoxGroup {
-  text?: unknown
-  batchList?: unknown
+  text?: string | null
+  /** The box numbers in the group. */
+  batchList?: string[] | null
 }
 
 /** The `data` of "QueryBatchNumberInfo". */
 export interface BatchBoxInfo {
-  batchNumber?: unknown
-  type?: unknown
-  orderNumber?: unknown
-  toothNumber?: unknown
-  boxNumber?: unknown
-  [field: string]: unknown
+  batchNumber?: string | null
+  type?: string | null
+  orderNumber?: string | null
+  toothNumber?: string | null
+  /** The box groups. */
+  boxNumber?: BatchBoxGroup[] | null
 }
 
 /** A production batch; ended while its `remark` holds "【批次已完结】". */
 export interface DesignBatch {
   id: Id
-  batchNumber?: unknown
-  createTime?: unknown
-  createName?: unknown
-  orderSum?: unknown
-  fileDataSum?: unknown
-  batchType?: unknown
-  remark?: unknown
-  [field: string]: unknown
+  batchNumber?: string | null
+  createTime?: string | null
+  createName?: string | null
+  orderSum?: number | string | null
+  fileDataSum?: number | string | null
+  /** 1 layout machining, 3 staining and opaquing, 4 sintering. */
+  batchType?: number | string | null
+  remark?: string | null
 }
 
 /** One piece of design data in a batch. */
 export interface DesignFileItem {
   id: Id
-  hospitalName?: unknown
-  orderNumber?: unknown
-  boxNumber?: unknown
-  doctorName?: unknown
-  patient?: unknown
-  productName?: unknown
-  fileToothPosition?: unknown
-  toothColor?: unknown
-  isCoverColor?: unknown
-  isCoverColorName?: unknown
-  isDyeColor?: unknown
-  isDyeColorName?: unknown
+  hospitalName?: string | null
+  orderNumber?: string | null
+  boxNumber?: string | null
+  doctorName?: string | null
+  patient?: string | null
+  productName?: string | null
+  fileToothPosition?: string | null
+  toothColor?: string | null
+  /** Opaquing: a value other than 0 shows the name. */
+  isCoverColor?: number | string | null
+  isCoverColorName?: string | null
+  isDyeColor?: number | string | null
+  isDyeColorName?: string | null
   /** 1 or true: found. */
-  isMarkerData?: unknown
-  previewStlFile?: { jpgPreviewUrl?: unknown } | null
+  isMarkerData?: number | string | boolean | null
+  previewStlFile?: { jpgPreviewUrl?: string | null } | null
 }
 
 /** Found filter: 0 all, 1 found, 2 not found, 3 staining, 4 opaquing. */
@@ -62,11 +64,10 @@ export interface FirstBatchBody {
 export interface FirstBatchReply {
   batchData?: DesignBatch | null
   listFileData?: DesignFileItem[] | null
-  [field: string]: unknown
 }
 
 /** A row of "QueryBatch": one batch type of the number. */
 export interface BatchTypeRow {
   id: Id
-  batchTypeName?: unknown
+  batchTypeName?: string | null
 }

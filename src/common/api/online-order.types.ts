@@ -6,5 +6,4 @@ export interface UnshippedCustomer {
   hospitalId?: Id
   hospitalName?: string
   orderNumber?: number | string
-  [field: string]: unknown
 }

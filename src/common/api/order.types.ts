@@ -63,14 +63,13 @@ export interface OrderFormData {
   salesAttributes: 2
   istheurgentstate: 0 | 1
   isAppCreateScan?: true
-  isAppForceOrder?: true
+  isAppForceOrder?: boolean
   /** Set by the update wrapper for a forced order. */
   addType?: number
   orderDetail: OrderLine[]
   planting: ImplantParamRow[]
   isSavePlanting: true
   waitPictureStatus?: number
-  [field: string]: unknown
 }
 
 // ---------------------------------------------------------------- as read back
@@ -83,14 +82,12 @@ export interface StoredFile {
   realkind?: number | string
   downloadUrl?: string
   ossPath?: string
-  [field: string]: unknown
 }
 
 /** One stored implant group of a line. */
 export interface StoredImplantGroup {
   plantingPosition?: string | number | null
   plantingInfoList?: unknown[] | null
-  [field: string]: unknown
 }
 
 /** One product line of a stored order, with the read-side fields. */
@@ -108,7 +105,18 @@ export interface StoredLine {
   plantingList?: StoredImplantGroup[] | null
   actualPrice?: Field
   quotePrice?: Field
-  [field: string]: unknown
+  /** The post the line is at now. */
+  detailCurrentPost?: string | null
+  /** Ids of the materials bound to the line. */
+  bindMaterialList?: Id[] | null
+  couponsId?: Id | null
+  couponsInfo?: {
+    couponsTypeName?: string | null
+    /** 1: a product is given, named in `productName`. */
+    couponsType?: Field
+    productName?: string | null
+    deductionAmount?: Field
+  } | null
 }
 
 /** A stored order as the back end returns it: the saved fields and its read-side fields. */
@@ -138,21 +146,34 @@ export interface StoredOrder {
   receivemodelTime?: string | null
   fileList?: StoredFile[] | null
   orderDetailList?: StoredLine[] | null
-  [field: string]: unknown
+  // The read side of "OrderQuery/GetSingleOrder".
+  boxNumber?: string | null
+  orderHospitalName?: string | null
+  hospitalPhone?: string | null
+  orderDoctorName?: string | null
+  doctorPhone?: string | null
+  salesMan?: string | null
+  salesManPhone?: string | null
+  addTime?: string | null
+  receivingTime?: string | null
+  actualdeliveryTime?: string | null
+  trialWearReleaseTime?: string | null
+  /** True once the order is bound to an outbound document. */
+  hasBbeenAsSociated?: boolean
 }
 
 /** The `data` of "OrderQuery/GetSingleOrder". */
 export interface SingleOrderReply {
   order: StoredOrder
   orderDetail: StoredLine[]
-  [field: string]: unknown
 }
 
 export interface SingleOrderQuery {
   orderId?: Id
   orderNoOrBoxNo?: string
+  orderNumber?: string
   boxNoDeliveryState?: boolean
-  [field: string]: unknown
+  isQueryCurrentPost?: boolean
 }
 
 // ---------------------------------------------------------------- order lists
@@ -190,7 +211,6 @@ export interface OrderRow {
   trialWearReleaseTime?: string | null
   remark?: string | null
   onlineordersalesmanconfirmstatus?: Field
-  [field: string]: unknown
 }
 
 /** The search index's quadrant texts. */
@@ -228,7 +248,6 @@ export interface OrderRowES {
   TWCT?: string | null
   remark?: string | null
   onlineordersalesmanconfirmstatus?: Field
-  [field: string]: unknown
 }
 
 /**
@@ -244,7 +263,28 @@ export interface OnLineOrderQuery extends Partial<PagedQuery> {
   isReturnPrice?: boolean
   isReturnCombination?: boolean
   isGetPlantingInfo?: boolean
-  [field: string]: unknown
+  /** The order state of the lists (99 unshipped, 19 favourites …). */
+  type?: number | string | null
+  isReceiving?: boolean
+  /** [start day, end day], or empty. */
+  timeStr?: string[]
+  timeType?: number | string | null
+  appSearchType?: number | string | null
+  productGuid?: Id[]
+  patient?: string
+  hospitalGuid?: Id | null
+  hospitalName?: string
+  /** The doctor's id. */
+  doctor?: Id | null
+  salesRoute?: string[]
+  istheurgentstate?: boolean
+  isProductionRework?: boolean
+  scanOrderStateList?: number[]
+  /** "Yes" for the clinic's own entry. */
+  clinicalAddPerson?: string
+  iscolorphotoSort?: boolean
+  sortField?: string
+  sortOrder?: 'asc' | 'desc'
 }
 
 /** One row of "BusinessOrder/GetDesignrequirementsList". */
@@ -258,21 +298,18 @@ export interface DesignCategory {
 export interface CatalogueAccessory {
   id?: Id
   name: string
-  [field: string]: unknown
 }
 
 /** One category of the accessory catalogue, without counts. */
 export interface CatalogueCategory {
   name: string
   orderAttachments: CatalogueAccessory[]
-  [field: string]: unknown
 }
 
 /** A try-in type of "BusinessOrder/QueryTryType". */
 export interface TryType {
   id: Id
   name: string
-  [field: string]: unknown
 }
 
 /** The body of "BusinessOrder/QueryIsPatientRepetition"; the reply's `message` is "1" for a repeat. */
@@ -284,14 +321,12 @@ export interface PatientRepetitionQuery {
 /** The body of the order cards' star, confirmation and delete requests. */
 export interface OrderIdBody {
   id?: Id
-  [field: string]: unknown
 }
 
 /** A first-level product category of "BusinessOrder/CustomCategorySelect". */
 export interface CategoryOption {
   title?: string
   value?: Id
-  [field: string]: unknown
 }
 
 /** A node of the signed-in user's sales-route tree ("BusinessOrder/GetSalespersonRoute"). */
@@ -299,14 +334,12 @@ export interface SalesRouteNode {
   title?: string
   key?: Id
   children?: SalesRouteNode[]
-  [field: string]: unknown
 }
 
 /** A product offered with a picked one ("BusinessOrder/QueryAssociatedSupportingProduct"). */
 export interface AssociatedProduct {
   productId?: Id
   productName?: string
-  [field: string]: unknown
 }
 
 /** The signed-in user's data-permission fields, which the order search index reads back. */
@@ -320,7 +353,6 @@ export interface ProductionStepRow {
   staffName?: string
   receiveTime?: string
   finishTime?: string
-  [field: string]: unknown
 }
 
 /** An order of "BusinessOrder/BusinessQueryReworkOrder"; the callers read only whether there are any. */

@@ -5,11 +5,12 @@ export interface MaterialUnit {
   id: number | string
   name: string
   conversionFactor?: number | string | null
-  [field: string]: unknown
 }
 
 /** One batch of a material, kept whole with every field the back end sent. */
 export interface MaterialBatch {
+  /** Compared with an order line's `bindMaterialList`. */
+  id?: string | number
   number?: string
   materialName?: string
   specifications?: string
@@ -24,6 +25,13 @@ export interface MaterialBatch {
   /** Basic units in one auxiliary unit. */
   conversionFactor?: number | string | null
   materialUnitList?: MaterialUnit[] | null
+  /** Filled by the back end when the batch may not be issued: why. */
+  remark?: string | null
+  /** Only on lines found by barcode. */
+  barcode?: string
+  isToothArrangement?: number | string | null
+  /** The material's teeth: quadrant texts joined by "|" (first, second, fourth, third). */
+  toothPosition?: string | null
   /** Index of the chosen unit in `materialUnitList`. */
   unitTab?: number
   /** Quantity to issue, in the chosen unit. */
@@ -35,18 +43,16 @@ export interface MaterialBatch {
   unitId?: MaterialUnit['id']
   unitName?: string
   conversionFactorDecimal?: MaterialUnit['conversionFactor']
-  [field: string]: unknown
 }
 
 export interface MaterialBatchQuery {
   materialId: number | string
-  [field: string]: unknown
 }
 
-export interface StaffInfoQuery { id: string; [field: string]: unknown }
+export interface StaffInfoQuery { id: string }
 
 /** A barcode lookup: `orderId` only while an order is loaded. */
-export interface OutboundMaterialQuery { orderId?: string | number; barCode: string; [field: string]: unknown }
+export interface OutboundMaterialQuery { orderId?: string | number; barCode: string }
 
 /** One material row of an outbound document. */
 export interface OutboundDocumentLine {
@@ -56,7 +62,6 @@ export interface OutboundDocumentLine {
   materialModel?: string
   piHao?: string
   barcode?: string
-  [field: string]: unknown
 }
 
 /** One outbound document of the outbound list. */
@@ -68,7 +73,6 @@ export interface OutboundDocument {
   outboundTime?: string
   orderNo?: string
   detail?: OutboundDocumentLine[] | null
-  [field: string]: unknown
 }
 
 /** The receiving staff member of "OutboundManage/GetStaffInfo". */
@@ -79,7 +83,6 @@ export interface OutboundStaff {
   departmentId?: string | number
   departmentName?: string
   factoryId?: string | number
-  [field: string]: unknown
 }
 
 /** One outbound record of a material (the records screen reads `number`, `addTime`, `departmentName`). */
@@ -87,7 +90,6 @@ export interface OutboundRecordRow {
   number?: string
   addTime?: string
   departmentName?: string
-  [field: string]: unknown
 }
 
 /** One line of an outbound save: the batch as read, with the line's remark and chosen unit. */

@@ -1,5 +1,5 @@
 import { apiPost, type ApiReply } from './request'
-import type { DayCounts, InspectedOrderRow, ParcelQuery, ParcelRow, StaffOption } from './package.types'
+import type { DayCounts, InspectedOrderRow, ParcelCodeRoute, ParcelQuery, ParcelRow, StaffOption } from './package.types'
 
 // The back end names this controller in lower case.
 export const queryOrderPackage = (body: ParcelQuery): Promise<ApiReply<ParcelRow[]>> => apiPost('package/QueryOrderPackage', body)
@@ -10,7 +10,7 @@ export const delDisassemblyInspectionOrder = (body: { idList: InspectedOrderRow[
 /** `type` 0 receives a parcel, 1 inspects it. */
 export const receiveOrInspectParcel = (body: { type: 0 | 1; waybillNo: string; company: string }): Promise<ApiReply> =>
   apiPost('package/ReceiveOrDisassemblyInspectionPackage', body)
-export const routeParcelCode = (body: { waybillNoOrOrder: string; packageId: ParcelRow['id'] | null }): Promise<ApiReply<{ dismantlingType?: unknown } | null>> =>
+export const routeParcelCode = (body: { waybillNoOrOrder: string; packageId: ParcelRow['id'] | null }): Promise<ApiReply<ParcelCodeRoute | null>> =>
   apiPost('package/ReceivingOrDisassemblyPackageOrder', body)
 /** `extras`: the recorded order's row, when the back end sends it. */
 export const recordInspectedOrder = (body: { orderNo: string; packageId: ParcelRow['id']; remark: string }): Promise<ApiReply<unknown, InspectedOrderRow | null>> =>

@@ -15,7 +15,6 @@ export interface PackingObjectRow {
   address?: string
   /** 1 on the customer's default address. */
   isDefault?: number
-  [field: string]: unknown
 }
 
 export interface HospitalAddressQuery {

@@ -3,7 +3,7 @@ import type { Id } from './order.types'
 
 export interface HandoverProcessRow {
   id: Id
-  name?: unknown
+  name?: string | null
 }
 
 export interface HandoverOrderQuery {
@@ -12,33 +12,35 @@ export interface HandoverOrderQuery {
   processId: Id
 }
 
-/** One process of a product's route; it goes back to "Save" exactly as received. */
+/** One process of a product's route; it goes back to "Save" exactly as received, fields unread here included. */
 export interface ProdHandoverRow {
-  prodState?: unknown
-  [field: string]: unknown
+  processName?: string | null
+  /** Shown as they come. */
+  receiveTime?: string | null
+  finishTime?: string | null
+  /** 2 done; see the badge table of the screen. */
+  prodState?: number | string | null
 }
 
 export interface HandoverProductRow {
-  productName?: unknown
-  isFollow?: unknown
+  productName?: string | null
+  /** True: the product follows along and may be taken off before handing over. */
+  isFollow?: boolean | null
   prodHandoverList?: ProdHandoverRow[]
-  [field: string]: unknown
 }
 
 /** The `data` of "GetOrderInfo": the order, its products and their handover steps. */
 export interface HandoverOrderInfo {
   id: Id
-  orderNumber?: unknown
-  hospitalName?: unknown
-  doctorName?: unknown
-  boxNumber?: unknown
-  [field: string]: unknown
+  orderNumber?: string | null
+  hospitalName?: string | null
+  doctorName?: string | null
+  boxNumber?: string | null
 }
 
 export interface HandoverOrderReply {
   orderInfo?: HandoverOrderInfo | null
   processHandoverDataList?: HandoverProductRow[]
-  [field: string]: unknown
 }
 
 export interface HandoverSaveBody {

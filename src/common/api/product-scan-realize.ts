@@ -1,7 +1,7 @@
 import { apiPost, type ApiReply } from './request'
 import type {
   AddMainMaterialBody, DelProductWorkBody, EditMainMaterialBody, MainMaterialEquipmentRecord, MaterialPickerPage,
-  MaterialPickerQuery, ProductWorkRow, ScanInfoBody, ScanInfoReply, ScanSaveBody, ScanSaveReply, WorkEquipmentQuery, WorkEquipmentSaveBody,
+  MaterialPickerQuery, OptionWire, ProductWorkRow, ScanInfoBody, ScanInfoReply, ScanSaveBody, ScanSaveReply, WorkEquipmentQuery, WorkEquipmentSaveBody,
 } from './product-scan-realize.types'
 
 const C = 'ProductScanRealizeServices/'
@@ -14,7 +14,8 @@ export const delProductWork = (body: DelProductWorkBody): Promise<ApiReply<null>
 export const delMainMaterialEquipmentRecords = (primarykey: string | number): Promise<ApiReply<null>> =>
   apiPost<null>(C + 'DelMainMaterialEquipmentRecords/' + encodeURIComponent(String(primarykey)))
 /** Answers the option list as the whole body. */
-export const getProductWorkEquipment = (body: WorkEquipmentQuery): Promise<unknown> => apiPost(C + 'GetProductWorkEquipment', body)
+/** The reply body is the list of equipment options itself, without the envelope. */
+export const getProductWorkEquipment = (body: WorkEquipmentQuery): Promise<OptionWire[] | ApiReply> => apiPost(C + 'GetProductWorkEquipment', body)
 export const productWorkEquipmentSave = (body: WorkEquipmentSaveBody): Promise<ApiReply<MainMaterialEquipmentRecord[]>> =>
   apiPost<MainMaterialEquipmentRecord[]>(C + 'ProductWorkEquipmentSave', body)
 export const productScanAddMainMaterial = (body: AddMainMaterialBody): Promise<ApiReply<MainMaterialEquipmentRecord[]>> =>

@@ -179,10 +179,20 @@ export interface MaterialPickerPage {
   totalNumber: number
 }
 
+/** One step of a product in the 3.0 step list. */
+export interface ProductWorkStep {
+  id?: Id
+  processName?: string | null
+  postName?: string | null
+  person?: string | null
+  startTime?: string | null
+  endTime?: string | null
+}
+
 /** A product of an order's 3.0 step list with its steps; `extras` of the reply: the rework order numbers. */
 export interface ProductWorkRow {
-  productTableDto?: unknown
-  [field: string]: unknown
+  productName?: string | null
+  productTableDto?: ProductWorkStep[] | null
 }
 
 /** A product row of an order in GetScanInfo's `data`, as sent. */
@@ -190,4 +200,4 @@ export interface ScanProductWire { id: Id; productName?: unknown; productGuid?: 
 /** A post of a process in GetScanInfo's `data`, as sent. */
 export interface ScanPostWire { id: Id; name?: unknown; recordingWorkload?: unknown; disable?: unknown }
 /** An equipment option of GetProductWorkEquipment, or a material choice handed back, as sent. */
-export interface OptionWire { key: Id; value?: unknown }
+export interface OptionWire { key: Id; value?: string | null }

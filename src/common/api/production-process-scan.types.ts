@@ -1,44 +1,43 @@
 // Request bodies and replies of the older production scanning ("ProductionProcessScan").
 import type { ToothPositionObject } from '@/common/js/tooth'
 import type { UnqualifiedRecord } from './quality-inspection.types'
+import type { Id } from './order.types'
 
 /** A post of a process the worker may scan at. */
 export interface StaffPostRow {
-  postId?: unknown
-  postName?: unknown
+  postId?: Id
+  postName?: string | null
 }
 
 export interface StaffProcessRow {
-  processId?: unknown
-  processName?: unknown
+  processId?: Id
+  processName?: string | null
   postList?: StaffPostRow[]
 }
 
 /** The `data` of "GetStaffPost": the worker with that staff code and his processes. */
 export interface StaffPosts {
-  staffId?: unknown
+  staffId?: Id
   processList?: StaffProcessRow[]
 }
 
 /** The order of an order scan as the screen shows it. */
 export interface ScannedOrder {
-  id?: unknown
-  orderNumber?: unknown
-  boxNumber?: unknown
-  hospitalName?: unknown
-  patient?: unknown
-  productRemark?: unknown
-  [field: string]: unknown
+  id?: Id
+  orderNumber?: string | null
+  boxNumber?: string | null
+  hospitalName?: string | null
+  patient?: string | null
+  productRemark?: string | null
 }
 
 /** A product row of a scanned order; it goes back as it came with a main-material scan. */
 export interface ScannedProduct {
-  id?: unknown
-  productGuid?: unknown
-  productName?: unknown
-  quantity?: unknown
+  id?: Id
+  productGuid?: Id
+  productName?: string | null
+  quantity?: number | string | null
   toothPositionObject?: ToothPositionObject | null
-  [field: string]: unknown
 }
 
 export interface OrderScanBody {
@@ -55,17 +54,17 @@ export interface ThreeClassOrderScanBody extends OrderScanBody {
 export interface OrderScanReply {
   orderInfo?: ScannedOrder | null
   orderDetailList?: ScannedProduct[]
-  productionProcessIdList?: unknown[]
+  productionProcessIdList?: Id[]
 }
 
 export interface ScanMainMaterialBody {
-  productionProcessIdList: unknown[]
+  productionProcessIdList: Id[]
   barcodeList: string[]
   orderDetailList: ScannedProduct[]
 }
 
 export interface ScanEquipmentBody {
-  productionProcessIdList: unknown[]
+  productionProcessIdList: Id[]
   equipmentNumberList: string[]
 }
 
@@ -76,24 +75,22 @@ export interface ScanRecordQuery {
 }
 
 export interface MainMaterialRecordRow {
-  id?: unknown
-  name?: unknown
-  manufacturer?: unknown
-  registrationCertificateNo?: unknown
-  piHao?: unknown
-  [field: string]: unknown
+  id?: Id
+  name?: string | null
+  manufacturer?: string | null
+  registrationCertificateNo?: string | null
+  piHao?: string | null
 }
 
 export interface EquipmentRecordRow {
-  id?: unknown
-  equipmentName?: unknown
-  manufacturer?: unknown
-  deviceParameters?: unknown
-  [field: string]: unknown
+  id?: Id
+  equipmentName?: string | null
+  manufacturer?: string | null
+  deviceParameters?: string | null
 }
 
 export interface DelScanRecordsBody {
-  idList: unknown[]
+  idList: (Id | undefined)[]
 }
 
 /** `type` 1 main material, 2 equipment. */
@@ -104,44 +101,40 @@ export interface KeepCodeBody {
 
 /** A main material (`piHao`) or a piece of equipment (`parameter`) kept for every next order. */
 export interface KeptRecord {
-  barcode?: unknown
-  name?: unknown
-  manufacturer?: unknown
-  registrationCertificateNo?: unknown
-  piHao?: unknown
-  parameter?: unknown
-  [field: string]: unknown
+  barcode?: string | null
+  name?: string | null
+  manufacturer?: string | null
+  registrationCertificateNo?: string | null
+  piHao?: string | null
+  parameter?: string | null
 }
 
 /** The picker's query, as the scanning screen hands it over. */
 export interface MainMaterialQuery {
-  postIdList?: unknown
-  productIdList?: unknown
-  materialKindIdList?: unknown
-  name?: unknown
-  [field: string]: unknown
+  postIdList?: string | null
+  productIdList?: string | null
+  materialKindIdList?: string | null
+  name?: string | null
 }
 
 export interface MainMaterialRow {
-  name?: unknown
-  barcode?: unknown
-  specifications?: unknown
-  toothColor?: unknown
-  batchNumber?: unknown
-  materialSupplierName?: unknown
-  deliveryTime?: unknown
-  [field: string]: unknown
+  name?: string | null
+  barcode?: string | null
+  specifications?: string | null
+  toothColor?: string | null
+  batchNumber?: string | null
+  materialSupplierName?: string | null
+  deliveryTime?: string | null
 }
 
 export interface TodayScanRow {
-  orderNumber?: unknown
-  hospitalName?: unknown
-  doctorName?: unknown
-  patient?: unknown
-  receivemodelTime?: unknown
-  productdetailtext?: unknown
-  postName?: unknown
-  [field: string]: unknown
+  orderNumber?: string | null
+  hospitalName?: string | null
+  doctorName?: string | null
+  patient?: string | null
+  receivemodelTime?: string | null
+  productdetailtext?: string | null
+  postName?: string | null
 }
 
 export interface NonconformingBody {

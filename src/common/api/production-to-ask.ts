@@ -1,12 +1,11 @@
 import { apiPost, type ApiReply } from './request'
 import type {
-  ToAskCatalogueQuestion, ToAskEdit, ToAskFinish, ToAskKind, ToAskLink, ToAskListQuery, ToAskPresetReply, ToAskQuestionRow, ToAskStart,
+  ToAskCatalogueQuestion, ToAskEdit, ToAskFinish, ToAskKind, ToAskLink, ToAskListQuery, ToAskPresetReply, ToAskQuestionRow, ToAskRecordRow, ToAskStart,
 } from './production-to-ask.types'
 
 const P = 'ProductionToAsk/'
-type Row = Record<string, unknown>
 
-export const queryToAskMove = (body: ToAskListQuery): Promise<ApiReply<Row[]>> => apiPost(P + 'QueryToAskMove', body)
+export const queryToAskMove = (body: ToAskListQuery): Promise<ApiReply<ToAskRecordRow[]>> => apiPost(P + 'QueryToAskMove', body)
 export const deleteToAsk = (body: { Ids: unknown[] }): Promise<ApiReply<null>> => apiPost<null>(P + 'DeleteToAsk', body)
 export const queryFirstToAskLinkData = (body: { orderNo: string }): Promise<ApiReply<ToAskLink | null>> => apiPost(P + 'QueryFirstToAskLinkData', body)
 export const queryToAskLinkData = (body: { ids: unknown[] }): Promise<ApiReply<ToAskLink[]>> => apiPost(P + 'QueryToAskLinkData', body)

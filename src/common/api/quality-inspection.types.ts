@@ -13,7 +13,6 @@ export interface InspectionOrderInfo {
   factoryId?: unknown
   orderNumber?: unknown
   productRemark?: unknown
-  [field: string]: unknown
 }
 
 export interface InspectionDetailRow {
@@ -21,7 +20,6 @@ export interface InspectionDetailRow {
   productGuid?: unknown
   productName?: unknown
   quantity?: unknown
-  [field: string]: unknown
 }
 
 export interface QualityContentRow {
@@ -31,7 +29,6 @@ export interface QualityContentRow {
   standard?: unknown
   isDetailedParam?: unknown
   result?: unknown
-  [field: string]: unknown
 }
 
 /** The `data` of a lookup; sampling's lookup gives no rows and no form. */
@@ -46,14 +43,12 @@ export interface InspectionLookup {
 export interface InspectionPost {
   id?: Id
   name?: unknown
-  [field: string]: unknown
 }
 
 /** A detailed parameter of an inspection item and the values it may take. */
 export interface DetailParamRow {
   name?: unknown
-  valueList?: { value?: unknown; [field: string]: unknown }[]
-  [field: string]: unknown
+  valueList?: { value?: unknown }[]
 }
 
 // ---- the non-conformity report

@@ -6,7 +6,7 @@ import { installFakeNavigator, navCalls, pullDownStopCount } from '@/testing/nav
 import { logLines, logText } from '@/testing/logger'
 import {
   ApiError, apiConfig, apiGet, apiPost, apiPostQuiet, apiRequest, clientLogin, getFactoryNewUrl, mainApiPost,
-  loginExpiredFlag,
+  loginExpiredFlag, onSessionExpired,
 } from '@/common/api'
 import { errorMessage } from '@/common/session'
 
@@ -315,6 +315,26 @@ describe('the 401 flag', () => {
     backend.on('A/Ok', {})
     await apiGet('A/Ok')
     expect(loginExpiredFlag).toBe(false)
+  })
+
+  it('tells the handler the app root registered, and ends nothing itself', async () => {
+    const told: string[] = []
+    onSessionExpired(() => { told.push('expired') })
+    storage.set('AuthToken', 'tok-SECRET-2')
+    backend.answer('A/401', { status: 401 })
+    expect((await failure(apiGet('A/401'))).message).toBe('登录过期请重新登录')
+    await failure(apiGet('A/401'))
+    expect(told).toEqual(['expired'])
+    expect(storage.get('AuthToken')).toBe('tok-SECRET-2')
+    expect(navCalls).toEqual([])
+  })
+
+  it('a failing handler is logged; the call still fails as an expired login', async () => {
+    onSessionExpired(() => Promise.reject(new Error('no login screen')))
+    backend.answer('A/401', { status: 401 })
+    expect((await failure(apiGet('A/401'))).status).toBe(401)
+    await Promise.resolve()
+    expect(logText()).toContain('跳转登录页失败')
   })
 })
 

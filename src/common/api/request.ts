@@ -6,7 +6,6 @@ import { logger } from '@/platform/logger'
 import { http, HttpTimeoutError, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
 import { feedback } from '@/platform/feedback'
 import { stopPullDownRefresh } from '@/platform/navigator'
-import { expireSession } from '@/common/session'
 
 export const apiConfig = {
   /** Base address of the main service, ending in "api/". */
@@ -76,6 +75,22 @@ export function resetLoginExpiredFlag(): void {
   loginExpiredFlag = false
 }
 
+/** What an expired login does; the app root registers it (the session lies above this module). */
+let onExpired: () => unknown = () => undefined
+
+export function onSessionExpired(handler: () => unknown): void {
+  onExpired = handler
+}
+
+/** Tells the registered handler that the login has expired; its failure is logged, never thrown. */
+export function reportSessionExpired(): void {
+  try {
+    void Promise.resolve(onExpired()).catch(e => logger.error(PLACE, '跳转登录页失败', e))
+  } catch (e) {
+    logger.error(PLACE, '跳转登录页失败', e)
+  }
+}
+
 /** Replies whose `data` is itself a credential; the logger cannot tell those by key name. */
 const CREDENTIAL_REPLY_PATHS = [
   'Login/ClientLogin',
@@ -105,14 +120,10 @@ function isReadableReply(body: unknown): body is object {
   return body !== null && typeof body === 'object'
 }
 
-// Storage is cleared whole, but the order being entered waits for the same user's next login.
+// The handler clears storage whole, but the order being entered waits for the same user's next login.
 function logOut(): void {
   loginExpiredFlag = true
-  try {
-    void expireSession()
-  } catch (e) {
-    logger.error(PLACE, '跳转登录页失败', e)
-  }
+  reportSessionExpired()
 }
 
 // Runs in a finally block: a throw here would replace the call's own outcome.

@@ -2,7 +2,6 @@ import { apiGet, type ApiReply } from './request'
 
 export interface HiddenEntry {
   name?: string
-  [field: string]: unknown
 }
 
 export const oneClickHideOrderClean = (): Promise<ApiReply<null>> => apiGet<null>('ResetRestore/OneClickHideOrderClean')

@@ -15,7 +15,6 @@ export interface ReworkFigureRow {
   reworkQuantity?: Figure
   reworkRates?: Figure
   reworkQuantityRates?: Figure
-  [field: string]: unknown
 }
 
 export interface ReworkFigureGroup {
@@ -41,5 +40,4 @@ export interface ReworkFigures {
   fgRates?: Figure
   fgQuantityRates?: Figure
   list?: ReworkFigureGroup[]
-  [field: string]: unknown
 }

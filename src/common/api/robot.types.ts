@@ -6,14 +6,12 @@ export interface RobotRow {
   storeId?: string | number
   sceneId?: string | number
   brandName?: string
-  [field: string]: unknown
 }
 
 export interface RobotPoint {
   uuid?: string
   pointId?: string | number
   pointName?: string
-  [field: string]: unknown
 }
 
 export interface RobotRecordQuery {
@@ -40,7 +38,6 @@ export interface RobotCallRecord {
 export interface RobotCallAnswer {
   code?: number | string
   data?: { taskNo?: string | number | null } | null
-  [field: string]: unknown
 }
 
 export interface RobotRecordRow {

@@ -1,6 +1,8 @@
 // Replies of the "SalesRoute" controller.
+import type { Id } from './order.types'
 
 /** A salesperson, or one of a salesperson's hospitals, of the grade summary. */
 export interface BusinessViewRow {
-  [field: string]: unknown
+  id: Id
+  name?: string | null
 }

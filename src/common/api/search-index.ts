@@ -5,8 +5,8 @@ import { logger } from '@/platform/logger'
 import { feedback } from '@/platform/feedback'
 import { http, HttpTimeoutError, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
 import { isRecord } from '@/common/js/read'
-import { expireSession, isSafeFactoryAddress, readToken, readUser } from '@/common/session'
-import { LOGIN_EXPIRED_MESSAGE, statusMessage, type ApiReply } from './request'
+import { isSafeFactoryAddress, readToken, readUser } from '@/common/session'
+import { LOGIN_EXPIRED_MESSAGE, reportSessionExpired, statusMessage, type ApiReply } from './request'
 import type { DataPermission, OrderRowES } from './order.types'
 
 const PLACE = 'common/api/search-index'
@@ -63,7 +63,7 @@ export async function queryIndex(access: IndexAccess, body: Record<string, unkno
     }
     logger.log(PLACE, '返回', res.statusCode)
     if (res.statusCode === 401) {
-      void expireSession()
+      reportSessionExpired()
       throw new Error(LOGIN_EXPIRED_MESSAGE)
     }
     if (res.statusCode === 200) {

@@ -8,13 +8,11 @@ export interface MobileSettings2 {
   noShowAskedReworkInfo?: unknown
   produceFlowNoShowName?: unknown
   produceFlowNoShowNameAndCode?: unknown
-  [field: string]: unknown
 }
 
 /** `data` of "SetUpCenter/GetMobileTerminalRelatedSetting"; `queryMobileSettings` 2 fills `mobileSettings2_APP`. */
 export interface MobileTerminalSettings {
   mobileSettings2_APP?: MobileSettings2 | null
-  [field: string]: unknown
 }
 
 /** `data` of "SetUpCenter/GetEnterpriseInfoManage"; the figures read the accounting period. */
@@ -23,5 +21,4 @@ export interface EnterpriseInfo {
   accPeriodSetUp?: number | string
   /** 0: figures count by model receipt; anything else: by shipping. */
   accPeriodTimeStandard?: number | string
-  [field: string]: unknown
 }

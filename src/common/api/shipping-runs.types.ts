@@ -17,7 +17,6 @@ export interface DisinfectionMachine {
   usageTime?: number | string
   /** Milliseconds left of a run under way; absent or empty while idle. */
   remainder?: number | string | null
-  [field: string]: unknown
 }
 
 export interface CleaningMachine {
@@ -30,32 +29,25 @@ export interface CleaningMachine {
   cleaningEndTime?: string | null
   /** Milliseconds left of a run under way. */
   equipmentRangeTime?: number | string | null
-  [field: string]: unknown
 }
 
 /** A pending disinfection row; it goes back whole when deleted. */
 export interface PendingDisinfection {
   orderId?: string | number
   orderNumber?: string
-  [field: string]: unknown
 }
 
 export interface PendingCleaning {
   id: string | number
   orderNumber?: string
-  [field: string]: unknown
 }
 
 export interface TodayRunRow {
   orderNumber?: string
-  [field: string]: unknown
 }
 
-/** The disinfection worker as the back end returns it, with the user's scan code added. */
-export interface DisinfectEmployee {
-  scanCode: string
-  [field: string]: unknown
-}
+/** The disinfection worker record: the app only passes it on whole, with the user's scan code added. */
+export type DisinfectEmployee = Readonly<Record<string, unknown>> & { scanCode: string }
 
 export interface CleaningScan {
   scanPostId: string | number

@@ -1,5 +1,6 @@
 // Rows and replies of the packing, shelf and shipment-address endpoints. Every field may be
 // missing or of another type in a reply: screens read them through common/js/read.
+import type { PackingObjectRow } from './packing-object-manag.types'
 
 export interface ShelfReply {
   shelvesData?: { shelvesGuid?: string | number; shelvesNumber?: string; shelvesLocation?: string }
@@ -61,11 +62,11 @@ export interface ShelfPlacement {
   expecteddeliveryTime?: string
 }
 
-export interface FixedShelfRow {
+/** A fixed shelf, or with `Type` 2 a packing object (its fields and `nameValue`). */
+export interface FixedShelfRow extends PackingObjectRow {
   nameValue?: string
   shelvesLocation?: string
   shelvesCode?: string
-  [field: string]: unknown
 }
 
 export interface HospitalAddressGroup {
@@ -175,21 +176,18 @@ export interface PackingShipmentQuery {
 export interface LogisticsRecord {
   mailNo?: string
   routes?: { remark?: string; acceptTime?: string }[]
-  [field: string]: unknown
 }
 
 /** An order of the packing object not scanned yet ("PackingShipping/UnsweptOrder"). */
 export interface UnsweptOrderRow {
   id: string | number
   orderNumber: string
-  [field: string]: unknown
 }
 
 /** A shipment address a shelf may go to instead ("PackingShipping/ChangeAddress"). */
 export interface ShelfAddressRow {
   shengshiqu?: string
   address?: string
-  [field: string]: unknown
 }
 
 /** `data` of "PackingShipping/CloudPrinterPacking": the print task ids, sent back as they came. */

@@ -37,7 +37,6 @@ export interface PostStaffQuery {
 export interface PostStaffRecord {
   id?: Id
   name?: unknown
-  [field: string]: unknown
 }
 
 /** The staff member of "Staff/GetStaff" with the processes he may hand over to. */
@@ -47,5 +46,4 @@ export interface HandoverStaff {
   scanCode?: unknown
   departmentName?: unknown
   processList?: { id: Id; name?: unknown }[]
-  [field: string]: unknown
 }

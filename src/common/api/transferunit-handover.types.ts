@@ -3,13 +3,12 @@ import type { ToothPositionObject } from '@/common/js/tooth'
 
 /** One circulation record of an order. */
 export interface CirculationRecord {
-  id?: unknown
-  flowUnitName?: unknown
-  addPerson?: unknown
-  addTime?: unknown
-  completionPerson?: unknown
-  completionTime?: unknown
-  [field: string]: unknown
+  id?: string | number
+  flowUnitName?: string | null
+  addPerson?: string | null
+  addTime?: string | null
+  completionPerson?: string | null
+  completionTime?: string | null
 }
 
 export interface CirculationStaff { id: string | number; name: string; vozododScanCode: string }
@@ -23,13 +22,23 @@ export interface TurnoverBody {
 
 /** A product of the order a code names. */
 export interface CirculationProduct {
+  productName?: string | null
+  toothColor?: string | null
   toothPositionObject?: ToothPositionObject | null
-  [field: string]: unknown
 }
 
 /** The order a code names, with its products and its earlier turnovers. */
 export interface CirculationOrder {
+  id?: string | number
+  orderNumber?: string | null
+  boxNumber?: string | null
+  orderHospitalName?: string | null
+  orderDoctorName?: string | null
+  patient?: string | null
+  hospitalPhone?: string | null
+  /** Server times with a "T" between day and time. */
+  addTime?: string | null
+  expecteddeliveryTime?: string | null
   detail?: CirculationProduct[]
-  turnoverData?: Record<string, unknown>[]
-  [field: string]: unknown
+  turnoverData?: CirculationRecord[]
 }

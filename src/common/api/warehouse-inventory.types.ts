@@ -5,7 +5,6 @@ export interface StockBarcode {
   id: Id
   barcode: string
   basicUnitNum: number | string
-  [field: string]: unknown
 }
 
 export interface StockBatch {
@@ -19,7 +18,6 @@ export interface StockBatch {
   lossNum?: number | string
   profitNum?: number | string
   barcodeInfo: StockBarcode[]
-  [field: string]: unknown
 }
 
 export interface InventoryOrder {
@@ -45,7 +43,16 @@ export interface StockMaterial {
   inventoryOrder?: InventoryOrder | null
   markId?: Id | null
   warehousingDetailList: StockBatch[]
-  [field: string]: unknown
+}
+
+/** The storage-location card: the material with the maker and licence fields only that reply carries. */
+export interface KuWeiMaterial extends Omit<StockMaterial, 'warehousingDetailList'> {
+  manufacturer?: string
+  /** The registration certificate number, shown as text. */
+  registrationCertificateInfoId?: string | number
+  license?: string
+  supplierName?: string
+  warehousingDetailList: (StockBatch & { supplierName?: string })[]
 }
 
 /** A line of the open stocktaking order as its lists return it. */

@@ -177,12 +177,12 @@ describe('role switch by useRoleType', () => {
     ['absent', undefined, sales],
   ])('useRoleType %s chooses the endpoints', async (_, role, paths) => {
     if (role !== undefined) storage.set('useRoleType', role)
-    await api.saveOnLineOrder({ patientName: 'P' })
-    await api.updateOnLineOrder({ patientName: 'P' })
+    await api.saveOnLineOrder({ patient: 'P' })
+    await api.updateOnLineOrder({ patient: 'P' })
     await api.queryOnLineOrder({ pageIndex: 1 })
     expect(backend.requests.map(r => r.url)).toEqual([factory(paths.save), factory(paths.update), factory(paths.query)])
-    expect(backend.requests[0].data).toEqual({ patientName: 'P' })
-    expect(backend.requests[1].data).toEqual({ patientName: 'P' })
+    expect(backend.requests[0].data).toEqual({ patient: 'P' })
+    expect(backend.requests[1].data).toEqual({ patient: 'P' })
     expect(backend.requests[2].data).toEqual(paths === clinical ? { pageIndex: 1 } : { pageIndex: 1, isReturnPrice: true })
   })
 
@@ -199,7 +199,8 @@ describe('role switch by useRoleType', () => {
     ['salesperson', 1, sales.update, 1],
   ])('updateOnLineOrder of a forced order (%s) sets addType on the caller payload', async (_, role, path, addType) => {
     storage.set('useRoleType', role)
-    const payload = { id: 9, isAppForceOrder: true, addType: 3, orderList: [{ quantity: 1 }] }
+    // A field the wrapper does not know travels on as it is.
+    const payload: api.OnLineOrderPayload & { orderList: unknown[] } = { id: 9, isAppForceOrder: true, addType: 3, orderList: [{ quantity: 1 }] }
     await api.updateOnLineOrder(payload)
     expect(payload.addType).toBe(addType)
     expect(backend.requests[0].url).toBe(factory(path))
@@ -208,7 +209,7 @@ describe('role switch by useRoleType', () => {
 
   it('updateOnLineOrder leaves addType alone when the order is not forced', async () => {
     storage.set('useRoleType', 4)
-    const payload = { isAppForceOrder: false, addType: 3 }
+    const payload: api.OnLineOrderPayload = { isAppForceOrder: false, addType: 3 }
     await api.updateOnLineOrder(payload)
     expect(payload.addType).toBe(3)
     expect(backend.requests[0].data).toEqual({ isAppForceOrder: false, addType: 3 })

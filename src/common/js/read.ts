@@ -1,7 +1,9 @@
 // Readers of outside data (replies, stored records, handed-over values). A reply may carry any
 // JSON where a text or a list of records is expected; these read it without throwing.
 
-/** A JSON object that is neither null nor a list. */
+/** A JSON object that is neither null nor a list; a typed value keeps its type. */
+export function isRecord<T extends object>(value: T | null | undefined | string | number | boolean): value is Exclude<T, readonly unknown[]>
+export function isRecord(value: unknown): value is Record<string, unknown>
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }

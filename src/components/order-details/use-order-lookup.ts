@@ -2,14 +2,12 @@
 // search bar's text, the PDA while the screen is in front, the camera from the bar button, one
 // busy flag, and the order and its lines read for display. Call it in the screen's setup.
 import { ref, shallowRef } from 'vue'
-import { getSingleOrder } from '@/common/api'
+import { getSingleOrder, type SingleOrderReply, type StoredLine, type StoredOrder } from '@/common/api'
 import { errorMessage } from '@/common/session'
 import { $toast } from '@/common/js/feedback'
 import { isRecord, recordsOf } from '@/common/js/read'
 import { rewriteDesignRequirements, withQuadrants } from '@/domain/order/details-rules'
 import { useScanInput } from '@/common/composables/use-scan-input'
-
-export type Row = Record<string, unknown>
 
 export const NO_ORDER_MESSAGE = '请先查询订单~'
 
@@ -17,14 +15,14 @@ export interface OrderLookupOptions {
   /** Runs when a search is sent (not when it is dropped). */
   onSearch?(): void
   /** Runs once the new order is in place (and before the busy flag is freed). */
-  onOrder?(order: Row, lines: Row[]): void
+  onOrder?(order: StoredOrder, lines: StoredLine[]): void
 }
 
 export function useOrderLookup(options: OrderLookupOptions = {}) {
   const inputValue = ref('')
   const busy = ref(false)
-  const order = shallowRef<Row | null>(null)
-  const lines = shallowRef<Row[]>([])
+  const order = shallowRef<StoredOrder | null>(null)
+  const lines = shallowRef<StoredLine[]>([])
   /** Counts the orders shown, so that a late reply can tell whether its order is still the one shown. */
   const shownCount = ref(0)
 
@@ -44,10 +42,10 @@ export function useOrderLookup(options: OrderLookupOptions = {}) {
     options.onSearch?.()
     try {
       const reply = await getSingleOrder({ orderNoOrBoxNo: text, isQueryCurrentPost: true })
-      const data: Row = isRecord(reply.data) ? reply.data : {}
-      const found = isRecord(data.order) ? { ...data.order } : {}
+      const data: Partial<SingleOrderReply> = isRecord(reply.data) ? reply.data : {}
+      const found: StoredOrder = isRecord(data.order) ? { ...data.order } : {}
       found.designrequirements = rewriteDesignRequirements(found.designrequirements)
-      const foundLines = withQuadrants(recordsOf(data.orderDetail))
+      const foundLines = withQuadrants(recordsOf<StoredLine>(data.orderDetail))
       order.value = found
       lines.value = foundLines
       shownCount.value++

@@ -6,6 +6,7 @@ import { logger } from '@/platform/logger'
 import { mobileCollectOnLineOrder, mobileDeleteOnLineOrder, onlineOrderSalesmanConfirm } from '@/common/api'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { loadOrderIntoDraft, type CardRow } from '@/domain/order/load-order'
+import { openNextScreen } from '@/components/orderOnline/next-screen'
 import type { Id } from '@/domain/order/order-row'
 import { errorMessage, runBusy } from '@/common/session'
 
@@ -78,7 +79,7 @@ export function useOrderCards<Row extends CardRow>(rows: () => Row[], access: Ro
   }
 
   function modifyOrder(row: Row): Promise<unknown> {
-    return loadOrderIntoDraft({ mode: 'modify', busy: modifyBusy, row })
+    return loadOrderIntoDraft({ mode: 'modify', busy: modifyBusy, row, open: openNextScreen })
   }
 
   async function openDetails(row: Row): Promise<void> {

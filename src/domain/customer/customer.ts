@@ -48,8 +48,9 @@ export const NEW_CUSTOMER_DEFAULTS = {
 /** A new customer gets the defaults it lacks; what it already holds stays. */
 export function withNewDefaults(c: HospitalCustomer): HospitalCustomer {
   const out: HospitalCustomer = { ...c }
-  for (const [k, v] of Object.entries(NEW_CUSTOMER_DEFAULTS)) {
-    if (out[k] === undefined || out[k] === null) out[k] = Array.isArray(v) ? [] : v
+  const defaults: Required<Pick<HospitalCustomer, keyof typeof NEW_CUSTOMER_DEFAULTS>> = { ...NEW_CUSTOMER_DEFAULTS, changeStaffType: [] }
+  for (const k of Object.keys(defaults) as (keyof typeof defaults)[]) {
+    if (out[k] === undefined || out[k] === null) Object.assign(out, { [k]: defaults[k] })
   }
   return out
 }

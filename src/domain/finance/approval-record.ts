@@ -3,7 +3,7 @@
 // the changes of the six kinds. Every function works on the one draft the screen holds.
 import { isIdValue, isRecord, recordsOf, textOf, toNumber } from '@/common/js/read'
 import type {
-  AddApprovalBody, Amount, ApprovalLine, ApprovalOrder, OrderApproval, PriceEntry, PriceTemplateQuery, ToothPositionObject,
+  AddApprovalBody, Amount, ApprovalLine, HospitalProduct, ApprovalOrder, OrderApproval, PriceEntry, PriceTemplateQuery, ToothPositionObject,
 } from '@/common/api/approval.types'
 import { add, decOf, div, fixed, mul, toNumber as decNumber, ZERO, type Dec } from '@/common/js/decimal'
 import type { Id } from '@/common/api/order.types'
@@ -62,7 +62,7 @@ export const LINE_COPIES = [
   'ToothPositionObject',
 ] as const
 
-const field = (name: string): string => name[0].toLowerCase() + name.slice(1)
+const field = <N extends string>(name: N) => (name[0].toLowerCase() + name.slice(1)) as Uncapitalize<N>
 
 export const hasWord = (line: ApprovalLine, word: 'add' | 'edit' | 'return'): boolean =>
   textOf(line.actionStatus).includes(word)
@@ -89,7 +89,9 @@ export function differs(a: unknown, b: unknown): boolean {
 export function applyLookup(draft: ApprovalDraft, given: OrderApproval | null | undefined, orderNo: string): void {
   const reply = nestsTooDeep(given) ? null : given
   const order: ApprovalOrder = isRecord(reply?.order) ? { ...(reply.order as ApprovalOrder) } : {}
-  for (const name of ORDER_COPIES) (order as Record<string, unknown>)[`Before${name}`] = deepCopy(order[field(name)])
+  const copies: Partial<ApprovalOrder> = {}
+  for (const name of ORDER_COPIES) (copies as Record<string, unknown>)[`Before${name}`] = deepCopy(order[field(name)])
+  Object.assign(order, copies)
   const lines = recordsOf<ApprovalLine>(reply?.orderDetail).map(l => {
     const line: ApprovalLine = { ...l }
     for (const name of LINE_COPIES) (line as Record<string, unknown>)[`Before${name}`] = deepCopy(line[field(name)])
@@ -463,19 +465,19 @@ export function teethOfLine(line: ApprovalLine | ''): LineTeeth {
 }
 
 /** A line made from a picked product; "add" for a new line, the empty status for a replacement. */
-export function lineFromProduct(product: Record<string, unknown>, isNew: boolean, replaced?: ApprovalLine | ''): ApprovalLine {
+export function lineFromProduct(product: HospitalProduct, isNew: boolean, replaced?: ApprovalLine | ''): ApprovalLine {
   const teeth: ToothPositionObject = {
     firstQuadrant: '', secondQuadrant: '', thirdQuadrant: '', fourthQuadrant: '', isUpper: false, isLower: false,
   }
   const line: ApprovalLine = {
     // A replaced line keeps its other fields (its ids, its shade); the product's overwrite the rest.
     ...(replaced && !isNew ? replaced : {}),
-    productGuid: product.productGuid as ApprovalLine['productGuid'],
+    productGuid: product.productGuid,
     productName: textOf(product.productName),
     isType: product.isType,
     isDelete: false,
-    actualPrice: product.productPrices as Amount,
-    quotePrice: product.productQuotationprice as Amount,
+    actualPrice: product.productPrices,
+    quotePrice: product.productQuotationprice,
     subTotal: 0,
     rSubTotal: 0,
     quantity: 0,

@@ -1,34 +1,38 @@
 // The two rows of material-category chips of the warehouse lists: a fixed chip per level that
 // opens the category picker or clears the level, and the chosen category's chip after it.
 import { ref } from 'vue'
-import { navigateTo } from '@/platform/navigator'
 import { takeHandBack } from '@/common/hand-back'
 import { $toast } from '@/common/js/feedback'
 
 export interface CategoryChoice { id: string | number; name: string }
 
+/** The category picker's query for a tap that opens it; the caller opens the picker. */
+export type CategoryPickerQuery = { level: 1 } | { level: 2; upperlevelId: CategoryChoice['id'] }
+
 export function useCategoryChips() {
   const first = ref<CategoryChoice | null>(null)
   const second = ref<CategoryChoice | null>(null)
 
-  function tapFirst(): void {
+  /** Clears the first level, or names the picker to open for it. */
+  function tapFirst(): CategoryPickerQuery | null {
     if (first.value) {
       first.value = null
       second.value = null
-      return
+      return null
     }
-    void navigateTo('pack-public/material-category-list', { level: 1 })
+    return { level: 1 }
   }
-  function tapSecond(): void {
+  /** Clears the second level, or names the picker to open for it (once a first level is chosen). */
+  function tapSecond(): CategoryPickerQuery | null {
     if (!first.value) {
       $toast('请先选择一级大类')
-      return
+      return null
     }
     if (second.value) {
       second.value = null
-      return
+      return null
     }
-    void navigateTo('pack-public/material-category-list', { level: 2, upperlevelId: first.value.id })
+    return { level: 2, upperlevelId: first.value.id }
   }
   /** Takes the picker's hand-backs; call on show. */
   function take(): void {

@@ -5,7 +5,7 @@ import { isRecord, recordsOf, textOf, toNumber } from '@/common/js/read'
 import { isFilter, isImage, isVideo } from '@/common/js/utils'
 
 /** A JSON text of a record {z, b: [{type, name}]} becomes "z\n\n▲type:name\n▲…"; anything else stays. */
-export function rewriteDesignRequirements(value: unknown): unknown {
+export function rewriteDesignRequirements<V>(value: V): V | string {
   if (typeof value !== 'string') return value
   let parsed: unknown
   try {
@@ -39,7 +39,7 @@ export function quadrantsOf(texts: unknown): Record<QuadrantField, string> {
 }
 
 /** Each line's cross drawn from its `toothPositionArry`. */
-export function withQuadrants<L extends Record<string, unknown>>(lines: readonly L[]): L[] {
+export function withQuadrants<L extends { toothPositionObject?: unknown; toothPositionArry?: unknown }>(lines: readonly L[]): L[] {
   return lines.map(line => ({
     ...line,
     toothPositionObject: {
@@ -145,7 +145,7 @@ export function sentItems(json: unknown): SentItem[] | null {
 export interface AttachmentSplit<R> { pictures: R[]; videos: R[]; files: R[] }
 
 /** Attachment rows by the extension of their `ossPath`; a path without one lands nowhere. */
-export function splitAttachments<R extends Record<string, unknown>>(rows: readonly R[]): AttachmentSplit<R> {
+export function splitAttachments<R extends { ossPath?: unknown }>(rows: readonly R[]): AttachmentSplit<R> {
   const out: AttachmentSplit<R> = { pictures: [], videos: [], files: [] }
   for (const row of rows) {
     const path = textOf(row.ossPath)

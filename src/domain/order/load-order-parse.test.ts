@@ -190,7 +190,8 @@ describe('design text', () => {
 })
 
 describe('buildProductEntry', () => {
-  const line = (patch: Partial<StoredLine>): StoredLine => ({ productGuid: 'p', productName: '旧名', quantity: '1', ...patch })
+  // A stored line carries fields beyond those the loader reads; they must survive the overlay.
+  const line = (patch: Partial<StoredLine> & Record<string, unknown>): StoredLine => ({ productGuid: 'p', productName: '旧名', quantity: '1', ...patch })
   const row = { productGuid: 'p', productName: '全瓷冠', productPrice: 800 }
 
   it('overlays the stored line with the product row, the row winning', () => {

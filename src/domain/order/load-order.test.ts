@@ -5,6 +5,7 @@ import { answerModal, modals, openModals, toastTitles } from '@/testing/feedback
 import { navCalls } from '@/testing/navigator'
 import { defaultOrderDraft, type OrderDraft } from '@/domain/order/draft'
 import { loadOrderIntoDraft, type BusyFlag, type LoadOrderRequest } from './load-order'
+import { openNextScreen } from '@/components/orderOnline/next-screen'
 import modifyReply from './fixtures/order-7001-modify.json'
 import receivedReply from './fixtures/order-7002-received.json'
 import noLinesReply from './fixtures/order-7003-no-lines.json'
@@ -45,11 +46,12 @@ beforeEach(() => {
 })
 
 const busy = (): BusyFlag => ({ value: false })
-const modify = (id: number, addType: unknown = 1, flag = busy()): LoadOrderRequest => ({ mode: 'modify', busy: flag, row: { id, addType } })
+const open = openNextScreen
+const modify = (id: number, addType: unknown = 1, flag = busy()): LoadOrderRequest => ({ mode: 'modify', busy: flag, row: { id, addType }, open })
 const rework = (orderId: number, includeScanFiles: boolean, keepShipmentType = includeScanFiles): LoadOrderRequest =>
-  ({ mode: 'rework', orderId, lockOrderId: 0, orderNo: 'NB2405001', reworkStatus: '1', includeScanFiles, keepShipmentType })
+  ({ mode: 'rework', orderId, lockOrderId: 0, orderNo: 'NB2405001', reworkStatus: '1', includeScanFiles, keepShipmentType, open })
 const scan = (id: number, version: 0 | 1 = 0, flag = busy()): LoadOrderRequest =>
-  ({ mode: 'scan', busy: flag, version, row: { id, scanTerraceNamr: '3Shape', scanDoctor: '陈医生', scanPatient: '周宁' } })
+  ({ mode: 'scan', busy: flag, version, row: { id, scanTerraceNamr: '3Shape', scanDoctor: '陈医生', scanPatient: '周宁' }, open })
 
 const edited = () => storage.get<OrderDraft>('userEditOrder') as OrderDraft
 const names = (d: OrderDraft) => d.productList.map(e => (e.product as { productName: string }).productName)
@@ -179,9 +181,9 @@ describe('modify mode', () => {
   })
 
   it('reads the id and add type of a search-index row', async () => {
-    await loadOrderIntoDraft({ mode: 'modify', busy: busy(), row: { ID: 7003, OST: 1 } })
+    await loadOrderIntoDraft({ mode: 'modify', busy: busy(), row: { ID: 7003, OST: 1 }, open })
     expect(body(backend.find(QUERY)!).orderId).toBe(7003)
-    expect(await loadOrderIntoDraft({ mode: 'modify', busy: busy(), row: { ID: 7003, OST: 11 } })).toBe('refused')
+    expect(await loadOrderIntoDraft({ mode: 'modify', busy: busy(), row: { ID: 7003, OST: 11 }, open })).toBe('refused')
   })
 
   it('a second tap while a load runs starts nothing; the flag is freed when the load ends', async () => {

@@ -4,7 +4,6 @@
 import { isRecord, recordsOf, textOf } from '@/common/js/read'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { navigateBack, navigateTo } from '@/platform/navigator'
 import {
   getDesignrequirementsList,
   getOrderAttachmentList,
@@ -63,10 +62,17 @@ export interface CardRow {
   OST?: unknown
 }
 
-export type LoadOrderRequest =
+/** The screen a loaded draft goes on in: the wizard, the quick order, or the screen below. */
+export type NextScreen = typeof WIZARD_ROUTE | typeof QUICK_ORDER_ROUTE | 'back'
+
+/** The caller opens the next screen; the load waits for it, its busy flag still up. */
+interface Opener { open(next: NextScreen): Promise<unknown> }
+
+export type LoadOrderRequest = Opener & (
   | { mode: 'modify'; busy: BusyFlag; row: CardRow }
   | ({ mode: 'rework'; orderId: Id; includeScanFiles: boolean } & ReworkChoice)
   | { mode: 'scan'; busy: BusyFlag; row: ScanRecordRow; version: 0 | 1 }
+)
 
 /** How a load ended: the draft written, or why not. */
 export type LoadOutcome = 'written' | 'busy' | 'refused' | 'failed' | 'cancelled'
@@ -139,8 +145,7 @@ async function lookUpProducts(order: StoredOrder, lines: StoredLine[]): Promise<
 
 async function open(request: LoadOrderRequest): Promise<void> {
   try {
-    if (request.mode === 'rework') await navigateBack()
-    else await navigateTo(request.mode === 'scan' && request.version === 1 ? QUICK_ORDER_ROUTE : WIZARD_ROUTE)
+    await request.open(request.mode === 'rework' ? 'back' : request.mode === 'scan' && request.version === 1 ? QUICK_ORDER_ROUTE : WIZARD_ROUTE)
   } catch (e) {
     logger.error(PLACE, '打开下单页面失败', e)
   }

@@ -7,6 +7,7 @@ import { backend } from '@/testing/http'
 import { answerModal } from '@/testing/feedback'
 import { newTopArray } from '@/common/js/tooth'
 import type { DraftProduct } from '@/domain/order/draft'
+import { openNextScreen } from '@/components/orderOnline/next-screen'
 import type { OrderRow, OrderRowES, StoredLine, StoredOrder } from '@/common/api/order.types'
 import { cardOfRow, cardOfRowES, completeOrderRow, completeOrderRowES, displayQuadrants } from './order-row'
 import {
@@ -36,7 +37,7 @@ describe('order rows of the lists', () => {
       if (typeof r !== 'object' || Array.isArray(r)) expect([done, doneES]).toEqual([null, null])
       if (done) cardOfRow(done)
       if (doneES) cardOfRowES(doneES)
-      displayQuadrants(typeof r === 'object' ? r.toothPositionArry : r)
+      displayQuadrants(typeof r === 'object' ? (r as { toothPositionArry?: unknown }).toothPositionArry : r)
     })
   })
 
@@ -85,7 +86,7 @@ describe('stored orders', () => {
       backend.on('BusinessOrder/GetOrderAttachmentList', catalogueReply)
       backend.on('BusinessOrder/GetDesignrequirementsList', design as object)
       answerModal('confirm')
-      outcomes.add(await loadOrderIntoDraft({ mode: 'modify', busy: { value: false }, row: { id: 7001, addType: 1 } }))
+      outcomes.add(await loadOrderIntoDraft({ mode: 'modify', busy: { value: false }, row: { id: 7001, addType: 1 }, open: openNextScreen }))
     }, { runs: 400 })
     // The generator reaches both ends: orders that load and orders that fail.
     expect(outcomes).toContain('written')

@@ -1,5 +1,7 @@
 // What a code typed or scanned on the older production scanning is. The tests ignore case;
 // the code itself is used as it came.
+import type { KeptRecord } from '@/common/api/production-process-scan.types'
+
 export type CodeKind = 'empty' | 'equipment' | 'staff' | 'material' | 'order'
 
 export function codeKind(code: string): CodeKind {
@@ -12,11 +14,11 @@ export function codeKind(code: string): CodeKind {
 }
 
 /** Batch mode's kept codes, stored as JSON text of their records; anything else reads as none. */
-export function keptRecords(text: unknown): Record<string, unknown>[] {
+export function keptRecords(text: unknown): KeptRecord[] {
   if (typeof text !== 'string' || text === '') return []
   try {
     const v: unknown = JSON.parse(text)
-    return Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => x !== null && typeof x === 'object' && !Array.isArray(x)) : []
+    return Array.isArray(v) ? v.filter((x): x is KeptRecord => x !== null && typeof x === 'object' && !Array.isArray(x)) : []
   } catch {
     return []
   }

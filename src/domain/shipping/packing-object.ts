@@ -16,7 +16,6 @@ export interface PackingObject {
   shengshiqu: string
   address: string
   isDefault?: number
-  [field: string]: unknown
 }
 
 export interface Choice {

@@ -8,14 +8,12 @@ export interface ShelfOrder {
   id: string | number
   orderNumber: string
   hospitalName?: string
-  [field: string]: unknown
 }
 
 export interface LooseOrder {
   id: string | number
   orderNumber: string
   orderHospitalName?: string
-  [field: string]: unknown
 }
 
 export interface Shelf {

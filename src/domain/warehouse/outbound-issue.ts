@@ -7,6 +7,7 @@ import { textOf } from '@/common/js/read'
 import { boundedQuantity, type MaterialBatch } from '@/domain/material/material'
 import { align, decOf, shortest as format } from '@/common/js/decimal'
 import type { OutboundSaveBody, OutboundStaff } from '@/common/api/outbound-manage.types'
+import type { StoredLine, StoredOrder } from '@/common/api/order.types'
 
 export type CodeRoute = 'empty' | 'staff' | 'needStaff' | 'order' | 'barcode' | 'material'
 
@@ -33,23 +34,12 @@ export function routeCode(text: string, c: RoutingContext): CodeRoute {
 }
 
 /** One batch line of the issue list, as the back end sent it with the unit fields added. */
-export type OutboundLine = MaterialBatch & {
-  id?: string | number
-  barcode?: string
-  remark?: string | null
-  isToothArrangement?: number | string | null
-  toothPosition?: string | null
-}
+export type OutboundLine = MaterialBatch
 
 export interface QuadrantTeeth { tpa?: string | null; tpb?: string | null; tpc?: string | null; tpd?: string | null }
 
-export interface OutboundOrderLine {
-  productName?: string | null
-  toothColor?: string | null
-  bindMaterialList?: (string | number)[] | null
-  toothPositionJsonEntity?: QuadrantTeeth | null
-  [field: string]: unknown
-}
+/** A line as the order lookup returns it. */
+export type OutboundOrderLine = StoredLine
 
 export const isBlocked = (line: OutboundLine): boolean => textOf(line.remark) !== ''
 
@@ -125,15 +115,8 @@ export function mergeBatches(list: readonly OutboundLine[], batches: readonly Ou
 
 export type { OutboundStaff }
 
-export interface OutboundOrderHeader {
-  id?: string | number
-  orderNumber?: string | null
-  orderDoctorName?: string | null
-  patient?: string | null
-  orderHospitalName?: string | null
-  hasBbeenAsSociated?: boolean
-  [field: string]: unknown
-}
+/** The order as the order lookup returns it. */
+export type OutboundOrderHeader = StoredOrder
 
 export const outboundRemark = (orderNumber: string): string => `排牙出库，订单编号：${orderNumber}；`
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, findText, tap, tapText } from '@/testing/act'
-import { backend, type FakeRequest } from '@/testing/http'
+import { addApproval, getPriceTemplate } from '@/common/api'
+import { answer, backend, type FakeRequest } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
 import { nested } from '@/testing/arbitrary'
 import { navCalls } from '@/testing/navigator'
@@ -99,7 +100,7 @@ describe('a new approval', () => {
     await tapText(s, '保存', { anywhere: true, leaf: true, pick: 'first' })
     expect(backend.last(HISTORY)!.data).toEqual({ OrdeNumberOrPatient: 'H404' })
     expect(toastTitles()).toContain('未获取到当前订单')
-    backend.on(ADD, { statusCode: 1, message: '', data: null })
+    backend.on(ADD, answer(addApproval, null))
     await fill(s, '请输入改单原因', '返修')
     await tap(s, '[data-submit]')
     const record = JSON.parse((backend.last(ADD)!.data as { ChangeFormJson: string }).ChangeFormJson)
@@ -120,7 +121,7 @@ describe('a new approval', () => {
   it('an order whose reply nests thousands deep is read as no order: nothing is filed', async () => {
     ORDERS.A2023110009 = { ...charged, order: { ...charged.order, extra: nested(5000) } }
     ORDERS.A2023110010 = { ...charged, orderDetail: [{ ...charged.orderDetail[0], extra: nested(5000) }] }
-    backend.on(ADD, { statusCode: 1, message: '', data: null })
+    backend.on(ADD, answer(addApproval, null))
     for (const number of ['A2023110009', 'A2023110010']) {
       const s = await open()
       await lookUp(s, number)
@@ -153,7 +154,7 @@ describe('a new approval', () => {
   })
 
   it('files under the number that was looked up, not one typed afterwards', async () => {
-    backend.on(ADD, { statusCode: 1, message: '已提交', data: null })
+    backend.on(ADD, answer(addApproval, null, { message: '已提交' }))
     const s = await open()
     await lookUp(s, 'A2023110001')
     await fill(s, '请输入订单编号查询', 'A2023119999')
@@ -203,7 +204,7 @@ describe('a new approval', () => {
   })
 
   it('kind 0: a picked hospital clears the doctor and re-prices the lines', async () => {
-    backend.on(PRICES, { statusCode: 1, message: '', data: [{ productId: 'p-1', productPrices: 100, productQuotationprice: 120 }, { productId: 'p-2', productPrices: 90, productQuotationprice: 95 }] })
+    backend.on(PRICES, answer(getPriceTemplate, [{ productId: 'p-1', productPrices: 100, productQuotationprice: 120 }, { productId: 'p-2', productPrices: 90, productQuotationprice: 95 }]))
     const s = await open()
     await fill(s, '请输入订单编号查询', 'A2023110001')
     await kind(s, 0)

@@ -25,7 +25,7 @@ export const QUADRANT_CELLS = [
 
 /** The value beside its copy when it changed, as the card shows it. */
 export function changed(line: ApprovalLine, field: 'productName' | 'quantity' | 'actualPrice' | 'subTotal'): string | null {
-  const copy = { productName: 'BeforeProductName', quantity: 'BeforeQuantity', actualPrice: 'BeforeActualPrice', subTotal: 'BeforeSubTotal' }[field]
+  const copy = ({ productName: 'BeforeProductName', quantity: 'BeforeQuantity', actualPrice: 'BeforeActualPrice', subTotal: 'BeforeSubTotal' } as const)[field]
   if (hasWord(line, 'add') || !differs(line[copy], line[field])) return null
   return textOf(line[copy])
 }

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, tap, tapText } from '@/testing/act'
-import { backend, ok } from '@/testing/http'
+import {
+  getOutBoundMaterial, getOutBoundMaterialDetail, getSingleOrder, getStaffInfo, outboundSave, type MaterialBatch, type SingleOrderReply,
+} from '@/common/api'
+import { answer, backend, type Partly } from '@/testing/http'
 import { openModals, toastTitles } from '@/testing/feedback'
 import { audioFake } from '@/testing/audio'
 import { storage } from '@/platform/storage'
@@ -16,7 +19,7 @@ const PLACEHOLDER = '根据物料编号/员工编号/订单编号/物料条码�
 
 const fail = (message: string) => ({ statusCode: 0, message, data: null })
 const UNITS = [{ id: 'u1', name: '颗', conversionFactor: 1 }, { id: 'u2', name: '板', conversionFactor: 28 }]
-const line = (batchNo: string, over: Record<string, unknown> = {}) => ({
+const line = (batchNo: string, over: Partly<MaterialBatch> = {}): Partly<MaterialBatch> => ({
   id: 'm1', number: 'WL07', materialName: '树脂牙', specifications: '28颗', toothColor: 'A2', batchNo, barcode: `690000000000${batchNo}`,
   currentNum: 56, unit: '颗', auxiliaryUnit: '板', conversionFactor: 28, materialUnitList: UNITS, quantity: 1,
   isToothArrangement: 0, toothPosition: '1|||', remark: '', ...over,
@@ -24,7 +27,7 @@ const line = (batchNo: string, over: Record<string, unknown> = {}) => ({
 const ORDER_A = {
   order: { id: 'O1', orderNumber: 'A123', orderDoctorName: '李医生', patient: '王', orderHospitalName: '城东', hasBbeenAsSociated: false },
   orderDetail: [{ productName: '全口', toothColor: 'A2', bindMaterialList: ['m1'], toothPositionJsonEntity: { tpa: '12' } }],
-}
+} satisfies Partly<SingleOrderReply>
 
 async function send(s: OpenedScreen, code: string): Promise<void> {
   await fill(s, PLACEHOLDER, code)
@@ -32,8 +35,8 @@ async function send(s: OpenedScreen, code: string): Promise<void> {
 }
 
 async function withStaffAndOrder(): Promise<OpenedScreen> {
-  backend.on(STAFF, ok({ staffId: 'S1', staffScanCode: 'YG01', staffName: '李艳', departmentId: 'D1', departmentName: '仓库', factoryId: 'F1' }))
-  backend.on(ORDER, ok(ORDER_A))
+  backend.on(STAFF, answer(getStaffInfo, { staffId: 'S1', staffScanCode: 'YG01', staffName: '李艳', departmentId: 'D1', departmentName: '仓库', factoryId: 'F1' }))
+  backend.on(ORDER, answer(getSingleOrder, ORDER_A))
   backend.on(DETAIL, fail('物料不存在'))
   const s = await openScreen(ROUTE)
   await send(s, 'yg01')
@@ -49,10 +52,10 @@ beforeEach(() => {
 
 describe('outbound issue', () => {
   it('asks for staff first, then a failed material code becomes the order, and a bound order keeps the old one', async () => {
-    backend.on(STAFF, ok({ staffId: 'S1', staffScanCode: 'YG01', staffName: '李艳', departmentName: '仓库' }))
+    backend.on(STAFF, answer(getStaffInfo, { staffId: 'S1', staffScanCode: 'YG01', staffName: '李艳', departmentName: '仓库' }))
     backend.on(DETAIL, fail('物料不存在'))
     let bound = false
-    backend.on(ORDER, () => bound ? ok({ ...ORDER_A, order: { ...ORDER_A.order, orderNumber: 'B9', hasBbeenAsSociated: true } }) : ok(ORDER_A))
+    backend.on(ORDER, () => bound ? answer(getSingleOrder, { ...ORDER_A, order: { ...ORDER_A.order, orderNumber: 'B9', hasBbeenAsSociated: true } }) : answer(getSingleOrder, ORDER_A))
     const s = await openScreen(ROUTE)
     await send(s, 'M01')
     expect(toastTitles()).toEqual(['请先查询员工信息'])
@@ -77,7 +80,7 @@ describe('outbound issue', () => {
     ['its message', fail('订单不存在'), '订单不存在'],
     ['"未查询到指定信息" when the refusal has none', fail(''), '未查询到指定信息'],
   ])('a failed order lookup shows %s', async (_case, reply, text) => {
-    backend.on(STAFF, ok({ staffId: 'S1', staffScanCode: 'YG01', staffName: '李艳', departmentName: '仓库' }))
+    backend.on(STAFF, answer(getStaffInfo, { staffId: 'S1', staffScanCode: 'YG01', staffName: '李艳', departmentName: '仓库' }))
     backend.on(DETAIL, fail('物料不存在'))
     backend.on(ORDER, reply)
     const s = await openScreen(ROUTE)
@@ -89,7 +92,7 @@ describe('outbound issue', () => {
   it('adds the good lines of a barcode, reports the blocked one, turns the teeth green and refuses the same barcode again', async () => {
     const s = await withStaffAndOrder()
     expect(tooth(s, '11')).toBe('marked')
-    backend.on(BARCODE, ok([line('P1'), line('P2', { id: 'm2', toothPosition: '' }), line('P3', { remark: '批次已过期' })]))
+    backend.on(BARCODE, answer(getOutBoundMaterial, [line('P1'), line('P2', { id: 'm2', toothPosition: '' }), line('P3', { remark: '批次已过期' })]))
     await send(s, '69000000000011')
     expect(backend.last(BARCODE)?.data).toEqual({ orderId: 'O1', barCode: '69000000000011' })
     expect(s.screen().findAll('[data-line]')).toHaveLength(2)
@@ -106,10 +109,10 @@ describe('outbound issue', () => {
 
   it('saves the document, then empties order and lines, keeps the staff and asks the list to reload', async () => {
     const s = await withStaffAndOrder()
-    backend.on(BARCODE, ok([line('P1'), line('P9', { id: 'm9', barcode: 'BX', remark: '禁止' })]))
+    backend.on(BARCODE, answer(getOutBoundMaterial, [line('P1'), line('P9', { id: 'm9', barcode: 'BX', remark: '禁止' })]))
     await send(s, '69000000000011')
     await tap(s, s.screen().find('[data-line] [data-unit="1"]'))
-    backend.on(SAVE, ok(null, '出库成功'))
+    backend.on(SAVE, answer(outboundSave, null, { message: '出库成功' }))
     await tap(s, '[data-save]')
     const body = backend.last(SAVE)?.data as { isAdd: boolean; dataInfo: Record<string, unknown>; detailList: Record<string, unknown>[] }
     expect(body.isAdd).toBe(true)
@@ -125,13 +128,13 @@ describe('outbound issue', () => {
 
   it('keeps the quantity a barcode reply gives, lets it grow and saves it', async () => {
     const s = await withStaffAndOrder()
-    backend.on(BARCODE, ok([line('P1')]))
+    backend.on(BARCODE, answer(getOutBoundMaterial, [line('P1')]))
     await send(s, '69000000000011')
     const stepper = s.screen().find('[data-line] .van-stepper')
     expect((stepper.find('input').element as HTMLInputElement).value).toBe('1')
     expect(stepper.find('.van-stepper__plus').classes()).not.toContain('van-stepper__plus--disabled')
     await tap(s, stepper.find('.van-stepper__plus'))
-    backend.on(SAVE, ok(null, '出库成功'))
+    backend.on(SAVE, answer(outboundSave, null, { message: '出库成功' }))
     await tap(s, '[data-save]')
     const body = backend.last(SAVE)?.data as { detailList: Record<string, unknown>[] }
     expect(body.detailList.map(l => [l.batchNo, l.unitId, l.quantity])).toEqual([['P1', 'u1', 2]])
@@ -139,7 +142,7 @@ describe('outbound issue', () => {
 
   it('offers the batches of a material code and adds the chosen ones; none chosen is refused', async () => {
     const s = await withStaffAndOrder()
-    backend.on(DETAIL, ok([line('P1', { barcode: undefined, quantity: undefined, currentNum: 25, conversionFactor: 10 })]))
+    backend.on(DETAIL, answer(getOutBoundMaterialDetail, [line('P1', { barcode: undefined, quantity: undefined, currentNum: 25, conversionFactor: 10 })]))
     await send(s, 'WL07')
     expect(s.screen().find('[data-batch]').text()).toContain('批次库存：2板5颗')
     await tap(s, '[data-add-chosen]')

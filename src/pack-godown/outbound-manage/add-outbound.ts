@@ -4,7 +4,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { getOutBoundMaterial, getOutBoundMaterialDetail, getSingleOrder, getStaffInfo, outboundSave } from '@/common/api'
 import { errorMessage, readUser, runBusy } from '@/common/session'
-import { takeHandBack } from '@/common/hand-back'
+import { takeHandBack, type PickedStaff } from '@/common/hand-back'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { failVoice, sucessVoice } from '@/common/js/scan'
 import { textOf } from '@/common/js/read'
@@ -171,7 +171,7 @@ export function useAddOutbound() {
     })
   }
 
-  const staffCode = (r: Record<string, unknown> | null) => textOf(r?.vozododScanCode)
+  const staffCode = (r: PickedStaff | null) => textOf(r?.vozododScanCode)
 
   function opened(): void {
     const preset = takeHandBack('DefultOutboundStaff')

@@ -1,7 +1,7 @@
 // The packing screen's bottom popup: the shelf's pending and packed orders, the loose pending
 // orders, the packing objects to choose the loose tab's from, and the remark of a delivery.
 import { ref } from 'vue'
-import { queryFixedShelvesPage } from '@/common/api'
+import { queryFixedShelvesPage, type FixedShelfRow } from '@/common/api'
 import { usePagedList } from '@/common/composables/use-paged-list'
 import { $toast } from '@/common/js/feedback'
 import { readPackingObject } from '@/domain/shipping/packing-object'
@@ -17,7 +17,7 @@ export function usePackingPopups(options: { track: Track; looseTab: LoosePacking
   const { track, looseTab, today } = options
   const popup = ref<PackingPopup>(null)
   const objectSearch = ref('')
-  const objects = usePagedList<Record<string, unknown>>({
+  const objects = usePagedList<FixedShelfRow>({
     fetch: page => track(queryFixedShelvesPage({ Type: 2, NameValue: objectSearch.value, pageIndex: page })),
     pageSize: 10,
     onError: e => $toast(e.message),
@@ -28,7 +28,7 @@ export function usePackingPopups(options: { track: Track; looseTab: LoosePacking
     void objects.reload()
   }
 
-  function pickObject(row: Record<string, unknown>): void {
+  function pickObject(row: FixedShelfRow): void {
     const record = readPackingObject(row)
     if (!record) return
     popup.value = null

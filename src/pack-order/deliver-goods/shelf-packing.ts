@@ -1,7 +1,7 @@
 // Tab 0 of the packing screen: a shelf, its pending and packed orders, moves between them on
 // the phone, and the finish that delivers the packed orders to the shelf's packing object.
 import { ref, shallowRef } from 'vue'
-import { delHasScanOrder, delShelvesOrder, queryShelvesOrder, queryUnshipped, scanShelves } from '@/common/api'
+import { delHasScanOrder, delShelvesOrder, queryShelvesOrder, queryUnshipped, scanShelves, type ShelfReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { failVoice, scanAction, sucessVoice } from '@/common/js/scan'
 import { isRecord, recordsOf, textOf, toNumber } from '@/common/js/read'
@@ -110,7 +110,7 @@ export function useShelfPacking(options: { track: Track; resetPayment(): void })
   }
 
   async function scanShelf(code: string): Promise<void> {
-    let data: Record<string, unknown>
+    let data: ShelfReply
     try {
       const reply = await track(scanShelves({ shelvesCode: code.toUpperCase() }))
       data = isRecord(reply.data) ? reply.data : {}

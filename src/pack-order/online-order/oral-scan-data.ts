@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { apiPost, isClinicalEntry, type ApiReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { loadOrderIntoDraft } from '@/domain/order/load-order'
+import { openNextScreen } from '@/components/orderOnline/next-screen'
 import type { ScanRecordRow } from '@/domain/order/load-order-parse'
 import { usePagedList } from '@/common/composables/use-paged-list'
 
@@ -74,7 +75,7 @@ export function useScanList() {
 
   /** Version 0 continues in the wizard, 1 in the quick order. */
   function takeRecord(row: ScanOrderRow, version: 0 | 1) {
-    return loadOrderIntoDraft({ mode: 'scan', busy: loadingRow, row, version })
+    return loadOrderIntoDraft({ mode: 'scan', busy: loadingRow, row, version, open: openNextScreen })
   }
 
   return { text, list, freshLoad, reachBottom: () => list.loadMore(), takeRecord }

@@ -101,7 +101,7 @@ export function useInspectPane(courier: Readonly<Ref<string>>, cleared: () => vo
     let kind: unknown
     try {
       const reply = await routeParcelCode({ waybillNoOrOrder: code, packageId: currentId.value })
-      kind = isRecord(reply.data) ? reply.data.dismantlingType : undefined
+      kind = reply.data?.dismantlingType
     } catch (e) {
       $toast(errorMessage(e))
       return

@@ -5,7 +5,7 @@ import { queryOrderPackage, queryParcelCounts, type ParcelRow } from '@/common/a
 import { usePagedList } from '@/common/composables/use-paged-list'
 import { $toast } from '@/common/js/feedback'
 import { $utils, getDateTime } from '@/common/js/utils'
-import { isRecord, toNumber } from '@/common/js/read'
+import { toNumber } from '@/common/js/read'
 import { errorMessage } from '@/common/session'
 import { PARCEL_PAGE_SIZE, dayBounds, managementBody, searchBody, type ListType } from './package-manage'
 import { useParcelFilter } from './parcel-filter'
@@ -67,7 +67,7 @@ export function useManagePane() {
   async function loadCounts(): Promise<void> {
     try {
       const reply = await queryParcelCounts(dayBounds(today))
-      const data = isRecord(reply.data) ? reply.data : {}
+      const data = reply.data ?? {}
       counts.value = { receivingCount: toNumber(data.receivingCount) || 0, disassemblyCount: toNumber(data.disassemblyCount) || 0 }
     } catch (e) {
       $toast(errorMessage(e))

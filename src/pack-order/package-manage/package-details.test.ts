@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openScreen } from '@/testing/open-screen'
-import { backend } from '@/testing/http'
+import { queryDisassemblyInspectionOrder, queryOrderPackage } from '@/common/api'
+import { answer, backend } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
 import { tap } from '@/testing/act'
 
@@ -8,11 +9,11 @@ const P = 'package/'
 
 describe('parcel details', () => {
   it('shows a known courier\'s parcel with its orders and deletes one; another courier gets no card', async () => {
-    backend.on(P + 'QueryOrderPackage', { statusCode: 1, message: '', data: [
+    backend.on(P + 'QueryOrderPackage', answer(queryOrderPackage, [
       { id: 41, waybillNo: 'SF100', company: '顺丰', recipientName: '门卫', receivingTime: 't1', disassemblyInspectionName: '张拆检', disassemblyInspectionTime: 't2' },
       { id: 42, waybillNo: 'YT100', company: '圆通快递' },
-    ] })
-    backend.on(P + 'QueryDisassemblyInspectionOrder', { statusCode: 1, message: '', data: [{ id: 9, orderNumber: 'NB2404015', orderassociationReceivemodelTime: 't3' }] })
+    ]))
+    backend.on(P + 'QueryDisassemblyInspectionOrder', answer(queryDisassemblyInspectionOrder, [{ id: 9, orderNumber: 'NB2404015', orderassociationReceivemodelTime: 't3' }]))
     const s = await openScreen('pack-order/package-manage/package-details', { query: { waybillNo: 'SF100' } })
     expect(backend.last(P + 'QueryOrderPackage')!.data).toEqual({ waybillNo: 'SF100' })
     expect(backend.last(P + 'QueryDisassemblyInspectionOrder')!.data).toEqual({ packageId: 41 })

@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { getDateTime } from '@/common/js/utils'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
-import { backend, type FakeRequest } from '@/testing/http'
+import {
+  queryDisassemblyInspectionOrder, queryOrderPackage, queryParcelStaff, receiveOrInspectParcel, recordInspectedOrder,
+  routeParcelCode, type ParcelRow,
+} from '@/common/api'
+import { answer, backend, type FakeRequest, type Partly } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
 import { broadcastFake } from '@/testing/broadcast'
 import { scannerFake } from '@/testing/scanner'
@@ -15,23 +19,23 @@ const INSPECT = 'input[placeholder="请先输入包裹号，再输订单号 支�
 const REMARK = 'textarea[placeholder="请在扫描订单前输入备注"]'
 const today = getDateTime()
 
-const parcel = (id: number, waybillNo: string, company = '顺丰', inspectedBy = '') => ({
+const parcel = (id: number, waybillNo: string, company = '顺丰', inspectedBy = ''): Partly<ParcelRow> => ({
   id, waybillNo, company, recipientName: '门卫', receivingTime: today + ' 08:00',
   ...(inspectedBy ? { disassemblyInspectionName: inspectedBy, disassemblyInspectionTime: today + ' 09:00' } : {}),
 })
 
-let lookup: unknown[] = []
+let lookup: Partly<ParcelRow>[] = []
 
 beforeEach(() => {
   storage.set('model', 'i6310')
   lookup = [parcel(41, 'SF100', '顺丰', '张拆检')]
   backend.on(P + 'QueryOrderPackage', (req: FakeRequest) => {
     const body = req.data as Record<string, unknown>
-    if ('waybillNo' in body && !('pageIndex' in body)) return { statusCode: 1, message: '', data: lookup }
-    return { statusCode: 1, message: '', data: [parcel(1, 'SF001')], total: 1, pageSize: 10 }
+    if ('waybillNo' in body && !('pageIndex' in body)) return answer(queryOrderPackage, lookup)
+    return answer(queryOrderPackage, [parcel(1, 'SF001')], { total: 1, pageSize: 10 })
   })
-  backend.on(P + 'ReceiveOrDisassemblyInspectionPackage', { statusCode: 1, message: '操作成功', data: null })
-  backend.on(P + 'QueryDisassemblyInspectionOrder', { statusCode: 1, message: '', data: [] })
+  backend.on(P + 'ReceiveOrDisassemblyInspectionPackage', answer(receiveOrInspectParcel, null, { message: '操作成功' }))
+  backend.on(P + 'QueryDisassemblyInspectionOrder', answer(queryDisassemblyInspectionOrder, []))
 })
 
 async function openInspect(): Promise<OpenedScreen> {
@@ -49,7 +53,7 @@ async function settleAll(s: OpenedScreen): Promise<void> {
   await s.settle()
 }
 
-const route = (dismantlingType: number) => ({ statusCode: 1, message: '', data: { dismantlingType } })
+const route = (dismantlingType: number) => answer(routeParcelCode, { dismantlingType })
 
 describe('parcel receipt', () => {
   it('loads today\'s received parcels and titles them with the total, 0 when missing', async () => {
@@ -58,7 +62,7 @@ describe('parcel receipt', () => {
     expect(backend.last(P + 'QueryCount')!.data).toEqual({ startTime: today + 'T00:00:00', endTime: today + 'T23:59:59' })
     expect(s.screen().text()).toContain('今日已扫描包裹：1')
 
-    backend.on(P + 'QueryOrderPackage', { statusCode: 1, message: '', data: [] })
+    backend.on(P + 'QueryOrderPackage', answer(queryOrderPackage, []))
     await tap(s, '[data-bottom-tab="0"]')
     expect(s.screen().text()).toContain('今日已扫描包裹：0')
   })
@@ -144,7 +148,7 @@ describe('parcel inspection', () => {
     expect(backend.last(P + 'DisassemblyInspectionOrder')!.data).toEqual({ orderNo: '123456', packageId: 41, remark: ' 重取咬蜡，补寄替代体' })
     expect((s.screen().get(REMARK).element as HTMLTextAreaElement).value).toBe(' 重取咬蜡，补寄替代体')
 
-    backend.on(P + 'DisassemblyInspectionOrder', { statusCode: 1, message: '拆检成功', data: null, extras: { id: 9, orderNumber: '123456789012', remark: ' 重取咬蜡，补寄替代体' } })
+    backend.on(P + 'DisassemblyInspectionOrder', answer(recordInspectedOrder, null, { message: '拆检成功', extras: { id: 9, orderNumber: '123456789012', remark: ' 重取咬蜡，补寄替代体' } }))
     pda('123456789012')
     await settleAll(s)
     expect((s.screen().get(REMARK).element as HTMLTextAreaElement).value).toBe('')
@@ -180,9 +184,9 @@ describe('parcel management', () => {
   it('a camera code does nothing; a PDA code searches; scrolling on appends nothing of the list before', async () => {
     backend.on(P + 'QueryOrderPackage', (req: FakeRequest) => {
       const body = req.data as Record<string, unknown>
-      if ('waybillNo' in body) return { statusCode: 1, message: '', data: [parcel(7, 'SF777', '顺丰', '张拆检')], total: 30, pageSize: 10 }
+      if ('waybillNo' in body) return answer(queryOrderPackage, [parcel(7, 'SF777', '顺丰', '张拆检')], { total: 30, pageSize: 10 })
       const page = Number(body.pageIndex)
-      return { statusCode: 1, message: '', data: Array.from({ length: 10 }, (_, i) => parcel(page * 100 + i, `SF${page * 100 + i}`)), total: 30, pageSize: 10 }
+      return answer(queryOrderPackage, Array.from({ length: 10 }, (_, i) => parcel(page * 100 + i, `SF${page * 100 + i}`)), { total: 30, pageSize: 10 })
     })
     const s = await openScreen(ROUTE)
     await tap(s, '[data-bottom-tab="2"]')
@@ -211,7 +215,7 @@ describe('parcel management', () => {
   })
 
   it('the drawer\'s 当日 with courier 全部 and no staff tapped sends the day and the courier text, no staff', async () => {
-    backend.on(P + 'QueryStaffList', { statusCode: 1, message: '', data: [{ label: '张拆检', value: 's-1' }, { value: 's-2' }] })
+    backend.on(P + 'QueryStaffList', answer(queryParcelStaff, [{ label: '张拆检', value: 's-1' }, { value: 's-2' }]))
     const s = await openScreen(ROUTE)
     await tap(s, '[data-bottom-tab="2"]')
     await tap(s, '[data-drawer]')

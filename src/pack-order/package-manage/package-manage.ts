@@ -4,6 +4,9 @@
 import type { InjectionKey, Ref } from 'vue'
 import { getDaysInMonth, getLastYearMonthDay, getTime } from '@/common/js/utils'
 import { textOf } from '@/common/js/read'
+import type {
+  FilteredParcelsQuery, ManagedParcelsQuery, ParcelSearchQuery, ReceivedParcelsQuery, StaffOption,
+} from '@/common/api/package.types'
 
 export const COURIERS = [
   { name: '顺丰', logo: 'shunfeng.png' },
@@ -56,7 +59,7 @@ export function dayBounds(today: string): { startTime: string; endTime: string }
   return { startTime: today + 'T00:00:00', endTime: today + 'T23:59:59' }
 }
 
-export function receivedListBody(today: string, pageIndex: number): Record<string, unknown> {
+export function receivedListBody(today: string, pageIndex: number): ReceivedParcelsQuery {
   return { ...dayBounds(today), isApp: true, pageIndex }
 }
 
@@ -65,15 +68,15 @@ export type ListType = 0 | 1 | 2 | 3
 
 export interface DrawerChoice {
   /** Undefined until a staff option is tapped. */
-  staffId?: unknown
+  staffId?: StaffOption['value'] | ''
   /** The courier filter text; '' when none was tapped. */
   company: string
   /** Days "YYYY-MM-DD", or null when no range is set. */
   range: [string, string] | null
 }
 
-export function managementBody(type: ListType, pageIndex: number, today: string, drawer: DrawerChoice): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function managementBody(type: ListType, pageIndex: number, today: string, drawer: DrawerChoice): ManagedParcelsQuery | FilteredParcelsQuery {
+  const body: ManagedParcelsQuery & { timeType: null } = {
     ...dayBounds(today), pageIndex, timeType: null, isApp: false, staffId: '', company: '',
   }
   switch (type) {
@@ -84,7 +87,7 @@ export function managementBody(type: ListType, pageIndex: number, today: string,
     case 2:
       return { ...body, isApp: true }
     case 3: {
-      const filtered: Record<string, unknown> = {
+      const filtered: FilteredParcelsQuery = {
         ...body,
         startTime: drawer.range ? drawer.range[0] + ' 00:00:00' : '',
         endTime: drawer.range ? drawer.range[1] + ' 23:59:59' : '',
@@ -98,7 +101,7 @@ export function managementBody(type: ListType, pageIndex: number, today: string,
   }
 }
 
-export function searchBody(waybillNo: string): Record<string, unknown> {
+export function searchBody(waybillNo: string): ParcelSearchQuery {
   return { waybillNo, pageIndex: 1, pageSize: 10 }
 }
 

@@ -12,7 +12,7 @@ export function useParcelFilter(today: string) {
   const staffPick = ref(0)
   const datePick = ref(0)
   const courierPick = ref(0)
-  const staffId = ref<unknown>(undefined)
+  const staffId = ref<DrawerChoice['staffId']>(undefined)
   const range = ref<[string, string] | null>(null)
   const company = ref('')
 

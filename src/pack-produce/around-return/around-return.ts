@@ -3,19 +3,20 @@
 // (`useReturnLiabilities`), and the save.
 import { computed, ref, type Ref } from 'vue'
 import { navigateTo } from '@/platform/navigator'
-import { insideAndOutGetOrder, insideAndOutSave } from '@/common/api'
+import {
+  insideAndOutGetOrder, insideAndOutSave, type CauseCatalogueRecord, type ReturnOrderHeader, type ReturnProductRow,
+} from '@/common/api'
 import { handBack, takeHandBack } from '@/common/hand-back'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { isRecord, recordsOf, textOf } from '@/common/js/read'
-import { readUser, runBusy } from '@/common/session'
+import { readUser, runBusy, type UserRecord } from '@/common/session'
 import {
   destinationForSelection, isInside, narrowPosts, offeredDestinations, personAt, typeOptions,
-  type Destination, type ResponsiblePost, type TypeOption,
+  type Destination, type LiabilityRow, type ResponsiblePost, type TypeOption,
 } from './return-rules'
 
-type Row = Record<string, unknown>
 
-export const teethOf = (r: Row) => (Array.isArray(r.toothPosition) ? r.toothPosition.map(textOf) : [])
+export const teethOf = (r: ReturnProductRow) => (Array.isArray(r.toothPosition) ? r.toothPosition.map(textOf) : [])
 
 /** Where the rework goes next: the destinations the rows kept allow, and the person of the one chosen. */
 export function useReturnDestination(posts: Ref<ResponsiblePost[]>) {
@@ -32,7 +33,7 @@ export function useReturnDestination(posts: Ref<ResponsiblePost[]>) {
   }
 
   /** The destinations of an order found; the same membership test as after a delete. */
-  function offer(rows: Row[], all?: Destination[]): void {
+  function offer(rows: ReturnProductRow[], all?: Destination[]): void {
     if (all) allDestinations.value = all
     offered.value = offeredDestinations(allDestinations.value, rows)
   }
@@ -43,7 +44,7 @@ export function useReturnDestination(posts: Ref<ResponsiblePost[]>) {
   }
 
   /** The destination the liabilities ticked point to. */
-  function follow(selected: Row[]): void {
+  function follow(selected: LiabilityRow[]): void {
     const picked = destinationForSelection(selected, offered.value)
     chosen.value = picked.index
     personId.value = picked.personId
@@ -54,9 +55,9 @@ export function useReturnDestination(posts: Ref<ResponsiblePost[]>) {
 
 /** The liabilities registered on the liability page, each ticked or not for the save. */
 export function useReturnLiabilities(order: {
-  header: Ref<Row | null>; posts: Ref<ResponsiblePost[]>; causes: Ref<Row>; ticked: (selected: Row[]) => void
+  header: Ref<ReturnOrderHeader | null>; posts: Ref<ResponsiblePost[]>; causes: Ref<CauseCatalogueRecord>; ticked: (selected: LiabilityRow[]) => void
 }) {
-  const liabilities = ref<Row[]>([])
+  const liabilities = ref<LiabilityRow[]>([])
 
   /** The liabilities the liability page handed back. */
   function take(): void {
@@ -82,14 +83,14 @@ export function useReturnLiabilities(order: {
 }
 
 export function useAroundReturn() {
-  const user = ref<Row>({})
+  const user = ref<UserRecord>({})
   const options = ref<TypeOption[]>([])
   const code = ref('')
   const order = ref('')
-  const header = ref<Row | null>(null)
+  const header = ref<ReturnOrderHeader | null>(null)
   const reworkNumbers = ref<string[]>([])
-  const products = ref<Row[]>([])
-  const causes = ref<Row>({})
+  const products = ref<ReturnProductRow[]>([])
+  const causes = ref<CauseCatalogueRecord>({})
   const posts = ref<ResponsiblePost[]>([])
   const scrap = ref(false)
   const request = ref('')
@@ -131,7 +132,7 @@ export function useAroundReturn() {
       const data = isRecord(reply.data) ? reply.data : {}
       header.value = isRecord(data.orderInfo) ? data.orderInfo : null
       reworkNumbers.value = Array.isArray(reply.extras) ? reply.extras.map(textOf) : []
-      products.value = recordsOf(data.details)
+      products.value = recordsOf<ReturnProductRow>(data.details)
       causes.value = isRecord(data.causeDto) ? data.causeDto : {}
       posts.value = recordsOf<ResponsiblePost>(data.postDto)
       // Every row's product passes the destination.

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
-import { backend } from '@/testing/http'
+import {
+  insideAndOutGetOrder, insideAndOutSave, type CauseCatalogueRecord, type ResponsiblePost, type ReturnDestination, type ReturnProductRow,
+} from '@/common/api'
+import { answer, backend, type Partly } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
 import { fill, tap, tapText } from '@/testing/act'
 import { navCalls } from '@/testing/navigator'
@@ -10,24 +13,25 @@ const ROUTE = 'pack-produce/around-return/aroundReturn'
 const I = 'InsideAndOutServices/'
 type Body = Record<string, unknown>
 const BOTH = ['inside-and-out-inside', 'inside-and-out-out']
+// `keep`: a member the screen does not read, which must travel back unchanged.
 const ROWS = [
   { productId: 'a', productName: '全瓷冠', quantity: 2, toothPosition: ['12', '上颌', '', ''], toothPositionOld: ['12', '上颌', '', ''], keep: 1 },
   { productId: 'b', productName: '烤瓷桥', quantity: 1, toothPosition: ['', '3', '', ''], toothPositionOld: ['', '3', '', ''] },
-]
+] satisfies (Partly<ReturnProductRow> & { keep?: number })[]
 const POSTS = [
   { id: 'e1', postId: 'P', postName: '车瓷岗', person: '员工甲', personId: 501, causeIdList: ['c1'], productIdList: ['a', 'b'] },
   { id: 'e2', postId: 'Q', postName: '上瓷岗', person: '员工乙', personId: 'T', causeIdList: ['c1', 'c2'], productIdList: ['b'] },
   { id: '医生责任', postId: 'D', postName: '医生', person: '', personId: '', causeIdList: [], productIdList: ['a', 'b'] },
-]
+] satisfies Partly<ResponsiblePost>[]
 const CAUSES = {
   causeKind: [{ id: 'k1', name: '工艺' }, { id: 'k2', name: '设计' }],
   cause: [{ id: 'c1', name: '崩瓷', kindId: 'k1' }, { id: 'c2', name: '颜色', kindId: 'k1' }, { id: 'c3', name: '边缘', kindId: 'k2' }],
-}
+} satisfies Partly<CauseCatalogueRecord>
 const DESTS = [
   { label: '车瓷', value: 'P', productIdList: ['a', 'b'] },
   { label: '打磨', value: 'R', productIdList: ['a', 'b'] },
   { label: '上瓷', value: 'Q', productIdList: ['b'] },
-]
+] satisfies Partly<ReturnDestination>[]
 const ORDER = {
   orderInfo: { id: 77, orderNumber: 'N1', boxNumber: 'H1' },
   details: ROWS, causeDto: CAUSES, postDto: POSTS, toPostDto: DESTS,
@@ -43,8 +47,8 @@ async function search(s: OpenedScreen, no = 'N1'): Promise<void> {
 }
 
 beforeEach(() => {
-  backend.on(I + 'GetOrder', { statusCode: 1, message: '', data: ORDER, extras: ['RW1'] })
-  backend.on(I + 'Save', { statusCode: 1, message: '保存成功', data: null })
+  backend.on(I + 'GetOrder', answer(insideAndOutGetOrder, ORDER, { extras: ['RW1'] }))
+  backend.on(I + 'Save', answer(insideAndOutSave, null, { message: '保存成功' }))
 })
 
 describe('inside/outside return', () => {

@@ -1,9 +1,11 @@
 // Rules of the inside/outside and try-in returns: the type options from the role names, the
 // destinations that fit the rows kept, the liable person, and the try-in rows sent.
 import { isIdValue, isRecord, sameId, textOf } from '@/common/js/read'
-import type { ResponsiblePost } from '@/common/api/rework.types'
+import type {
+  LiabilityRow, ResponsiblePost, ReturnCause, ReturnCauseKind, ReturnDestination, ReturnProductRow, TryInPost, TryInProductRow, TryInRow,
+} from '@/common/api/rework.types'
 
-export type { ResponsiblePost }
+export type { LiabilityRow, ResponsiblePost, TryInPost, TryInRow }
 
 export interface TypeOption { label: string; code: string }
 
@@ -27,11 +29,11 @@ export function typeOptions(roles: readonly unknown[]): { options: TypeOption[];
 
 export const isInside = (code: string) => code.startsWith('1')
 
-export interface Destination { label: unknown; value: unknown; productIdList: unknown[] }
+export type Destination = ReturnDestination
 export const DESTINATION_PLACEHOLDER: Destination = { label: '--请选择--', value: '', productIdList: [] }
 
 /** The placeholder, then the destinations that every kept row's product passes. */
-export function offeredDestinations(all: readonly Destination[], rows: readonly { productId?: unknown }[]): Destination[] {
+export function offeredDestinations(all: readonly Destination[], rows: readonly Pick<ReturnProductRow, 'productId'>[]): Destination[] {
   const fits = all.filter(d => {
     const ids = Array.isArray(d.productIdList) ? d.productIdList : []
     return rows.every(r => ids.some(id => sameId(id, r.productId)))
@@ -57,7 +59,7 @@ export function destinationForSelection(
 }
 
 /** The responsible posts that some kept row's product passes, each post once. */
-export function narrowPosts(posts: readonly ResponsiblePost[], rows: readonly { productId?: unknown }[]): ResponsiblePost[] {
+export function narrowPosts(posts: readonly ResponsiblePost[], rows: readonly Pick<ReturnProductRow, 'productId'>[]): ResponsiblePost[] {
   const out: ResponsiblePost[] = []
   for (const r of rows) {
     for (const p of posts) {
@@ -68,14 +70,11 @@ export function narrowPosts(posts: readonly ResponsiblePost[], rows: readonly { 
   return out
 }
 
-export interface TryInPost { value: unknown; key: unknown }
 export const TRY_IN_PLACEHOLDER: TryInPost = { value: '--请选择--', key: '' }
 
-export interface TryInRow { toPost: TryInPost[]; toIndex: number; [field: string]: unknown }
-
 /** A row as received, with the placeholder in front and its first real destination chosen. */
-export function tryInRow(row: Record<string, unknown>): TryInRow {
-  const posts = Array.isArray(row.toPost) ? row.toPost as TryInPost[] : []
+export function tryInRow(row: TryInProductRow): TryInRow {
+  const posts = Array.isArray(row.toPost) ? row.toPost : []
   return { ...row, toPost: [TRY_IN_PLACEHOLDER, ...posts], toIndex: posts.length ? 1 : 0 }
 }
 
@@ -88,14 +87,14 @@ export function pickForAll(rows: readonly TryInRow[], key: unknown): TryInRow[] 
 }
 
 /** The rows sent: those with a destination, each with `toPostId` its key. */
-export function tryInDetail(rows: readonly TryInRow[]): (TryInRow & { toPostId: unknown })[] {
+export function tryInDetail(rows: readonly TryInRow[]): (TryInRow & { toPostId: TryInPost['key'] })[] {
   return rows.filter(r => r.toIndex > 0).map(r => ({ ...r, toPostId: r.toPost[r.toIndex].key }))
 }
 
 export const PSEUDO_POSTS = ['无法鉴定', '业务员责任', '医生责任', '无责任人']
 
-export interface Cause { id: unknown; name: unknown; kindId: unknown }
-export interface CauseCatalogue { causeKind: { id: unknown; name: unknown }[]; cause: Cause[] }
+export type Cause = ReturnCause
+export interface CauseCatalogue { causeKind: ReturnCauseKind[]; cause: Cause[] }
 
 export function catalogueOf(value: unknown): CauseCatalogue {
   const v = isRecord(value) ? value : {}
@@ -113,18 +112,18 @@ export function causesFor(post: { id: unknown; causeIdList?: unknown }, catalogu
   return { causeKind: catalogue.causeKind.filter(k => cause.some(c => sameId(c.kindId, k.id))), cause }
 }
 
-function liabilityRow(post: ResponsiblePost, cause: Cause): Record<string, unknown> {
+function liabilityRow(post: ResponsiblePost, cause: Cause): LiabilityRow {
   return { ...post, causeId: cause.id, cause: cause.name, causeKindId: cause.kindId, remark: '' }
 }
 
 /** One row per post: a post that already has a row gets no second one. */
-export function addForPost(rows: readonly Record<string, unknown>[], post: ResponsiblePost, cause: Cause): Record<string, unknown>[] {
+export function addForPost(rows: readonly LiabilityRow[], post: ResponsiblePost, cause: Cause): LiabilityRow[] {
   if (rows.some(r => sameId(r.postId, post.postId))) return [...rows]
   return [...rows, liabilityRow(post, cause)]
 }
 
 /** By cause: a row for every post the cause applies to that has none yet. */
-export function addForCause(rows: readonly Record<string, unknown>[], posts: readonly ResponsiblePost[], cause: Cause): Record<string, unknown>[] {
+export function addForCause(rows: readonly LiabilityRow[], posts: readonly ResponsiblePost[], cause: Cause): LiabilityRow[] {
   let out = [...rows]
   for (const p of posts) {
     const ids = Array.isArray(p.causeIdList) ? p.causeIdList : []

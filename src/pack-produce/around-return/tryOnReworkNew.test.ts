@@ -1,6 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
-import { backend, ok } from '@/testing/http'
+import { tryOnReturnGetOrder, tryOnReturnSave, type TryInOrder } from '@/common/api'
+import { answer, backend, type Partly } from '@/testing/http'
 import { toastTitles } from '@/testing/feedback'
 import { fill, tapText } from '@/testing/act'
 import { storage } from '@/platform/storage'
@@ -16,7 +17,7 @@ const ORDER = {
     { productName: '托', quantity: 1, toothPosition: ['', '', '3', ''], toPost: [{ value: '打磨', key: 'k3' }] },
   ],
   post: [{ value: '上瓷', key: 'k2' }, { value: '车瓷', key: 'k1' }],
-}
+} satisfies Partly<TryInOrder>
 
 async function search(s: OpenedScreen): Promise<void> {
   await fill(s, '请输入订单号或盒号搜索', ' T1 ')
@@ -31,8 +32,8 @@ async function setRow(s: OpenedScreen, i: number, index: number): Promise<void> 
 
 beforeEach(() => {
   storage.set('UserInfo', { id: 1001, name: '王测试', role: [] })
-  backend.on(T + 'GetOrder', ok(ORDER))
-  backend.on(T + 'Save', ok(null, '保存成功'))
+  backend.on(T + 'GetOrder', answer(tryOnReturnGetOrder, ORDER))
+  backend.on(T + 'Save', answer(tryOnReturnSave, null, { message: '保存成功' }))
 })
 
 describe('try-in return', () => {

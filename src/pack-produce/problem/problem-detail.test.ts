@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
-import { backend, type FakeRequest, ok } from '@/testing/http'
+import { type ToAskLink, type ToAskQuestionRow, getToAskQuestion, queryFirstToAskLinkData, queryToAskKind, queryToAskLinkData, queryToAskQuestion, queryToAskReply } from '@/common/api'
+import { answer, backend, type FakeRequest, ok, type Partly } from '@/testing/http'
 import { answerModal, toastTitles } from '@/testing/feedback'
 import { pagedReply, tap, tapText } from '@/testing/act'
 import { scannerFake } from '@/testing/scanner'
@@ -9,8 +10,8 @@ import { storage } from '@/platform/storage'
 const P = 'ProductionToAsk/'
 type Body = Record<string, unknown>
 const INFO = { toAskCreateName: '王问', stamp: 7 }
-const HEADER = { orderId: 9, boxNumber: 'B1', hospitalName: '示例医院', listOrderDetail: [], listOrderProcess: [], toAskOperateInfo: INFO }
-const question = (guid: string, kind: string, extra: Body = {}) => ({
+const HEADER = { orderId: 9, boxNumber: 'B1', hospitalName: '示例医院', listOrderDetail: [], listOrderProcess: [], toAskOperateInfo: INFO } satisfies Partly<ToAskLink>
+const question = (guid: string, kind: string, extra: Partly<ToAskQuestionRow> = {}): Partly<ToAskQuestionRow> => ({
   waitingquestion_guid: guid, waitingquestion_problemdescription: `问题${guid}`,
   waitingquestionkind_guid: kind, waitingquestionkind_name: `类${kind}`, ...extra,
 })
@@ -18,19 +19,19 @@ const STORED = [question('q1', 'k1', { waitingquestion_remark: '旧备注', prod
 
 function serve(): void {
   backend.on(P + 'QueryToAskMove', pagedReply(0, () => ({})))
-  backend.on(P + 'QueryFirstToAskLinkData', ok(HEADER))
-  backend.on(P + 'QueryToAskLinkData', ok([HEADER]))
-  backend.on(P + 'GetToAskQuestion', ok(STORED))
+  backend.on(P + 'QueryFirstToAskLinkData', answer(queryFirstToAskLinkData, HEADER))
+  backend.on(P + 'QueryToAskLinkData', answer(queryToAskLinkData, [HEADER]))
+  backend.on(P + 'GetToAskQuestion', answer(getToAskQuestion, STORED))
   backend.on(P + 'QueryToAskKind', (req: FakeRequest) => {
     const page = Number((req.data as Body).pageIndex)
     const kinds = Array.from({ length: 30 }, (_, i) => ({ waitingquestionkind_guid: `k${i + 1}`, waitingquestionkind_name: `类k${i + 1}` }))
-    return { ...ok(kinds.slice((page - 1) * 25, page * 25)), current: page, pageSize: 25, total: 30 }
+    return { ...answer(queryToAskKind, kinds.slice((page - 1) * 25, page * 25)), current: page, pageSize: 25, total: 30 }
   })
   backend.on(P + 'QueryToAskQuestion', (req: FakeRequest) => {
     const kind = String((req.data as Body).toAskKindId)
-    return { ...ok([question('q1', kind), question(`${kind}-a`, kind), question(`${kind}-b`, kind)]), current: 1, pageSize: 25, total: 3 }
+    return { ...answer(queryToAskQuestion, [question('q1', kind), question(`${kind}-a`, kind), question(`${kind}-b`, kind)]), current: 1, pageSize: 25, total: 3 }
   })
-  backend.on(P + 'QueryToAskReply', ok([{ reply: '按原方案', is_check: false }, { reply: '改色', is_check: true }]))
+  backend.on(P + 'QueryToAskReply', answer(queryToAskReply, [{ reply: '按原方案', is_check: false }, { reply: '改色', is_check: true }]))
 }
 
 async function openNew(): Promise<OpenedScreen> {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type OpenedScreen } from '@/testing/open-screen'
 import { fill, tap } from '@/testing/act'
-import { backend, type FakeRequest, ok } from '@/testing/http'
+import { processHandoverGetAllOrder, processHandoverGetOrderInfo, processHandoverGetProcess, processHandoverSave } from '@/common/api'
+import { answer, backend, type FakeRequest, ok } from '@/testing/http'
 import { answerModal, modals, toastTitles } from '@/testing/feedback'
 import { scannerFake } from '@/testing/scanner'
 import { installFakeNfc, nfcFake } from '@/testing/nfc'
@@ -28,11 +29,11 @@ const ORDERS: Record<string, unknown> = {
 
 function serve(staff: unknown = STAFF_ONE, orderReplies: Record<string, unknown> = {}): void {
   backend.on('Staff/GetStaff', ok(staff))
-  backend.on(P + 'GetProcess', ok({ id: 'rp1', name: '上瓷' }))
+  backend.on(P + 'GetProcess', answer(processHandoverGetProcess, { id: 'rp1', name: '上瓷' }))
   backend.on(P + 'GetOrderInfo', (req: FakeRequest) => {
     const no = String((req.data as Body).orderNo)
     const reply = orderReplies[no]
-    return typeof reply === 'function' ? reply() : reply ?? ok(ORDERS[no] ?? null)
+    return typeof reply === 'function' ? reply() : reply ?? answer(processHandoverGetOrderInfo, ORDERS[no] ?? null)
   })
 }
 
@@ -55,7 +56,7 @@ afterEach(() => { vi.useRealTimers() })
 describe('process handover 3.0', () => {
   it('a staff member of one process: a valid process code fetches his orders at once, no fetch button', async () => {
     serve()
-    backend.on(P + 'GetAllOrder', ok(['A1', 'A2']))
+    backend.on(P + 'GetAllOrder', answer(processHandoverGetAllOrder, ['A1', 'A2']))
     const s = await openScreen(ROUTE)
     expect(backend.find('Staff/GetStaff')!.data).toEqual({ code: 'YG1001' })
     await camera(s, `gx01|${NOW_S - 100}`)
@@ -109,10 +110,10 @@ describe('process handover 3.0', () => {
     let release!: () => void
     const late = new Promise<void>(r => { release = r })
     serve(STAFF_TWO, { A3: async () => { await late; return ok(ORDERS.A3) } })
-    backend.on(P + 'GetAllOrder', ok(['A3']))
+    backend.on(P + 'GetAllOrder', answer(processHandoverGetAllOrder, ['A3']))
     let unblockSave!: () => void
     const saving = new Promise<void>(r => { unblockSave = r })
-    backend.on(P + 'Save', async () => { await saving; return ok(null, '交接成功') })
+    backend.on(P + 'Save', async () => { await saving; return answer(processHandoverSave, null, { message: '交接成功' }) })
     const s = await openScreen(ROUTE)
     await tap(s, '[data-hand-over]')
     expect(toastTitles()).toContain('没有要交接的产品')
@@ -139,7 +140,7 @@ describe('process handover 3.0', () => {
 
   it('a product taken off sends none of its entries', async () => {
     serve()
-    backend.on(P + 'Save', ok(null, '交接成功'))
+    backend.on(P + 'Save', answer(processHandoverSave, null, { message: '交接成功' }))
     const s = await openScreen(ROUTE)
     await camera(s, `GX01|${NOW_S}`)
     await camera(s, 'A2', true)

@@ -65,7 +65,7 @@ export function staffOf(data: StaffRecord | null | undefined): HandoverStaff | n
 }
 
 export function orderOf(data: HandoverOrderReply | null | undefined): HandoverOrder | null {
-  if (!isRecord(data) || !isRecord(data.orderInfo)) return null
+  if (!data || !isRecord(data.orderInfo)) return null
   const o = data.orderInfo
   return {
     orderInfo: { id: o.id, orderNumber: textOf(o.orderNumber), hospitalName: textOf(o.hospitalName), doctorName: textOf(o.doctorName), boxNumber: textOf(o.boxNumber) },

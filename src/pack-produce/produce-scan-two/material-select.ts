@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { navigateBack } from '@/platform/navigator'
 import { productScanMainMaterialList } from '@/common/api/product-scan-realize'
-import type { MaterialPickerRow } from '@/common/api/product-scan-realize.types'
+import type { MaterialPickerPage, MaterialPickerRow } from '@/common/api/product-scan-realize.types'
 import { usePagedList } from '@/common/composables/use-paged-list'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { isRecord, recordsOf, textOf, toNumber } from '@/common/js/read'
@@ -59,7 +59,7 @@ export function useMaterialSelect() {
       const reply = await productScanMainMaterialList({
         current: page, pageSize: PAGE_SIZE, mainMaterialId: '', nameOrCode: searched, ...info,
       })
-      const d: Record<string, unknown> = isRecord(reply.data) ? reply.data : {}
+      const d: Partial<MaterialPickerPage> = isRecord(reply.data) ? reply.data : {}
       const rows = recordsOf<MaterialPickerRow>(d.data).map(r => reactive({ ...r, chosen: false }) as MaterialRow)
       return { data: rows, total: toNumber(d.totalNumber) }
     },

@@ -3,12 +3,13 @@
 import { ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { getMaterialOrEquipment } from '@/common/api'
+import type { KeptRecord } from '@/common/api/production-process-scan.types'
 import { $toast } from '@/common/js/feedback'
 import { isRecord, textOf } from '@/common/js/read'
 import { errorMessage } from '@/common/session'
 import { keptRecords } from '@/domain/production/code-kind'
 
-type Row = Record<string, unknown>
+type Row = KeptRecord
 
 /** 1 main material, 2 equipment: the kinds `getMaterialOrEquipment` tells apart. */
 export type KeptKind = 1 | 2

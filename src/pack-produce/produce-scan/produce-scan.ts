@@ -10,7 +10,10 @@ import {
   delEquipmentRecords, delMainMaterialRecord, getEquipmentRecords, getIsComplete, getMainMaterialRecord,
   processOrderScan, processThreeClassOrderScan, productionScanGetStaffPost, scanEquipment, scanMainMaterial,
 } from '@/common/api'
-import type { ScannedOrder, ScannedProduct } from '@/common/api/production-process-scan.types'
+import type {
+  EquipmentRecordRow, KeptRecord, MainMaterialRecordRow, OrderScanReply, ScannedOrder, ScannedProduct,
+} from '@/common/api/production-process-scan.types'
+import type { Id } from '@/common/api/order.types'
 import { $confirm, $toast } from '@/common/js/feedback'
 import { $dates } from '@/common/js/dates'
 import { isRecord, recordsOf, textOf, toNumber } from '@/common/js/read'
@@ -23,7 +26,7 @@ import { useBatchMode } from './batch-mode'
 const PLACE = 'pack-produce/produce-scan'
 export const PLACEHOLDER = '请输入（主材/设备/订单/员工编码）'
 
-type Row = Record<string, unknown>
+type ScanRecord = MainMaterialRecordRow | EquipmentRecordRow
 interface Process { processId: string; processName: string; postList: { postId: string; postName: string }[] }
 interface Chosen { processId: string; postId: string }
 
@@ -74,14 +77,14 @@ export function useStaffPosts() {
 
 /** The main-material and equipment records of the order scanned, for the posts ticked. */
 export function useScanRecords(orderNumber: () => string, postIds: () => string[]) {
-  const mRecord = ref<Row[]>([])
-  const eRecord = ref<Row[]>([])
+  const mRecord = ref<MainMaterialRecordRow[]>([])
+  const eRecord = ref<EquipmentRecordRow[]>([])
 
   async function reloadMaterials(): Promise<void> {
     const orderNo = orderNumber()
     if (!orderNo) return
     try {
-      mRecord.value = recordsOf((await getMainMaterialRecord({ orderNo, postIdList: postIds() })).data)
+      mRecord.value = recordsOf<MainMaterialRecordRow>((await getMainMaterialRecord({ orderNo, postIdList: postIds() })).data)
     } catch (e) {
       fail(e)
     }
@@ -91,13 +94,13 @@ export function useScanRecords(orderNumber: () => string, postIds: () => string[
     const orderNo = orderNumber()
     if (!orderNo) return
     try {
-      eRecord.value = recordsOf((await getEquipmentRecords({ orderNo, postIdList: postIds() })).data)
+      eRecord.value = recordsOf<EquipmentRecordRow>((await getEquipmentRecords({ orderNo, postIdList: postIds() })).data)
     } catch (e) {
       fail(e)
     }
   }
 
-  function remove(kind: 'm' | 'e', row: Row): void {
+  function remove(kind: 'm' | 'e', row: ScanRecord): void {
     void $confirm({
       content: '是否确认删除！',
       success: async () => {
@@ -163,7 +166,7 @@ function useDayCounter() {
 export function useScannedOrder(threeClass: boolean) {
   const orderInfo = shallowRef<ScannedOrder | null>(null)
   const orderDetailList = shallowRef<ScannedProduct[]>([])
-  const productionProcessIdList = shallowRef<unknown[]>([])
+  const productionProcessIdList = shallowRef<Id[]>([])
   const ticked = ref<number[]>([])
 
   function clear(): void {
@@ -173,9 +176,9 @@ export function useScannedOrder(threeClass: boolean) {
     ticked.value = []
   }
 
-  function take(data: Record<string, unknown>): void {
+  function take(data: Partial<OrderScanReply>): void {
     orderInfo.value = isRecord(data.orderInfo) ? data.orderInfo : null
-    orderDetailList.value = recordsOf(data.orderDetailList)
+    orderDetailList.value = recordsOf<ScannedProduct>(data.orderDetailList)
     productionProcessIdList.value = Array.isArray(data.productionProcessIdList) ? data.productionProcessIdList : []
   }
 
@@ -294,8 +297,8 @@ export function useProduceScan(threeClass: boolean) {
     }
   }
 
-  function removeRecord(kind: 'm' | 'e' | 'bm' | 'be', row: Row): void {
-    if (kind === 'm' || kind === 'e') return records.remove(kind, row)
+  function removeRecord(kind: 'm' | 'e' | 'bm' | 'be', row: ScanRecord | KeptRecord): void {
+    if (kind === 'm' || kind === 'e') return records.remove(kind, row as ScanRecord)
     void $confirm({ content: '是否确认删除！', success: () => batch.drop(kind === 'bm' ? 1 : 2, row) })
   }
 

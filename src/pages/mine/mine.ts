@@ -43,7 +43,6 @@ export interface CloudPrinter {
   /** The device key. */
   sharedCode: string
   usbPort: number | string
-  [field: string]: unknown
 }
 
 /** Device-setting keys of the printers: the packing-list printer whole, the waybill printer's id and IMEI. */
