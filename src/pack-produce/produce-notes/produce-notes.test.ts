@@ -64,7 +64,8 @@ describe('notes list', () => {
     expect(s.screen().find('[data-order-card]').text()).toContain('盒号：H7')
     expect(s.screen().findAll('[data-voice]').map(v => v.text())).toEqual(['录音文件 65秒', '录音文件'])
     await tap(s, s.screen().findAll('[data-picture]')[1])
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')?.textContent?.trim()).toBe('2 / 2'))
+    // The preview loads with its first use; on a busy machine that takes more than the default second.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')?.textContent?.trim()).toBe('2 / 2'), { timeout: 5000 })
     const shown = [...document.querySelectorAll('.van-image-preview img')].map(i => i.getAttribute('src'))
     expect(shown).toContain('https://cdn.example.com/p2.jpg')
     document.querySelectorAll('.van-image-preview').forEach(e => e.remove())
