@@ -17,8 +17,9 @@ export const IMPORT_MAP = {
   'domain': ['common', 'platform'],
   'store': ['domain', 'platform'],
   'components': ['common', 'domain', 'platform', 'settings.ts', 'store'],
-  // The abutment stocktaking keeps its working set in the app root's memory (`globalData`).
-  'screens': [...SCREEN_ROOMS, 'app-root.ts'],
+  // The abutment stocktaking keeps its working set in the app root's memory (`globalData`);
+  // the workbench preloads the screens its tools open through the page table.
+  'screens': [...SCREEN_ROOMS, 'app-root.ts', 'pages.ts'],
   'pages.ts': ['platform', 'screens'],
   'App.vue': ['components', 'platform', 'tab-icons.ts'],
   'tab-icons.ts': ['platform'],
