@@ -1,6 +1,6 @@
 // The tooth chart's rules as functions over the two slot arrays. Each returns fresh slots and
 // leaves its input alone, so the screen only ever swaps whole arrays. The screen's state is
-// `useSelectToothPos` at the end.
+// `useSelectToothPos` at the end, composing the chart (`useToothChart`) and its implant groups.
 import { computed, ref } from 'vue'
 import { logger } from '@/platform/logger'
 import { navigateBack, navigateTo } from '@/platform/navigator'
@@ -402,24 +402,14 @@ export function useChartImplants() {
   return { plantArray, newproduct, plantParam, show, record, followQuadrant, applyPending }
 }
 
-export function useSelectToothPos() {
-  const PLACE = 'pack-order/online-order/select-tooth-pos'
-
-  const store = useOrderStore()
-
-  const product = ref<DraftProduct | ''>('')
+/** The chart itself: both arches, the jaws, the quadrant buttons and the quantity they set. */
+export function useToothChart(implants: ReturnType<typeof useChartImplants>) {
   const topArray = ref<ToothEntry[]>([])
   const bottomArray = ref<ToothEntry[]>([])
   const upperJaw = ref(false)
   const lowerJaw = ref(false)
   const toothNum = ref('')
-  const colorInfo = ref('')
-  const allowYW = ref(true)
-  const allowHe = ref(true)
   const quadrantFlags = ref([false, false, false, false])
-  const implants = useChartImplants()
-  // Set while this screen opens another or closes: a second tap must not push twice or save twice.
-  let leaving = false
 
   const cross = computed(() => chartCrossTexts(topArray.value, bottomArray.value))
 
@@ -431,13 +421,8 @@ export function useSelectToothPos() {
     toothNum.value = countQuantity(topArray.value, bottomArray.value, upperJaw.value, lowerJaw.value)
   }
 
-  function copies<T>(list: unknown): T[] {
-    return Array.isArray(list) && list.length ? (JSON.parse(JSON.stringify(list)) as T[]) : []
-  }
-
   /** The chart from the draft, or empty. */
-  function opened(): void {
-    const draft = store.getOrderStorage()
+  function load(draft: { topArray?: unknown; bottomArray?: unknown; upperJaw?: unknown; lowerJaw?: unknown; toothNum?: unknown }): void {
     const top = copies<ToothEntry>(draft.topArray)
     const bottom = copies<ToothEntry>(draft.bottomArray)
     topArray.value = top.length ? top : $infoData.topArray
@@ -445,27 +430,6 @@ export function useSelectToothPos() {
     if (draft.upperJaw === true) upperJaw.value = true
     if (draft.lowerJaw === true) lowerJaw.value = true
     if (draft.toothNum !== '' && draft.toothNum !== null && draft.toothNum !== undefined) toothNum.value = String(draft.toothNum)
-  }
-
-  /** The product, shade and implant groups, read again each time the chart is shown. */
-  function shown(): void {
-    leaving = false
-    const draft = store.getOrderStorage()
-    if (!draft.product) {
-      $toast('抱歉，产品选择失败', () => { back() })
-      return
-    }
-    product.value = draft.product
-    const shown = chartVisibility(draft.product)
-    allowYW.value = shown.allowYW
-    allowHe.value = shown.allowHe
-    colorInfo.value = shadeLine(draft.colorInfo)
-    const groups = copies<ImplantGroup>(draft.newproduct)
-    implants.show(groups, groups.length ? copies<ToothEntry>(draft.plantArray) : [])
-  }
-
-  function back(): void {
-    navigateBack().catch(e => logger.error(PLACE, '返回失败', e))
   }
 
   function toggleTooth(arch: ArchName, i: number, mode: 1 | 2): void {
@@ -493,6 +457,53 @@ export function useSelectToothPos() {
     if (which === 'upper') upperJaw.value = !upperJaw.value
     else lowerJaw.value = !lowerJaw.value
     recount()
+  }
+
+  return { topArray, bottomArray, upperJaw, lowerJaw, toothNum, quadrantFlags, cross, load, toggleTooth, toggleQuadrant, toggleJaw }
+}
+
+function copies<T>(list: unknown): T[] {
+  return Array.isArray(list) && list.length ? (JSON.parse(JSON.stringify(list)) as T[]) : []
+}
+
+export function useSelectToothPos() {
+  const PLACE = 'pack-order/online-order/select-tooth-pos'
+
+  const store = useOrderStore()
+
+  const product = ref<DraftProduct | ''>('')
+  const colorInfo = ref('')
+  const allowYW = ref(true)
+  const allowHe = ref(true)
+  const implants = useChartImplants()
+  const chart = useToothChart(implants)
+  const { topArray, bottomArray, upperJaw, lowerJaw, toothNum } = chart
+  // Set while this screen opens another or closes: a second tap must not push twice or save twice.
+  let leaving = false
+
+  function opened(): void {
+    chart.load(store.getOrderStorage())
+  }
+
+  /** The product, shade and implant groups, read again each time the chart is shown. */
+  function shown(): void {
+    leaving = false
+    const draft = store.getOrderStorage()
+    if (!draft.product) {
+      $toast('抱歉，产品选择失败', () => { back() })
+      return
+    }
+    product.value = draft.product
+    const shown = chartVisibility(draft.product)
+    allowYW.value = shown.allowYW
+    allowHe.value = shown.allowHe
+    colorInfo.value = shadeLine(draft.colorInfo)
+    const groups = copies<ImplantGroup>(draft.newproduct)
+    implants.show(groups, groups.length ? copies<ToothEntry>(draft.plantArray) : [])
+  }
+
+  function back(): void {
+    navigateBack().catch(e => logger.error(PLACE, '返回失败', e))
   }
 
   function openShadeOrImplants(target: 'color' | 'param'): void {
@@ -555,8 +566,5 @@ export function useSelectToothPos() {
     back()
   }
 
-  return {
-    topArray, bottomArray, upperJaw, lowerJaw, toothNum, colorInfo, plantParam: implants.plantParam, allowYW, allowHe, quadrantFlags,
-    cross, toggleTooth, toggleQuadrant, toggleJaw, openShadeOrImplants, saveProductEntry, opened, shown,
-  }
+  return { chart, colorInfo, plantParam: implants.plantParam, allowYW, allowHe, openShadeOrImplants, saveProductEntry, opened, shown }
 }
