@@ -82,14 +82,42 @@ export function useReturnLiabilities(order: {
   return { liabilities, take, add, toggle }
 }
 
+/** The order found: its head, its rework numbers and the product rows to rework. */
+export function useReturnOrder(dropped: (rows: ReturnProductRow[]) => void) {
+  const header = ref<ReturnOrderHeader | null>(null)
+  const reworkNumbers = ref<string[]>([])
+  const products = ref<ReturnProductRow[]>([])
+
+  function reset(): void {
+    header.value = null
+    reworkNumbers.value = []
+    products.value = []
+  }
+
+  function setTeeth(texts: [string, string, string, string], i: number, count: number): void {
+    const row = products.value[i]
+    if (row) products.value[i] = { ...row, toothPosition: texts, quantity: count }
+  }
+
+  function dropProduct(i: number): void {
+    if (products.value.length <= 1) return $toast('最少保留一个产品！')
+    void $confirm({
+      content: '您确定要删除吗？',
+      success: () => {
+        products.value = products.value.filter((_, k) => k !== i)
+        dropped(products.value)
+      },
+    })
+  }
+
+  return { header, reworkNumbers, products, reset, setTeeth, dropProduct }
+}
+
 export function useAroundReturn() {
   const user = ref<UserRecord>({})
   const options = ref<TypeOption[]>([])
   const code = ref('')
   const order = ref('')
-  const header = ref<ReturnOrderHeader | null>(null)
-  const reworkNumbers = ref<string[]>([])
-  const products = ref<ReturnProductRow[]>([])
   const causes = ref<CauseCatalogueRecord>({})
   const posts = ref<ResponsiblePost[]>([])
   const scrap = ref(false)
@@ -97,6 +125,14 @@ export function useAroundReturn() {
   const busy = ref(false)
   const inside = computed(() => isInside(code.value))
   const destination = useReturnDestination(posts)
+  const found = useReturnOrder(rows => {
+    destination.offer(rows)
+    destination.chosen.value = 0
+    posts.value = narrowPosts(posts.value, rows)
+    liabilities.value = []
+    destination.personId.value = ''
+  })
+  const { header, reworkNumbers, products } = found
   const liability = useReturnLiabilities({ header, posts, causes, ticked: destination.follow })
   const { liabilities } = liability
 
@@ -110,9 +146,7 @@ export function useAroundReturn() {
 
   function clear(keepOrder: boolean): void {
     if (!keepOrder) order.value = ''
-    header.value = null
-    reworkNumbers.value = []
-    products.value = []
+    found.reset()
     causes.value = {}
     posts.value = []
     destination.reset()
@@ -145,26 +179,6 @@ export function useAroundReturn() {
     code.value = next
   }
 
-  function setTeeth(texts: [string, string, string, string], i: number, count: number): void {
-    const row = products.value[i]
-    if (row) products.value[i] = { ...row, toothPosition: texts, quantity: count }
-  }
-
-  function dropProduct(i: number): void {
-    if (products.value.length <= 1) return $toast('最少保留一个产品！')
-    void $confirm({
-      content: '您确定要删除吗？',
-      success: () => {
-        products.value = products.value.filter((_, k) => k !== i)
-        destination.offer(products.value)
-        destination.chosen.value = 0
-        posts.value = narrowPosts(posts.value, products.value)
-        liabilities.value = []
-        destination.personId.value = ''
-      },
-    })
-  }
-
   function save(): Promise<unknown> | void {
     if (busy.value) return
     const { offered, chosen, personId } = destination
@@ -190,8 +204,5 @@ export function useAroundReturn() {
     })
   }
 
-  return {
-    options, code, order, header, reworkNumbers, products, scrap, request, inside, destination, liability,
-    open, search, chooseType, setTeeth, dropProduct, save,
-  }
+  return { options, code, order, scrap, request, inside, found, destination, liability, open, search, chooseType, save }
 }
