@@ -41,17 +41,17 @@ export function useFillPopup(items: Ref<QualityContentItem[]>, edited: Ref<numbe
   return { popupOpen, popupText, open, confirm }
 }
 
-export function useInspection() {
-  const search = ref('')
-  const order = shallowRef<InspectedOrder | null>(null)
-  const rows = shallowRef<InspectedRow[]>([])
-  const items = ref<QualityContentItem[]>([])
-  const isNew = ref(false)
-  const tools = ref<string[]>([])
-  const unqualified = shallowRef<MaybeUnqualified>({})
-  const edited = ref(-1)
-  const fill = useFillPopup(items, edited)
-  const busy = ref(false)
+/** The pages the items open (parameters, tools, report, photos) and what they hand back on show. */
+export function useInspectionPages(state: {
+  search: Ref<string>
+  order: Ref<InspectedOrder | null>
+  rows: Ref<InspectedRow[]>
+  items: Ref<QualityContentItem[]>
+  tools: Ref<string[]>
+  unqualified: Ref<MaybeUnqualified>
+  edited: Ref<number>
+}) {
+  const { search, order, rows, items, tools, unqualified, edited } = state
 
   onShow(() => {
     // A return without a tool choice (from the report, a parameter or the photos) keeps the tools.
@@ -66,31 +66,6 @@ export function useInspection() {
     const record = parseUnqualified(takeHandBack('useUnqualifiedRecord'))
     if (record) unqualified.value = record
   })
-
-  /** Takes a lookup reply: every item passed; a report filled for another order is dropped. */
-  function take(data: unknown): void {
-    const next = lookupOf(data)
-    if (!next.order || !order.value || !sameId(next.order.id, order.value.id)) unqualified.value = {}
-    order.value = next.order
-    rows.value = next.rows
-    items.value = next.items
-    isNew.value = next.isNew
-    edited.value = -1
-  }
-
-  /** After a successful save. */
-  function reset(): void {
-    tools.value = []
-    unqualified.value = {}
-    order.value = null
-    rows.value = []
-    items.value = []
-  }
-
-  function toggle(index: number): void {
-    const item = items.value[index]
-    if (item) flip(item)
-  }
 
   function openParams(index: number): void {
     const item = items.value[index]
@@ -118,8 +93,46 @@ export function useInspection() {
     go('pack-order/photo-manage', { orderNo: search.value.trim(), activeTab: 1 })
   }
 
-  return {
-    search, order, rows, items, isNew, tools, unqualified, edited, busy, fill,
-    take, reset, toggle, openParams, openTools, openReport, openPhotos,
+  return { openParams, openTools, openReport, openPhotos }
+}
+
+export function useInspection() {
+  const search = ref('')
+  const order = shallowRef<InspectedOrder | null>(null)
+  const rows = shallowRef<InspectedRow[]>([])
+  const items = ref<QualityContentItem[]>([])
+  const isNew = ref(false)
+  const tools = ref<string[]>([])
+  const unqualified = shallowRef<MaybeUnqualified>({})
+  const edited = ref(-1)
+  const fill = useFillPopup(items, edited)
+  const pages = useInspectionPages({ search, order, rows, items, tools, unqualified, edited })
+  const busy = ref(false)
+
+  /** Takes a lookup reply: every item passed; a report filled for another order is dropped. */
+  function take(data: unknown): void {
+    const next = lookupOf(data)
+    if (!next.order || !order.value || !sameId(next.order.id, order.value.id)) unqualified.value = {}
+    order.value = next.order
+    rows.value = next.rows
+    items.value = next.items
+    isNew.value = next.isNew
+    edited.value = -1
   }
+
+  /** After a successful save. */
+  function reset(): void {
+    tools.value = []
+    unqualified.value = {}
+    order.value = null
+    rows.value = []
+    items.value = []
+  }
+
+  function toggle(index: number): void {
+    const item = items.value[index]
+    if (item) flip(item)
+  }
+
+  return { search, order, rows, items, isNew, tools, unqualified, busy, fill, pages, take, reset, toggle }
 }
