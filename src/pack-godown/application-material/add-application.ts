@@ -129,9 +129,7 @@ export function useRequestShop() {
   }
 
   return {
-    search: browse.search, view: browse.view, tree, categoryKey: browse.categoryKey, saving, cart, sheetOpen, list,
-    open, chooseTab: browse.chooseTab, chooseCategory: browse.chooseCategory, confirmSearch: browse.confirmSearch,
-    setQuantity, chooseUnit, openSheet, submit,
+    browse, saving, cart, sheetOpen, open, setQuantity, chooseUnit, openSheet, submit,
     reachBottom: () => { void list.loadMore() },
   }
 }
