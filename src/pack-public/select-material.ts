@@ -111,17 +111,11 @@ export function useMaterialPicker() {
   }
 
   return {
-    search: browse.search,
-    view: browse.view,
-    tree,
+    browse,
     classifyId,
     batches,
     popupOpen,
-    list,
     show,
-    chooseTab: browse.chooseTab,
-    chooseCategory: browse.chooseCategory,
-    confirmSearch: browse.confirmSearch,
     reachBottom,
     openBatches,
     chooseUnit,
