@@ -26,7 +26,8 @@ export interface DeliveryOptions {
 
 export function useDelivery(options: DeliveryOptions) {
   const { busy, track, payment, shelfTab, looseTab, printing } = options
-  const { shelf, pending, packed } = shelfTab
+  const { shelf } = shelfTab
+  const { pending, packed } = shelfTab.lists
   const { orders: looseOrders, object: looseObject } = looseTab
 
   // The two print ticks of each tab form a group; ticking in one group clears the other's.

@@ -85,7 +85,7 @@ export function usePackingDeliverGoods() {
     if (takeHandBack('bindPacking') !== null) {
       if (tab.value === 0) shelfTab.clear()
       else looseTab.clear()
-      if (shelf.value) void shelfTab.reloadPending()
+      if (shelf.value) void shelfTab.lists.reloadPending()
     }
     const courier = takeHandBack('changeExpressSet')
     if (courier !== null) {

@@ -1,6 +1,6 @@
 // Tab 0 of the packing screen: a shelf, its pending and packed orders, moves between them on
 // the phone, and the finish that delivers the packed orders to the shelf's packing object.
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type ShallowRef } from 'vue'
 import { delHasScanOrder, delShelvesOrder, queryShelvesOrder, queryUnshipped, scanShelves, type ShelfReply } from '@/common/api'
 import { $toast } from '@/common/js/feedback'
 import { failVoice, scanAction, sucessVoice } from '@/common/js/scan'
@@ -55,19 +55,14 @@ export function useUnshippedCounts(track: Track) {
   return { on, tomorrow, dayAfter, load, set }
 }
 
-export function useShelfPacking(options: { track: Track; resetPayment(): void }) {
-  const { track } = options
-  const input = ref('')
-  const shelf = shallowRef<ShelfHeld | null>(null)
+/** The held shelf's pending and packed lists, with the orders packed on the phone kept packed. */
+export function useShelfLists(track: Track, shelf: ShallowRef<ShelfHeld | null>) {
   const pending = shallowRef<ShelfOrder[]>([])
   const packed = shallowRef<ShelfOrder[]>([])
   // Orders packed on the phone since the shelf was scanned: the back end learns of them only at the finish.
   let movedHere: ShelfOrder[] = []
-  const continuous = ref(false)
-  const unshipped = useUnshippedCounts(track)
 
-  function clear(): void {
-    shelf.value = null
+  function reset(): void {
     pending.value = []
     packed.value = []
     movedHere = []
@@ -109,6 +104,46 @@ export function useShelfPacking(options: { track: Track; resetPayment(): void })
     }
   }
 
+  /** Moves the scanned order from pending to packed; false when it is not pending. */
+  function pack(code: string): boolean {
+    const moved = packScanned(pending.value, packed.value, code)
+    if (!moved) return false
+    movedHere = [...movedHere, moved.packed[moved.packed.length - 1]]
+    pending.value = moved.pending
+    packed.value = moved.packed
+    return true
+  }
+
+  async function remove(row: ShelfOrder, from: 'pending' | 'packed'): Promise<void> {
+    if (!shelf.value) return
+    const body = { orderId: row.id, shelvesId: shelf.value.shelvesGuid }
+    try {
+      const reply = await track(from === 'pending' ? delShelvesOrder(body) : delHasScanOrder(body))
+      $toast(textOf(reply.message))
+    } catch (e) {
+      $toast(errorMessage(e))
+      return
+    }
+    if (from === 'packed') movedHere = movedHere.filter(m => m !== row)
+    await reloadLists()
+  }
+
+  return { pending, packed, reset, reloadLists, reloadPending, pack, remove }
+}
+
+export function useShelfPacking(options: { track: Track; resetPayment(): void }) {
+  const { track } = options
+  const input = ref('')
+  const shelf = shallowRef<ShelfHeld | null>(null)
+  const lists = useShelfLists(track, shelf)
+  const continuous = ref(false)
+  const unshipped = useUnshippedCounts(track)
+
+  function clear(): void {
+    shelf.value = null
+    lists.reset()
+  }
+
   async function scanShelf(code: string): Promise<void> {
     let data: ShelfReply
     try {
@@ -133,7 +168,7 @@ export function useShelfPacking(options: { track: Track; resetPayment(): void })
       shelvesLocation: textOf(s.shelvesLocation),
       object: readPackingObject(object) ?? readPackingObject({})!,
     }
-    await reloadLists()
+    await lists.reloadLists()
     sucessVoice()
     input.value = ''
     if (unshipped.on.value) await unshipped.load(shelf.value?.object.id)
@@ -144,7 +179,7 @@ export function useShelfPacking(options: { track: Track; resetPayment(): void })
       $toast(NO_SHELF)
       return
     }
-    const moved = packScanned(pending.value, packed.value, code)
+    const moved = lists.pack(code)
     input.value = ''
     if (!moved) {
       $toast(NOT_PENDING)
@@ -152,9 +187,6 @@ export function useShelfPacking(options: { track: Track; resetPayment(): void })
       failVoice()
       return
     }
-    movedHere = [...movedHere, moved.packed[moved.packed.length - 1]]
-    pending.value = moved.pending
-    packed.value = moved.packed
     sucessVoice()
     $toast(PACKED)
     if (continuous.value) void packFromCamera()
@@ -188,28 +220,11 @@ export function useShelfPacking(options: { track: Track; resetPayment(): void })
     }
   }
 
-  async function remove(row: ShelfOrder, from: 'pending' | 'packed'): Promise<void> {
-    if (!shelf.value) return
-    const body = { orderId: row.id, shelvesId: shelf.value.shelvesGuid }
-    try {
-      const reply = await track(from === 'pending' ? delShelvesOrder(body) : delHasScanOrder(body))
-      $toast(textOf(reply.message))
-    } catch (e) {
-      $toast(errorMessage(e))
-      return
-    }
-    if (from === 'packed') movedHere = movedHere.filter(m => m !== row)
-    await reloadLists()
-  }
-
   function setObject(object: PackingObject): void {
     if (shelf.value) shelf.value = { ...shelf.value, object }
   }
 
-  return {
-    input, shelf, pending, packed, continuous, unshipped,
-    enter, scanShelf, packOrder, reloadLists, reloadPending, remove, clear, setObject,
-  }
+  return { input, shelf, continuous, unshipped, lists, enter, scanShelf, packOrder, clear, setObject }
 }
 
 export type ShelfPacking = ReturnType<typeof useShelfPacking>
