@@ -1,6 +1,6 @@
 // Production scanning 3.0's state and requests: every code goes to one scan request whose reply
 // the rules apply; the automatic save, the equipment, the records and the row deletions follow.
-import { reactive, ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { navigateTo } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import {
@@ -16,14 +16,80 @@ import { takeHandBack } from '@/common/hand-back'
 import {
   COUNTER_KEY, LOGIN_CLEARED_MESSAGE, SAVE_FAILED, SCAN_FAILED, applySave, applyScanReply, endRowDeletion,
   equipmentOptionsOf, equipmentQuery, initialState, parseMaterialHandBack, pickerInfo, pickerRefusal,
-  saveBody, saveRefusal, scanBody, tapPost, tapRow, tickedProducts,
+  saveBody, saveRefusal, scanBody, tapPost, tapRow, tickedProducts, type ScanState,
 } from './produce-scan-two'
+
+/** The main materials and equipment recorded for the scanned order: added, deleted, their teeth edited. */
+export function useMaterialRecords(state: ScanState, busy: Ref<boolean>) {
+  /** The picker's main materials are recorded when it handed some back. */
+  async function takeMaterial(): Promise<void> {
+    const list = parseMaterialHandBack(takeHandBack('useMaterial'))
+    if (!list) return
+    try {
+      const reply = await productScanAddMainMaterial({
+        mainMaterialList: list,
+        idList: list.map(m => m.key),
+        orderDetailIdList: tickedProducts(state),
+        orderId: state.orderInfo?.id ?? '',
+        postIdList: [...state.chosenPosts],
+        isAdd: true,
+      })
+      state.records = recordsOf<MainMaterialEquipmentRecord>(reply.data)
+      $toast(reply.message)
+    } catch (e) {
+      $toast(errorMessage(e))
+    }
+  }
+
+  function addEquipment(): void {
+    void runBusy(busy, async () => {
+      const reply = await productWorkEquipmentSave({ ...equipmentQuery(state), equipmentIds: [...state.chosenEquipment] })
+      state.chosenEquipment = []
+      state.records = recordsOf<MainMaterialEquipmentRecord>(reply.data)
+      $toast(reply.message)
+    })
+  }
+
+  function deleteRecord(record: MainMaterialEquipmentRecord): void {
+    void runBusy(busy, async () => {
+      const answer = await $confirm({ content: '是否确认删除！' })
+      if (!answer.confirm) return
+      const reply = await delMainMaterialEquipmentRecords(record.primarykey)
+      state.records = state.records.filter(r => r !== record)
+      $toast(reply.message)
+    })
+  }
+
+  /** A record's teeth as edited; `close` closes the editor once they are saved. */
+  function saveTeeth(texts: [string, string, string, string], index: number, close: () => void): void {
+    const record = state.records[index]
+    if (!record) return
+    void runBusy(busy, async () => {
+      await editMainMaterialRecord({ id: record.primarykey, position: texts.join('|') })
+      close()
+      record.productToothPosition = [...texts]
+      $toast('修改成功！')
+    })
+  }
+
+  function openPicker(): void {
+    const refusal = pickerRefusal(state)
+    if (refusal) {
+      $toast(refusal)
+      return
+    }
+    void navigateTo('pack-produce/produce-scan-two/material-select', { info: JSON.stringify(pickerInfo(state)) })
+  }
+
+  return { takeMaterial, addEquipment, deleteRecord, saveTeeth, openPicker }
+}
 
 /** `again` lets the camera loop take the next code. */
 export function useScanTwo(again: () => void) {
   const state = reactive(initialState($dates().format('YYYY-MM-DD'), storage.get(COUNTER_KEY)))
   const busy = ref(false)
   const locked = ref(false)
+  const records = useMaterialRecords(state, busy)
 
   function failModal(content: string): void {
     void $confirm({ content, showCancel: false, confirmText: '确定' })
@@ -75,26 +141,6 @@ export function useScanTwo(again: () => void) {
     void scan()
   }
 
-  /** The picker's main materials are recorded when it handed some back. */
-  async function takeMaterial(): Promise<void> {
-    const list = parseMaterialHandBack(takeHandBack('useMaterial'))
-    if (!list) return
-    try {
-      const reply = await productScanAddMainMaterial({
-        mainMaterialList: list,
-        idList: list.map(m => m.key),
-        orderDetailIdList: tickedProducts(state),
-        orderId: state.orderInfo?.id ?? '',
-        postIdList: [...state.chosenPosts],
-        isAdd: true,
-      })
-      state.records = recordsOf<MainMaterialEquipmentRecord>(reply.data)
-      $toast(reply.message)
-    } catch (e) {
-      $toast(errorMessage(e))
-    }
-  }
-
   function typed(value: string): void {
     state.searchNo = value.trim()
   }
@@ -125,45 +171,5 @@ export function useScanTwo(again: () => void) {
     }
   }
 
-  function addEquipment(): void {
-    void runBusy(busy, async () => {
-      const reply = await productWorkEquipmentSave({ ...equipmentQuery(state), equipmentIds: [...state.chosenEquipment] })
-      state.chosenEquipment = []
-      state.records = recordsOf<MainMaterialEquipmentRecord>(reply.data)
-      $toast(reply.message)
-    })
-  }
-
-  function deleteRecord(record: MainMaterialEquipmentRecord): void {
-    void runBusy(busy, async () => {
-      const answer = await $confirm({ content: '是否确认删除！' })
-      if (!answer.confirm) return
-      const reply = await delMainMaterialEquipmentRecords(record.primarykey)
-      state.records = state.records.filter(r => r !== record)
-      $toast(reply.message)
-    })
-  }
-
-  /** A record's teeth as edited; `close` closes the editor once they are saved. */
-  function saveTeeth(texts: [string, string, string, string], index: number, close: () => void): void {
-    const record = state.records[index]
-    if (!record) return
-    void runBusy(busy, async () => {
-      await editMainMaterialRecord({ id: record.primarykey, position: texts.join('|') })
-      close()
-      record.productToothPosition = [...texts]
-      $toast('修改成功！')
-    })
-  }
-
-  function openPicker(): void {
-    const refusal = pickerRefusal(state)
-    if (refusal) {
-      $toast(refusal)
-      return
-    }
-    void navigateTo('pack-produce/produce-scan-two/material-select', { info: JSON.stringify(pickerInfo(state)) })
-  }
-
-  return { state, busy, locked, scan, open, takeMaterial, typed, onPost, onRow, addEquipment, deleteRecord, saveTeeth, openPicker }
+  return { state, busy, locked, records, scan, open, typed, onPost, onRow }
 }
