@@ -258,6 +258,12 @@ export function useWeChatBinding(busy: Ref<boolean>, refreshed: (user: UserRecor
   return { bind, unbind }
 }
 
+/** The links at the foot of the page: the tool box and the two texts; they hold no state. */
+export const mineLinks = {
+  openToolBox: () => navigateTo(TOOL_BOX_ROUTE),
+  openInform: (type: 1 | 2) => navigateTo(INFORM_ROUTE, { type }),
+}
+
 export function useMinePage() {
   const user = shallowRef<UserRecord | null>(null)
   const tools = shallowRef<ToolItem[]>(toolsFor(null))
@@ -327,7 +333,5 @@ export function useMinePage() {
   return {
     user, tools, model, versionCode, weChatOffered, busy, printer, factory, weChat,
     load, show, logout, closeAccount, tapTool,
-    openToolBox: () => navigateTo(TOOL_BOX_ROUTE),
-    openInform: (type: 1 | 2) => navigateTo(INFORM_ROUTE, { type }),
   }
 }
