@@ -77,6 +77,7 @@ export function usePackingDeliverGoods() {
     route(code)
   }
 
+  /** The pages this screen opens hand back through storage: cleared on load, taken on each show. */
   function clearHandBacks(): void {
     for (const key of HAND_BACK_KEYS) storage.set(key, '')
   }
@@ -117,6 +118,6 @@ export function usePackingDeliverGoods() {
 
   return {
     tab, payment, network, shelfTab, looseTab, today, monitor, printing, delivery, popups, showPayment,
-    scanned, clearHandBacks, takeHandBacks, loadMore, chooseTab,
+    scanned, handBacks: { clear: clearHandBacks, take: takeHandBacks }, loadMore, chooseTab,
   }
 }
