@@ -180,14 +180,17 @@ export function useOrderQuery() {
     refreshTab()
   }
 
-  function openConditions(): void {
-    tab.value = NO_TAB
-    drawer.value = true
-  }
-
-  function queryNow(): void {
-    drawer.value = false
-    if (tab.value !== UNSHIPPED_TAB) runQuery(true)
+  /** The conditions drawer: opening it leaves the tabs, its button queries from the start. */
+  const conditions = {
+    shown: drawer,
+    open(): void {
+      tab.value = NO_TAB
+      drawer.value = true
+    },
+    query(): void {
+      drawer.value = false
+      if (tab.value !== UNSHIPPED_TAB) runQuery(true)
+    },
   }
 
   /** The screen's load: the route tree and data permission, the notice, the overview's `type`, the first query. */
@@ -212,7 +215,7 @@ export function useOrderQuery() {
   }
 
   return {
-    viewPrice, notice, tab, drawer, filter, unshipped, summary, list, rows,
-    refreshTab, tapTab, openConditions, queryNow, opened, takeHandBacks, loadMore,
+    viewPrice, notice, tab, conditions, filter, unshipped, summary, list, rows,
+    refreshTab, tapTab, opened, takeHandBacks, loadMore,
   }
 }
