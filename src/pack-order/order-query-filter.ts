@@ -276,7 +276,8 @@ export function useOrderQueryFilter() {
   }
 
   return {
-    f, ranges, rangeIndex, standardMark, stateMark, productName, routeTree, customer, days,
-    loadRoutes, clearProduct, chooseRange, chooseStandard, chooseState, openWith, takeHandBacks,
+    f, ranges, rangeIndex, standardMark, stateMark, productName, customer, days,
+    routes: { tree: routeTree, load: loadRoutes },
+    clearProduct, chooseRange, chooseStandard, chooseState, openWith, takeHandBacks,
   }
 }

@@ -195,7 +195,7 @@ export function useOrderQuery() {
 
   /** The screen's load: the route tree and data permission, the notice, the overview's `type`, the first query. */
   function opened(type: unknown): void {
-    filter.loadRoutes()
+    filter.routes.load()
     notice.value = noticeLine(storage.get('clientCode'))
     const given = openedWithType(type)
     if (given) {
