@@ -143,9 +143,12 @@ export function useOrderDetails() {
   /** Settings failure: the message stays this long before the screen goes back. */
   const SETTINGS_FAIL_BACK_MS = 2500
 
-  const viewPrice = storage.get('ViewPrice') === true
-  const delProcess = storage.get('DelProcess') === true
-  const delCirculation = storage.get('DelCirculation') === true
+  /** What the user may see and delete, as the login stored it. */
+  const rights = {
+    viewPrice: storage.get('ViewPrice') === true,
+    delProcess: storage.get('DelProcess') === true,
+    delCirculation: storage.get('DelCirculation') === true,
+  }
 
   const activeTab = ref(0)
   const tabs = ref(visibleTabs(null))
@@ -213,7 +216,7 @@ export function useOrderDetails() {
   }
 
   return {
-    viewPrice, delProcess, delCirculation, activeTab, tabs, setUp, steps, tabData, orderId, inputValue, order, lines,
+    rights, activeTab, tabs, setUp, steps, tabData, orderId, inputValue, order, lines,
     search, tapTab, playNote, opened,
   }
 }
