@@ -296,7 +296,7 @@ export function useAddApproval() {
   }
 
   return {
-    draft, type, orderNo, approvalSummary, changeReason, viewing, order, kind, marks, lines,
+    draft, orderNo, approvalSummary, changeReason, viewing, order, kind, marks, lines,
     rebuild, opened, shown, lookUp, chooseKind, submit,
   }
 }
