@@ -1,34 +1,36 @@
 // Request bodies and replies of the inspections ("QualityInspection") and of the non-conformity report.
-import type { Id } from './order.types'
+import type { Amount } from './approval.types'
+import type { Field, Id } from './order.types'
 
 /** The body of an inspection lookup; `qualityType` 2 process, 3 factory, 4 sampling. */
 export interface InspectionLookupBody {
   orderNo: string
-  postId: unknown
+  /** Missing when the chosen post came without one. */
+  postId: Id | null | undefined
   qualityType: 2 | 3 | 4
 }
 
 export interface InspectionOrderInfo {
-  id?: unknown
-  factoryId?: unknown
-  orderNumber?: unknown
-  productRemark?: unknown
+  id?: Id
+  factoryId?: Id
+  orderNumber?: string | null
+  productRemark?: string | null
 }
 
 export interface InspectionDetailRow {
-  id?: unknown
-  productGuid?: unknown
-  productName?: unknown
-  quantity?: unknown
+  id?: Id
+  productGuid?: Id
+  productName?: string | null
+  quantity?: Amount | null
 }
 
 export interface QualityContentRow {
-  id?: unknown
-  project?: unknown
-  clause?: unknown
-  standard?: unknown
-  isDetailedParam?: unknown
-  result?: unknown
+  id?: Id
+  project?: string | null
+  clause?: string | null
+  standard?: string | null
+  isDetailedParam?: Field
+  result?: string | null
 }
 
 /** The `data` of a lookup; sampling's lookup gives no rows and no form. */
@@ -36,19 +38,19 @@ export interface InspectionLookup {
   orderInfo?: InspectionOrderInfo | null
   orderDetailList?: InspectionDetailRow[]
   qualityContentList?: QualityContentRow[]
-  isNewProductionScan?: unknown
+  isNewProductionScan?: Field
 }
 
 /** An inspection post: `id` and `name`. */
 export interface InspectionPost {
   id?: Id
-  name?: unknown
+  name?: string | null
 }
 
 /** A detailed parameter of an inspection item and the values it may take. */
 export interface DetailParamRow {
-  name?: unknown
-  valueList?: { value?: unknown }[]
+  name?: string | null
+  valueList?: { value?: string | null }[]
 }
 
 // ---- the non-conformity report
@@ -99,7 +101,8 @@ export interface ProcessInspectionRecord extends UnreviewedRecord {
   orderId: Id
   orderDetailId: Id
   productId: Id
-  postId: Id
+  /** Missing when the chosen post came without one. */
+  postId: Id | null | undefined
   qualityInspectionToolsId: string
   qualityInspector: Id | undefined
   staffId: Id | undefined
@@ -115,7 +118,8 @@ export interface ProcessInspectionRecord extends UnreviewedRecord {
 /** The new form: one record per product row. */
 export interface NewProcessInspectionSave {
   orderId: Id
-  postId: Id
+  /** Missing when the chosen post came without one. */
+  postId: Id | null | undefined
   designrequirements: ''
   processQualityInspectionList: ProcessInspectionRecord[]
   processQualityInspectionDetailsList: InspectionItemRecord[]
@@ -136,7 +140,8 @@ export interface FactoryInspectionRecord extends UnreviewedRecord {
   orderId: Id
   orderDetailId: Id
   productId: Id
-  postId: Id
+  /** Missing when the chosen post came without one. */
+  postId: Id | null | undefined
   qualityInspectionToolsId: string
   score: ''
   getTheScore: ''
@@ -151,7 +156,8 @@ export interface FactoryInspectionRecord extends UnreviewedRecord {
 
 export interface NewFactoryInspectionSave {
   orderId: Id
-  postId: Id
+  /** Missing when the chosen post came without one. */
+  postId: Id | null | undefined
   designrequirements: ''
   factoryQualityInspectionList: FactoryInspectionRecord[]
   factoryQualityInspectionDetailList: InspectionItemRecord[]
