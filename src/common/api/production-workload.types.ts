@@ -1,4 +1,6 @@
 // Request bodies and rows of the workload calculation ("ProductionWorkloadCalculation").
+import type { Amount } from './approval.types'
+import type { Id } from './order.types'
 
 /** The filter both reports are asked with. */
 export interface WorkloadFilter {
@@ -24,23 +26,23 @@ export interface SummaryPointsBody extends WorkloadFilter {
 export type DetailPointsBody = Omit<WorkloadFilter, 'queryTimeType'> & { QueryTimeType: number }
 
 export interface WorkloadRow {
-  postName?: unknown
-  productName?: unknown
-  departmentName?: unknown
-  quantity?: unknown
-  firstQuantity?: unknown
-  internalQuantity?: unknown
-  externalQuantity?: unknown
-  frontTeeth?: unknown
-  posteriorTeeth?: unknown
-  orderIdList?: unknown
-  totalPoints?: unknown
-  orderNo?: unknown
-  boxNo?: unknown
-  staffName?: unknown
-  scanTime?: unknown
-  frontTeethPoints?: unknown
-  posteriorTeethPoints?: unknown
-  baseTeethPoints?: unknown
-  missTeethPoints?: unknown
+  postName?: string | null
+  productName?: string | null
+  departmentName?: string | null
+  quantity?: Amount | null
+  firstQuantity?: Amount | null
+  internalQuantity?: Amount | null
+  externalQuantity?: Amount | null
+  frontTeeth?: Amount | null
+  posteriorTeeth?: Amount | null
+  orderIdList?: Id[] | null
+  totalPoints?: Amount | null
+  orderNo?: string | null
+  boxNo?: string | null
+  staffName?: string | null
+  scanTime?: string | null
+  frontTeethPoints?: Amount | null
+  posteriorTeethPoints?: Amount | null
+  baseTeethPoints?: Amount | null
+  missTeethPoints?: Amount | null
 }
