@@ -1,23 +1,24 @@
 // Request bodies and replies of the "ManualMeasurementServices" controller (manual metering).
+import type { Amount } from './approval.types'
 import type { Id } from './order.types'
 
 /** The order's head as both the metering list and the order lookup give it. */
 interface MeteringOrderHead {
   id: Id
-  orderNumber?: unknown
-  hospital?: unknown
-  doctor?: unknown
-  patient?: unknown
-  collectingMoldTime?: unknown
-  preDeliveryTime?: unknown
+  orderNumber?: string | null
+  hospital?: string | null
+  doctor?: string | null
+  patient?: string | null
+  collectingMoldTime?: string | null
+  preDeliveryTime?: string | null
 }
 
 /** One stored metering record, as the list shows it. */
 export interface MeteringRecord extends MeteringOrderHead {
-  postName?: unknown
-  quantity?: unknown
-  time?: unknown
-  remark?: unknown
+  postName?: string | null
+  quantity?: Amount | null
+  time?: string | null
+  remark?: string | null
 }
 
 export interface MeteringQueryBody {
@@ -35,15 +36,15 @@ export interface MeteringPost {
 export interface MeteringProduct {
   id: Id
   productId: Id
-  productName?: unknown
+  productName?: string | null
   /** Four quadrant texts in notation order. */
-  toothPosition?: unknown
-  quantity?: unknown
-  remark?: unknown
+  toothPosition?: string[] | null
+  quantity?: Amount | null
+  remark?: string | null
 }
 
 export interface MeteringOrder extends MeteringOrderHead {
-  detail?: unknown
+  detail?: MeteringProduct[] | null
 }
 
 export interface MeteringSaveRow {
