@@ -12,17 +12,18 @@ export interface ReworkDetailsQuery {
 }
 
 export interface ReworkDetailRow {
-  orderNumber?: unknown
-  originalOrderNumber?: unknown
-  hospitalName?: unknown
-  doctorName?: unknown
-  patient?: unknown
-  reworkType?: unknown
-  reworkOperate?: unknown
-  reworkResponsibility?: unknown
-  reworkReason?: unknown
-  remark?: unknown
-  addTime?: unknown
+  orderNumber?: string | null
+  originalOrderNumber?: string | null
+  hospitalName?: string | null
+  doctorName?: string | null
+  patient?: string | null
+  reworkType?: string | null
+  reworkOperate?: string | null
+  reworkResponsibility?: string | null
+  reworkReason?: string | null
+  remark?: string | null
+  /** Server date-time text, "T" between day and time. */
+  addTime?: string | null
 }
 
 export interface InsideOutSave {
@@ -62,6 +63,7 @@ export interface ReworkRateQuery {
   /** The chosen sales route's key; only when one is chosen. */
   salesRoute?: [string]
   /** The cause analysis only: chosen first-level categories. */
+  // The category reply's values, handed back as they came.
   productsOneKind?: unknown[]
 }
 
