@@ -1,11 +1,12 @@
 // Rows and replies of the packing, shelf and shipment-address endpoints. Every field may be
 // missing or of another type in a reply: screens read them through common/js/read.
+import type { Id } from './order.types'
 import type { PackingObjectRow } from './packing-object-manag.types'
 
 export interface ShelfReply {
   shelvesData?: { shelvesGuid?: string | number; shelvesNumber?: string; shelvesLocation?: string }
   /** A record; some back ends send a list of several when the shelf is bound twice. */
-  packPackingObjectData?: unknown
+  packPackingObjectData?: PackingObjectRow | PackingObjectRow[] | null
 }
 
 export interface UnshippedCounts {
@@ -15,7 +16,7 @@ export interface UnshippedCounts {
 
 export interface LooseOrderReply {
   orderInfoData?: { id?: string | number; orderNumber?: string; orderHospitalName?: string }
-  packPackingObjectData?: unknown
+  packPackingObjectData?: PackingObjectRow | null
   isAddressDiscrepancy?: boolean
 }
 
@@ -72,7 +73,7 @@ export interface FixedShelfRow extends PackingObjectRow {
 export interface HospitalAddressGroup {
   hospitalId: string | number
   hospitalName?: string
-  addressInfo?: unknown[]
+  addressInfo?: PackingObjectRow[] | null
 }
 
 export interface DistrictRow {
@@ -111,19 +112,21 @@ export interface FixedShelfQuery {
 
 /** The body of "PackingShipping/DelShelvesOrder" and "PackingShipping/DelHasScanOrder": one order off a shelf, or all. */
 export type ShelfOrderRemoval =
-  | { orderId: unknown; shelvesId: unknown }
-  | { OrderId: unknown; ShelvesId: unknown }
-  | { all: true; ShelvesId: unknown }
+  | { orderId: Id; shelvesId: Id }
+  | { OrderId: Id; ShelvesId: Id }
+  | { all: true; ShelvesId: Id }
 
 /** The body of "PackingShipping/ScanOrderShelves" and "PackingShipping/BulkOrder"; `isFollow` false declines following. */
 export interface OrderScan {
   orderNo: string
   isFollow?: boolean
+  // The packing object's id as the earlier reply gave it; passed on unread.
   packingObjectId?: unknown
 }
 
 /** The body of "PackingShipping/FollowDeliveryRecord": the orders follow the address's earlier delivery. */
 export interface FollowDeliveryBody {
+  // Both as the scan reply's extras gave them; passed on unread.
   orderIds: unknown[]
   addressId: unknown
 }
@@ -156,7 +159,8 @@ export interface WaybillPrintBody {
 
 /** The body of "PackingShipping/DeliveryExpressOrder": a waybill for the address, without a delivery. */
 export interface ExpressOrderBody {
-  courierCompany: unknown
+  courierCompany: string
+  // The packing object's and the shelf's ids as their replies gave them; passed on unread.
   addressId: unknown
   shelvesId?: unknown
   packingRecordId: string
