@@ -18,9 +18,9 @@ export interface OrderLine {
   quantity: string
   productName: string | null
   productGuid: Id | null
-  combinationId: unknown
-  mainProductId: unknown
-  isCombination: unknown
+  combinationId: Field
+  mainProductId: Field
+  isCombination: Field
   productdescription: string
   productToothPosition: string
 }
@@ -44,19 +44,19 @@ export interface OrderFormData {
   orderNumber: string
   isreworkstatus: 0 | 1 | null
   reworkOrder: Id
-  istrystate: unknown
+  istrystate: Field
   trytypeId: Id
   hospitalId: Id | null
   doctorId: Id | null
   patient: string
   patientAge: string | number
-  patientGender: unknown
+  patientGender: Field
   remark: string
   expecteddeliveryTime: string
   receivemodelTime: string
   attachedfilejson: string
   designrequirements: string
-  isdigitizing: unknown
+  isdigitizing: Field
   confirmincomestate: 1
   attachmentId: Id[]
   attachmentReworkId: Id[]
@@ -87,7 +87,7 @@ export interface StoredFile {
 /** One stored implant group of a line. */
 export interface StoredImplantGroup {
   plantingPosition?: string | number | null
-  plantingInfoList?: unknown[] | null
+  plantingInfoList?: ImplantParamRow[] | null
 }
 
 /** One product line of a stored order, with the read-side fields. */
@@ -100,7 +100,7 @@ export interface StoredLine {
   productToothPosition?: string | null
   toothPositionJsonEntity?: ToothPositionJsonEntity | null
   /** The four quadrant texts. */
-  toothPositionArry?: unknown[] | null
+  toothPositionArry?: string[] | null
   toothPositionObject?: ToothPositionObject | null
   plantingList?: StoredImplantGroup[] | null
   actualPrice?: Field
