@@ -28,7 +28,8 @@ export interface StaffListRow {
 
 /** The body of "Staff/GetPostStaff": the staff member with that code at posts of those types. */
 export interface PostStaffQuery {
-  code: unknown
+  /** The signed-in user's id. */
+  code: Id | undefined
   /** 2: inspection posts. */
   postType: number[]
 }
@@ -36,14 +37,14 @@ export interface PostStaffQuery {
 /** The staff record of "Staff/GetPostStaff"; its `id` is the inspector's. */
 export interface PostStaffRecord {
   id?: Id
-  name?: unknown
+  name?: string | null
 }
 
 /** The staff member of "Staff/GetStaff" with the processes he may hand over to. */
 export interface HandoverStaff {
   id: Id
-  name?: unknown
-  scanCode?: unknown
-  departmentName?: unknown
-  processList?: { id: Id; name?: unknown }[]
+  name?: string | null
+  scanCode?: string | null
+  departmentName?: string | null
+  processList?: { id: Id; name?: string | null }[]
 }
