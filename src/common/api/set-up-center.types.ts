@@ -1,13 +1,14 @@
 // Replies of the "SetUpCenter" controller. Every flag is a truth value; a missing one counts as false.
+import type { Field } from './order.types'
 
 /** The order details' display switches. */
 export interface MobileSettings2 {
-  noShowProduceFlow?: unknown
-  noShowOrderRoamInfo?: unknown
-  noShowMaterialEquipmentRecord?: unknown
-  noShowAskedReworkInfo?: unknown
-  produceFlowNoShowName?: unknown
-  produceFlowNoShowNameAndCode?: unknown
+  noShowProduceFlow?: Field
+  noShowOrderRoamInfo?: Field
+  noShowMaterialEquipmentRecord?: Field
+  noShowAskedReworkInfo?: Field
+  produceFlowNoShowName?: Field
+  produceFlowNoShowNameAndCode?: Field
 }
 
 /** `data` of "SetUpCenter/GetMobileTerminalRelatedSetting"; `queryMobileSettings` 2 fills `mobileSettings2_APP`. */
