@@ -8,6 +8,6 @@ export interface CabinetLightBody {
 }
 
 export interface CabinetOrder {
-  orderNumber?: unknown
-  boxNumber?: unknown
+  orderNumber?: string | null
+  boxNumber?: string | null
 }

@@ -1,5 +1,7 @@
 // Production scanning 3.0 ("ProductScanRealizeServices").
 
+import type { Field } from './order.types'
+
 type Id = string | number
 
 /** A main material (`typeEnum` 1) or a piece of equipment (2) recorded for a product at a post. */
@@ -196,8 +198,8 @@ export interface ProductWorkRow {
 }
 
 /** A product row of an order in GetScanInfo's `data`, as sent. */
-export interface ScanProductWire { id: Id; productName?: unknown; productGuid?: unknown; toothPosition?: unknown; disabled?: unknown }
+export interface ScanProductWire { id: Id; productName?: string | null; productGuid?: Id | null; toothPosition?: string[] | null; disabled?: Field }
 /** A post of a process in GetScanInfo's `data`, as sent. */
-export interface ScanPostWire { id: Id; name?: unknown; recordingWorkload?: unknown; disable?: unknown }
+export interface ScanPostWire { id: Id; name?: string | null; recordingWorkload?: Field; disable?: Field }
 /** An equipment option of GetProductWorkEquipment, or a material choice handed back, as sent. */
 export interface OptionWire { key: Id; value?: string | null }
