@@ -1,4 +1,6 @@
 // The stock records and stocktaking order lines as the warehouse endpoints return them.
+import type { Amount } from './approval.types'
+
 type Id = string | number
 
 export interface StockBarcode {
@@ -160,9 +162,9 @@ export interface RollCallBarcode extends StockBarcode {
 
 /** A counted material's line of a stocktaking draft; its loss or surplus rows ride along. */
 export interface DraftLineBody {
-  materialId?: unknown
-  inventoryQuantity?: unknown
-  count?: unknown
+  materialId?: Id
+  inventoryQuantity?: Amount | null
+  count?: Amount | null
   profitLoss: number | string
   /** Loss and surplus rows differ in their fields (and in a field name's case): sent as built. */
   inventoryOrderDetailJoin?: object[]
@@ -178,5 +180,5 @@ export interface DraftLineBody {
 export interface StocktakingDraftBody {
   inventoryOrderDetail: DraftLineBody | DraftLineBody[]
   inventoryOrderDetailJoin?: object[]
-  warehouseId?: unknown
+  warehouseId?: Id
 }
