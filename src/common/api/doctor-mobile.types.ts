@@ -36,7 +36,7 @@ export interface AddNoOrderPictureBody {
  * came; its `id` is the saved record.
  */
 export interface CandidateQuery {
-  id?: unknown
+  id?: Id
 }
 
 /** One candidate order of "IntraoralImageManagement/GetNoOrderUploadOrder". */

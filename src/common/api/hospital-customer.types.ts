@@ -39,7 +39,7 @@ export interface HospitalCustomer {
   region?: string
   clientType?: number
   print?: number
-  changeStaffType?: unknown[]
+  changeStaffType?: (string | number)[]
 }
 
 export interface CustomerListQuery {

@@ -21,7 +21,7 @@ export interface HospitalAddressQuery {
   pageIndex: number
   pageSize: number
   hospitalName: string
-  salesRouteIds?: unknown[]
+  salesRouteIds?: (string | number)[]
 }
 
 export interface DefaultAddressBody {

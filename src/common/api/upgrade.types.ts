@@ -12,6 +12,6 @@ export interface UpgradeInfo {
 }
 
 export interface AndroidUpgradeReply {
-  statusCode?: unknown
+  statusCode?: number
   data?: UpgradeInfo | null
 }
