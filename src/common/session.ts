@@ -28,12 +28,15 @@ export const UNSAFE_FACTORY_ADDRESS = '工厂服务地址不安全（须为https
 // ---- helpers every screen shares
 
 /**
- * The message of a failure, for the user; `fallback` ("" unless given) when it has none, and
- * when the back end refused without a word.
+ * The message of a failure, for the user; "" when it has none. A screen with a text of its own
+ * gives it as `fallback` (a function when it is costly to make): shown for a failure without a
+ * message, and when the back end refused without a word (whose message is the request layer's own).
  */
-export function errorMessage(e: unknown, fallback = ''): string {
-  if (e instanceof Error && 'unworded' in e && e.unworded === true) return fallback
-  return (e instanceof Error ? e.message : typeof e === 'string' ? e : '') || fallback
+export function errorMessage(e: unknown, fallback: string | (() => string) = ''): string {
+  const own = fallback !== '' && e instanceof Error && 'unworded' in e && e.unworded === true
+    ? ''
+    : e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+  return own || (typeof fallback === 'function' ? fallback() : fallback)
 }
 
 /** How a busy run's work tells that its success leaves the screen. */

@@ -139,6 +139,9 @@ describe('answers', () => {
     backend.answer('A/Slow', { timeout: true })
     expect(errorMessage(await failure(apiPost('A/Slow')), '未查询到指定信息')).toBe('请求超时')
     expect(errorMessage(new Error(''), '删除异常！')).toBe('删除异常！')
+    // A screen without a text of its own shows the request layer's.
+    backend.on('A/B', { statusCode: 0, message: '', data: null })
+    expect(errorMessage(await failure(apiPost('A/B')))).toBe('请求code异常')
   })
 
   it.each([

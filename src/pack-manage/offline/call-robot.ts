@@ -87,7 +87,7 @@ export function useCallRobot() {
   }
 
   function failure(e: unknown): string {
-    return errorMessage(e, `接口异常：${JSON.stringify(e)}`)
+    return errorMessage(e, () => `接口异常：${JSON.stringify(e)}`)
   }
 
   async function scan(): Promise<void> {
