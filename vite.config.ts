@@ -39,9 +39,8 @@ export default defineConfig({
     areaListAsset(),
     // The screens a start opens: the entry (signed in) and the login screen (opened directly).
     startPreload({ entry: 'pages/index/index', routes: ['pages/index/index', 'pages/login/login'] }),
-    // Before the compressed copies: the start scripts carry the browser's compile hint, and so does
-    // the road every PDA or camera code takes before its request.
-    compileHints({ modules: ['src/common/composables/use-scan-input.ts', 'src/common/js/scan.ts'].map(m => fileURLToPath(new URL(m, import.meta.url))) }),
+    // Before the compressed copies. The map library is left out: a screen calls little of it.
+    compileHints({ skip: chunk => chunk.moduleIds.some(id => /[\\/]node_modules[\\/]leaflet[\\/]/.test(id)) }),
     compressBuild(),
   ],
   // Every component is written with setup: Vue's options API support stays out of the build.

@@ -241,8 +241,7 @@ const TOOLS = [
   { name: '装箱发货', route: 'pack-order/deliver-goods/packing-deliver-goods', ready: '[data-pack-panel="0"] input' },
   { name: '生产扫描3.0', route: 'pack-produce/produce-scan-two/produce-scan-two', ready: '.van-search input' },
   // An order in progress with its lines, as in the list scenario (the stand-in has none until one is
-  // made). The replies are routed, which turns the browser's cache off: the styles fetched ahead are
-  // not found there, the scripts (read ahead into the page) are.
+  // made), served by the stand-in.
   { name: '库位盘点', route: 'pack-godown/inventory-new/godown-inventory', ready: '[data-line]', list: 'stocktaking lines', rows: 30 },
   { name: '客户管理', route: 'pack-manage/custom/custom-index', ready: '.custom-card' },
   { name: '现结管理', route: 'pack-finance/cash-settlement', ready: '[data-cash-row]' },
@@ -295,6 +294,12 @@ async function backToWorkbench(run) {
   await sleep(500)
 }
 
+/** A call to the stand-in's control endpoints. */
+async function control(appUrl, name, body) {
+  const res = await fetch(`${appUrl}/__stand-in/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  if (!res.ok) throw new Error(`stand-in ${name}: ${res.status}`)
+}
+
 /**
  * Each tool in a fresh profile: tapped once the workbench has been idle and the network quiet
  * (then a second open after going back), and tapped as soon as the menu is drawn.
@@ -307,23 +312,21 @@ async function toolScenario(appUrl) {
     const storage = signedInStorage(appUrl)
     storage.UserInfo = { ...storage.UserInfo, role: [...(storage.UserInfo.role ?? []), ...(tool.roles ?? [])] }
     const lines = tool.list ? await LISTS[tool.list].rows(appUrl) : null
-    const serve = async run => {
+    // The stand-in answers the list (its first page) itself: routing replies in the browser would
+    // turn its cache off, and the files fetched ahead would be fetched again.
+    const serve = async () => {
       if (!tool.list) return
       const { endpoint, reply } = LISTS[tool.list]
       const rows = lines.slice(0, tool.rows)
-      await run.context.route('**/' + endpoint, route => {
-        const body = route.request().postDataJSON() ?? {}
-        const current = Number(body.pageIndex) > 0 ? Number(body.pageIndex) : 1
-        const size = Number(body.pageSize) > 0 ? Number(body.pageSize) : LIST_PAGE
-        return route.fulfill({ contentType: 'application/json; charset=utf-8', body: JSON.stringify(reply(rows)(rows.slice((current - 1) * size, current * size), current, size)) })
-      })
+      await control(appUrl, 'answer/clear', { path: endpoint })
+      await control(appUrl, 'answer', { path: endpoint, body: reply(rows)(rows.slice(0, LIST_PAGE), 1, LIST_PAGE) })
     }
     for (let i = 0; i < TOOL_RUNS; i++) {
       const order = [
         async () => {
           const run = await openRun({ storage, origin: appUrl })
           try {
-            await serve(run)
+            await serve()
             await run.page.goto(appUrl + '/', { waitUntil: 'commit' })
             await run.mark('menu')
             await sleep(TOOL_IDLE_MS)
@@ -338,7 +341,7 @@ async function toolScenario(appUrl) {
         async () => {
           const run = await openRun({ storage, origin: appUrl })
           try {
-            await serve(run)
+            await serve()
             await run.page.goto(appUrl + '/', { waitUntil: 'commit' })
             await run.mark('menu')
             early.push(await openTool(run, tool, 'early'))
@@ -351,6 +354,7 @@ async function toolScenario(appUrl) {
       process.stdout.write(`  ${tool.name} run ${i + 1}/${TOOL_RUNS}: settled ${settled.at(-1).ms.toFixed(0)} ms (${settled.at(-1).requests} req, ${settled.at(-1).network} network, chain ${settled.at(-1).chain}), ` +
         `second ${second.at(-1).ms.toFixed(0)} ms, early ${early.at(-1).ms.toFixed(0)} ms (${early.at(-1).requests} req, ${early.at(-1).network} network, chain ${early.at(-1).chain})\n`)
     }
+    if (tool.list) await control(appUrl, 'answer/clear', { path: LISTS[tool.list].endpoint })
     const sum = rs => ({ ms: median(rs.map(r => r.ms)), requests: median(rs.map(r => r.requests)), network: median(rs.map(r => r.network)), chain: median(rs.map(r => r.chain)), last: rs.at(-1).entries })
     results[tool.name] = { settled: sum(settled), second: sum(second), early: sum(early) }
   }

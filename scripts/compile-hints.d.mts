@@ -1,5 +1,4 @@
 import type { Plugin } from 'vite'
 
 export const COMPILE_HINT: string
-export function hintedScripts(html: string): string[]
-export function compileHints(options?: { modules?: string[] }): Plugin
+export function compileHints(options?: { skip?: (chunk: { fileName: string; moduleIds: readonly string[] }) => boolean }): Plugin

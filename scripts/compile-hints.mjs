@@ -1,21 +1,15 @@
-// Vite plugin: the scripts a start fetches (the entry and the chunks index.html preloads for a start
-// route), and the chunks holding the modules named, ask the browser to compile every function they
-// hold while they download, on a background thread, instead of one by one on the main thread as
-// each is first called.
+// Vite plugin: every script of the build asks the browser to compile all the functions it holds
+// while it downloads (or is read ahead), on a background thread, instead of one by one on the
+// main thread as each is first called. A screen runs most of its code when it opens, so a tool
+// fetched ahead opens without compiling; the start scripts likewise. Libraries of which a screen
+// calls a small part are left out (`skip`).
 // Chrome reads the hint from a first-line comment; other browsers ignore it. A source map of such a
 // file is kept in step with it.
-import { startFiles } from './start-preload.mjs'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
-/** The start scripts of a built index.html, relative to the build folder. */
-export function hintedScripts(html) {
-  const { scripts, routes } = startFiles(html)
-  return [...new Set([...scripts, ...Object.values(routes).flatMap(r => r.js)])].filter(f => f.endsWith('.js'))
-}
-
-/** `modules`: ids of modules whose every function runs once the chunk holding them is used. */
-export function compileHints({ modules = [] } = {}) {
+/** `skip(chunk)`: true for a chunk left to the browser's compiling on first call. */
+export function compileHints({ skip = () => false } = {}) {
   return {
     name: 'quarvel:compile-hints',
     apply: 'build',
@@ -24,15 +18,8 @@ export function compileHints({ modules = [] } = {}) {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const html = bundle['index.html']
-        if (!html || html.type !== 'asset') return
-        const chunks = Object.values(bundle).filter(c => c.type === 'chunk')
-        const named = chunks
-          .filter(c => modules.some(m => (c.moduleIds ?? Object.keys(c.modules)).includes(m)))
-          .map(c => c.fileName)
-        const files = new Set([...hintedScripts(String(html.source)), ...named])
-        for (const chunk of chunks) {
-          if (!files.has(chunk.fileName) || chunk.code.startsWith(COMPILE_HINT)) continue
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || skip(chunk) || chunk.code.startsWith(COMPILE_HINT)) continue
           chunk.code = COMPILE_HINT + chunk.code
           // One line more at the top: every mapping moves down one line, in the chunk's map and in
           // the map file already made from it.
