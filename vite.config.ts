@@ -6,8 +6,7 @@ import { compressBuild } from './scripts/compress-build.mjs'
 import { compileHints } from './scripts/compile-hints.mjs'
 import { leafChunkGroup, startChunkGroups, startPreload } from './scripts/start-preload.mjs'
 import { vantIconFontFile } from './scripts/vant-icon-font.mjs'
-import { screensChunk, screensId } from './scripts/screens-chunk.mjs'
-import fs from 'node:fs'
+import { RECORDS_ID, screensChunk } from './scripts/screens-chunk.mjs'
 import { areaListAsset } from './scripts/area-list.mjs'
 
 // The app's identity is fixed at build time; the runtime reads it from these constants.
@@ -25,8 +24,6 @@ const inlineAsset = (file: string, content: Buffer) =>
   /\.(?:png|jpe?g|gif|webp|svg|ttf|woff2?)$/i.test(file) && content.length <= INLINE_BYTES && !NEVER_INLINE.test(file)
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
-// The folders of screens opened from the workbench's menu.
-const screenFolders = fs.readdirSync(fileURLToPath(new URL('./src', import.meta.url))).filter(d => d.startsWith('pack-'))
 
 export default defineConfig({
   base: './',
@@ -71,7 +68,7 @@ export default defineConfig({
               // it is idle.
               groups: {
                 index: ['src/common/api/request.ts', 'src/common/api/authority.ts', 'src/common/hand-back.ts', 'src/platform/press.ts'],
-                'app-root': ['src/app-root.ts', ...screenFolders.map(screensId)],
+                'app-root': ['src/app-root.ts', RECORDS_ID],
                 workbench: ['src/pages/index/index.vue', 'src/tab-icons.ts'],
                 login: 'src/pages/login/login.vue',
                 feedback: 'src/platform/feedback-dialogs.ts',

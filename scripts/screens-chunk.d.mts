@@ -1,6 +1,5 @@
 import type { Plugin } from 'vite'
-export function screensId(folder: string): string
-export function splitLoaders(code: string, keep?: string): { code: string; paths: string[] } | null
-export function screensModule(paths: string[], folder: string, dir: string): string
-export function screensChunk(): Plugin
+export const RECORDS_ID: string
 export const FILES_PLACEHOLDER: string
+export function splitRecords(code: string, tableId: string, keep?: string): { code: string; module: string; routes: string[] } | null
+export function screensChunk(): Plugin

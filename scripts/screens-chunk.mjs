@@ -1,77 +1,72 @@
-// Vite plugin: the page table's screen loaders leave the start script. Each loader brings the list
-// of files its screen needs, so with every screen built they would fill the script that every
-// start downloads. In the build they move into one small chunk per top folder (pack-order/,
-// pack-public/, …), fetched with the first screen opened from it; the loaders of the start
-// screens' own folder (pages/) stay in the start script. The source stays as it is.
+// Vite plugin: the page table's records of the screens outside the start screens' folder (pages/)
+// leave the start script. Their titles, bars and loaders (each loader brings the list of files its
+// screen needs) would otherwise fill the script every start downloads, for screens no start draws.
+// In the build they move into one chunk of their own, which the navigator fetches with the first
+// such screen it opens and the workbench fetches while it builds its menu. The source stays as it
+// is: there every record is in the table.
 import path from 'node:path'
 
 const PAGES = /[\\/]src[\\/]pages\.ts$/
-// The page table's stand-in for the files of each screen; the build hands out the real table.
+// The page table's stand-ins, which the build hands out for real.
 const FILES_DECLARATION = /^export const screenFiles = .*$/m
-const LOADERS_DECLARATION = /^export const preloadScreenLoaders = .*$/m
+const MORE_DECLARATION = /^export const morePages = .*$/m
 const FILES_MODULE = 'virtual:screen-files'
 /** Left in the built table's chunk where the start preload plugin writes the table. */
 export const FILES_PLACEHOLDER = '__quarvel_screen_files__'
-const LOADER = /\(\)\s*=>\s*import\((['"])(\.\/[^'"]+\.vue)\1\)/g
-const PREFIX = 'virtual:screens/'
-
-/** The id of the chunk module that holds the loaders of one top folder. */
-export const screensId = folder => '\0' + PREFIX + folder
-
-const folderOf = p => p.split('/')[1]
+const RECORDS_MODULE = 'virtual:screens/records'
+/** The id of the module that holds the records moved out of the page table. */
+export const RECORDS_ID = '\0' + RECORDS_MODULE
+// One record a line, as the table is written: `  { path: 'pack-…', …, load: () => import('./…') },`
+const RECORD = /^[ \t]*\{ path: '([^']+)'.*\},?[ \t]*$/gm
+const SPREAD = /\.\.\.([A-Za-z_$][\w$]*)/g
 
 /**
- * The page table's source with its loaders going through the folders' chunks, and their paths. The
- * loaders of `keep` (the folder of the start screens, which every start needs) stay where they are:
- * a chunk of their own would cost every start one more request.
+ * The page table's source without the records outside `keep`, and the module that holds them.
+ * The constants the records spread (their bars) are imported from the table, which exports them.
  */
-export function splitLoaders(code, keep = 'pages') {
-  const paths = []
-  let out = code.replace(LOADER, (m, _q, p) => {
-    if (folderOf(p) === keep) return m
-    if (!paths.includes(p)) paths.push(p)
-    return `() => __screen(${JSON.stringify(p)})`
-  })
-  if (paths.length === 0) return null
-  // A chunk of its own, fetched only when the app fetches screens ahead of a tap.
+export function splitRecords(code, tableId, keep = 'pages') {
+  const moved = []
+  let out = code.replace(RECORD, (line, route) => {
+    if (route.split('/')[0] === keep) return line
+    moved.push(line.trim().replace(/,?$/, ','))
+    return '\0drop'
+  }).replace(/^\0drop\n/gm, '')
+  if (moved.length === 0) return null
+  if (!MORE_DECLARATION.test(out)) throw new Error('screens chunk: the page table has no `export const morePages` to hand out the moved records')
+  const left = /\{ path: '(?!pages\/)[^']*'/.exec(out.replace(/^(?!\s*\{ path:).*$/gm, ''))
+  if (left) throw new Error(`screens chunk: a record is not on one line of its own: ${left[0]}`)
+  const dir = path.dirname(tableId)
+  const names = [...new Set(moved.flatMap(l => [...l.matchAll(SPREAD)].map(m => m[1])))]
+  const records = moved.map(l => '  ' + l.replace(/import\((['"])(\.\/[^'"]+)\1\)/g, (_m, _q, p) => `import(${JSON.stringify(path.resolve(dir, p))})`))
   out = out.replace(FILES_DECLARATION, `export const screenFiles = () => import(${JSON.stringify(FILES_MODULE)}).then(m => m.files)`)
-    .replace(LOADERS_DECLARATION, 'export const preloadScreenLoaders = () => Promise.all(Object.values(__screens).map(load => load())).then(() => {})')
-  const folders = [...new Set(paths.map(folderOf))]
-  const chunks = folders.map(f => `  ${JSON.stringify(f)}: () => import(${JSON.stringify(PREFIX + f)}),`).join('\n')
-  return {
-    code: `${out}\nconst __screens = {\n${chunks}\n}\n` +
-      `function __screen(p) { return __screens[p.split('/')[1]]().then(m => m.default[p]()) }\n`,
-    paths,
-  }
-}
-
-/** The chunk of one folder: one loader per path, as the page table wrote it. */
-export function screensModule(paths, folder, dir) {
-  const entries = paths.filter(p => folderOf(p) === folder)
-    .map(p => `  ${JSON.stringify(p)}: () => import(${JSON.stringify(path.resolve(dir, p))}),`)
-  return `export default {\n${entries.join('\n')}\n}\n`
+    .replace(MORE_DECLARATION, `export const morePages = () => import(${JSON.stringify(RECORDS_MODULE)}).then(m => m.default)`)
+  const module = (names.length ? `import { ${names.join(', ')} } from ${JSON.stringify(tableId)}\n` : '') +
+    `export default [\n${records.join('\n')}\n]\n`
+  return { code: out, module, routes: moved.map(l => /path: '([^']+)'/.exec(l)[1]) }
 }
 
 export function screensChunk() {
-  let paths = []
-  let dir = ''
+  let module = null
   return {
     name: 'quarvel:screens-chunk',
     apply: 'build',
     enforce: 'pre',
     resolveId(id) {
-      return id.startsWith(PREFIX) || id === FILES_MODULE ? '\0' + id : null
+      return id === RECORDS_MODULE || id === FILES_MODULE ? '\0' + id : null
     },
     load(id) {
       if (id === '\0' + FILES_MODULE) return `export const files = ${JSON.stringify(FILES_PLACEHOLDER)}\n`
-      return id.startsWith('\0' + PREFIX) ? screensModule(paths, id.slice(1 + PREFIX.length), dir) : null
+      if (id === RECORDS_ID) {
+        if (module === null) throw new Error('screens chunk: the records were asked for before the page table was read')
+        return module
+      }
+      return null
     },
     transform(code, id) {
       if (!PAGES.test(id.split('?')[0])) return null
-      const split = splitLoaders(code)
+      const split = splitRecords(code, id.split('?')[0])
       if (!split) return null
-      paths = split.paths
-      dir = path.dirname(id)
+      module = split.module
       return { code: split.code, map: null }
     },
   }

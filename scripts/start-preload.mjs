@@ -4,7 +4,7 @@
 // its stylesheets. Pictures are left to the screen: on a slow line they would take bandwidth from
 // the code that draws it. A screen lives at src/<route>.vue.
 import { createHash } from 'node:crypto'
-import { FILES_PLACEHOLDER, screensId } from './screens-chunk.mjs'
+import { FILES_PLACEHOLDER } from './screens-chunk.mjs'
 
 /** The chunks and stylesheets that one screen's chunk needs besides the entry's own. */
 export function screenFiles(bundle, moduleId, entryFiles) {
@@ -141,14 +141,10 @@ export function startPreload({ entry, routes }) {
         const entryFiles = entryClosure(ctx.bundle)
         const table = {}
         for (const route of routes) {
-          // Where the page table's loaders live in chunks of their own, a screen opens through its folder's.
-          const loaders = screenFiles(ctx.bundle, screensId(route.split('/')[0]), entryFiles)
           const files = screenFiles(ctx.bundle, `${root}/src/${route}.vue`, entryFiles)
           if (!files) throw new Error(`start preload: no chunk for the screen of ${route} (src/${route}.vue)`)
           const url = f => base + f
-          const js = [...new Set([...(loaders?.js ?? []), ...files.js])]
-          const css = [...new Set([...(loaders?.css ?? []), ...files.css])]
-          table[route] = { js: js.map(url), css: css.map(url) }
+          table[route] = { js: [...new Set(files.js)].map(url), css: [...new Set(files.css)].map(url) }
         }
         // Fetched ahead from the workbench: what a signed-in start has loaded is left out.
         const signedIn = table[entry] ?? { js: [], css: [] }

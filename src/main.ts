@@ -10,7 +10,7 @@ import { onSessionExpired } from './common/api/request'
 import { keepOrderDraft } from './domain/order/kept-draft'
 import { useAuthorityStore } from './store/authority'
 import { logger } from './platform/logger'
-import { defaultBar, entry, pages, reachBottomDistance, tabColors, tabs } from './pages'
+import { defaultBar, entry, morePages, pages, reachBottomDistance, tabColors, tabs } from './pages'
 
 const app = createApp(App)
 app.config.errorHandler = (error, _instance, info) => logger.error('main', info, error)
@@ -19,7 +19,7 @@ app.use(helpersPlugin)
 usePermissionAsk((name, orFail) => (orFail ? useAuthorityStore().requstPermissionOrFail(name) : useAuthorityStore().requstPermission(name)))
 useUnsavedWorkKeeper(keepOrderDraft)
 onSessionExpired(expireSession)
-const navigator = installNavigator({ pages, tabs, entry, defaultBar, reachBottomDistance, tabColors })
+const navigator = installNavigator({ pages, morePages, tabs, entry, defaultBar, reachBottomDistance, tabColors })
 app.mount('#app')
 
 // The next frame has been painted (or, in a page out of view, a moment has passed).

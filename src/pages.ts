@@ -22,8 +22,9 @@ export const tabs: TabRecord[] = [
 ]
 
 // The brand blue and green of src/styles/tokens.css, dark enough for the white title (4.5:1).
-const BLUE_BAR = { background: '#036BDD', titleColor: 'white' } as const
-const GREEN_BAR = { background: '#158100', titleColor: 'white' } as const
+// Exported for the records a build moves out of this file (see `morePages`).
+export const BLUE_BAR = { background: '#036BDD', titleColor: 'white' } as const
+export const GREEN_BAR = { background: '#158100', titleColor: 'white' } as const
 
 /** Keeps each route's path as its literal type, so that route names can be checked. */
 function pageTable<Path extends string>(records: (PageRecord & { path: Path })[]): (PageRecord & { path: Path })[] {
@@ -204,10 +205,11 @@ export const pages = pageTable([
 export const screenFiles = (): Promise<Readonly<Record<string, readonly string[]>>> => Promise.resolve({})
 
 /**
- * Fetches the loaders of the screens outside pages/ (the tools a menu opens), which a build keeps
- * apart from the start script; elsewhere they are in place already.
+ * The records of the screens outside pages/ (the tools a menu opens), which a build moves out of
+ * the start script into a chunk of their own, one record a line; elsewhere they are all in
+ * `pages` already and there are none more.
  */
-export const preloadScreenLoaders = (): Promise<void> => Promise.resolve()
+export const morePages = (): Promise<PageRecord[]> => Promise.resolve([])
 
 /** A route of the page table. */
 export type RoutePath = (typeof pages)[number]['path']

@@ -30,6 +30,11 @@ export interface OpenScreenOptions {
    * instead of opening `route` with `query`.
    */
   address?: string
+  /**
+   * Splits the table as a build does: the start screens' records (pages/) in it, the others handed
+   * to this function when the navigator first asks for them; what it answers is what it gets.
+   */
+  morePages?: (others: PageRecord[]) => Promise<PageRecord[]>
 }
 
 export interface OpenedScreen {
@@ -106,8 +111,11 @@ export async function openScreen(route: string, options: OpenScreenOptions = {})
   }
 
   if (options.address !== undefined) window.history.replaceState(null, '', options.address)
+  const more = options.morePages
+  const startOnly = (p: PageRecord) => p.path.startsWith('pages/')
   const navigator = createNavigator({
-    pages: table,
+    pages: more ? table.filter(startOnly) : table,
+    ...(more ? { morePages: () => more(table.filter(p => !startOnly(p))) } : {}),
     tabs,
     entry,
     defaultBar,

@@ -2,7 +2,7 @@
 // priority once the workbench has settled, so that a tool's first open waits for no download.
 // Never while the user works (input, another screen in front), never where the browser says the
 // user saves data.
-import { pages, screenFiles } from '@/pages'
+import { morePages, pages, screenFiles } from '@/pages'
 import { logger } from '@/platform/logger'
 
 const PLACE = 'pages/index/tool-prefetch'
@@ -26,7 +26,7 @@ export interface PrefetchEnv {
   files(): Promise<Readonly<Record<string, readonly string[]>>>
   /** Fetches one file into the cache; rejects when aborted or failed. */
   fetch(url: string, signal: AbortSignal): Promise<void>
-  /** True for a route that opens with the pull-down. */
+  /** True for a route that opens with the pull-down (asked once `files` has answered). */
   pullDown(route: string): boolean
   /** True where the browser asks to save data. */
   saveData(): boolean
@@ -102,7 +102,7 @@ export function createToolPrefetch(env: PrefetchEnv): ToolPrefetch {
       return
     }
     if (!current()) return
-    const queue = [...new Set(routes.flatMap(r => table[r] ?? []))].filter(u => !done.has(u) && !env.loaded(u))
+    const queue = [...new Set(wanted(routes, env.pullDown).flatMap(r => table[r] ?? []))].filter(u => !done.has(u) && !env.loaded(u))
     const worker = async (): Promise<void> => {
       while (current() && queue.length) {
         const url = queue.shift()!
@@ -129,7 +129,7 @@ export function createToolPrefetch(env: PrefetchEnv): ToolPrefetch {
 
   return {
     start(next) {
-      routes = wanted(next, env.pullDown)
+      routes = next
       if (env.saveData()) return
       if (!active) {
         active = true
@@ -157,13 +157,16 @@ async function cacheOnly(href: string, signal: AbortSignal): Promise<void> {
 }
 
 function browserEnv(): PrefetchEnv {
+  let pullDown = new Set<string>(pages.filter(p => p.pullDown === true).map(p => p.path))
   return {
-    files() {
+    async files() {
       // Where the downloads ahead begin, for measuring.
       performance.mark('tool-prefetch')
-      return screenFiles()
+      const [table, more] = await Promise.all([screenFiles(), morePages()])
+      pullDown = new Set([...pullDown, ...more.filter(p => p.pullDown === true).map(p => p.path)])
+      return table
     },
-    pullDown: route => pages.some(p => p.path === route && p.pullDown === true),
+    pullDown: route => pullDown.has(route),
     fetch(url, signal) {
       const href = new URL(url, document.baseURI).href
       // A script is read ahead as a module (fetched and parsed, not run): the tap finds it in

@@ -153,6 +153,11 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
   async function start(first: { route: string; query?: QueryInput } | null, hash?: string): Promise<void> {
     const entry = lookup(options.entry)
     if (!entry) throw new Error(`entry screen ${options.entry} is not in the page table`)
+    const wanted = first ? [first.route, ...(hash !== undefined ? history.rememberedRoutes(hash) : [])] : []
+    if (wanted.some(r => !lookup(r)) && screens.mayKnowMore()) {
+      // Without them the address opens the entry instead, as an unknown one does.
+      await screens.loadMore().catch(e => logger.error(PLACE, '页面表加载失败', e))
+    }
     const saved = hash !== undefined && first ? history.remembered(hash) : null
     if (saved) {
       // A reload: the screens below wait as shells and are drawn when first uncovered.
@@ -184,8 +189,14 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
 
   function navigation(kind: string, route: string, run: (record: PageRecord) => Promise<void>): Promise<void> {
     const record = lookup(route)
-    if (!record) return unknownRoute(route)
-    return enqueue(() => run(record)).catch(e => {
+    if (!record && !screens.mayKnowMore()) return unknownRoute(route)
+    const op = record ? () => run(record) : async () => {
+      await screens.loadMore()
+      const found = lookup(route)
+      if (!found) throw new Error(`页面不存在：${route}`)
+      return run(found)
+    }
+    return enqueue(op).catch(e => {
       logger.error(PLACE, kind, route, e)
       throw e
     })
@@ -235,6 +246,10 @@ export function createNavigator(options: NavigatorOptions): NavigatorHandle {
     frontOwner: () => top()?.hooks ?? null,
     preloadPage(route) {
       const record = lookup(route)
+      if (!record && screens.mayKnowMore()) {
+        screens.loadMore().then(() => { if (lookup(route)) api.preloadPage?.(route) }, e => logger.log(PLACE, '页面表加载失败', e))
+        return
+      }
       if (!record?.load) return
       if (record.pullDown) void loadPullRefresh()
       void screens.resolveComponent(record)

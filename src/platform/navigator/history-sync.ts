@@ -28,6 +28,8 @@ export interface HistorySync {
   sync(): void
   /** The stack kept before a reload, when its top is the address being loaded; else null. */
   remembered(hash: string): { record: PageRecord; query: QueryInput }[] | null
+  /** The routes of that kept stack, known to the page table or not; empty when there is none. */
+  rememberedRoutes(hash: string): string[]
   dispose(): void
 }
 
@@ -54,7 +56,7 @@ export function createHistorySync(screens: ScreenStack, useHistory: boolean, req
     }
   }
 
-  function remembered(hash: string): { record: PageRecord; query: QueryInput }[] | null {
+  function savedStack(hash: string): ReturnType<typeof parseAddress>[] | null {
     let saved: unknown
     try {
       saved = JSON.parse(window.sessionStorage.getItem(STACK_KEY) ?? 'null')
@@ -63,9 +65,14 @@ export function createHistorySync(screens: ScreenStack, useHistory: boolean, req
     }
     if (!Array.isArray(saved) || saved.length === 0 || saved.length > MAX_REMEMBERED) return null
     if (saved[saved.length - 1] !== hash) return null
+    return saved.map(address => (typeof address === 'string' ? parseAddress(address) : null))
+  }
+
+  function remembered(hash: string): { record: PageRecord; query: QueryInput }[] | null {
+    const saved = savedStack(hash)
+    if (!saved) return null
     const found: { record: PageRecord; query: QueryInput }[] = []
-    for (const [i, address] of saved.entries()) {
-      const parsed = typeof address === 'string' ? parseAddress(address) : null
+    for (const [i, parsed] of saved.entries()) {
       const record = parsed ? screens.lookup(parsed.route) : undefined
       // A tab route lives only at the bottom; anything else means the entry is not ours.
       if (!parsed || !record || (i > 0 && screens.isTab(record.path))) return null
@@ -128,6 +135,7 @@ export function createHistorySync(screens: ScreenStack, useHistory: boolean, req
   return {
     sync,
     remembered,
+    rememberedRoutes: hash => (savedStack(hash) ?? []).flatMap(parsed => (parsed ? [parsed.route] : [])),
     dispose() {
       disposed = true
       if (useHistory) window.removeEventListener('popstate', onPopState)

@@ -4,12 +4,14 @@ import {
   navigateBack, navigateTo, reLaunch, redirectTo, onLoad, onShow, useScreenBack, formatAddress, parseAddress,
 } from '@/platform/navigator'
 import { STACK_KEY } from './core'
+import type { PageRecord } from './types'
 import { MAX_ADDRESS_LENGTH } from './query'
 import { openScreen } from '@/testing/open-screen'
 import { backend } from '@/testing/http'
 import { $toast } from '@/common/js/feedback'
 import { apiGet } from '@/common/api'
 import { quickly } from '@/testing/timing'
+import { logLines } from '@/testing/logger'
 
 const INDEX = 'pages/index/index'
 const MINE = 'pages/mine/mine'
@@ -185,6 +187,53 @@ describe('a reload', () => {
     window.sessionStorage.setItem(STACK_KEY, typeof value === 'string' ? value : JSON.stringify(value))
     const app = await openScreen(INDEX, { components, address: formatAddress(DETAILS) })
     expect(app.routes()).toEqual([INDEX, DETAILS])
+  })
+})
+
+describe('records fetched with the first screen they name', () => {
+  it('opens such a screen once they have come, fetching them once, and an unknown route is still refused', async () => {
+    let fetches = 0
+    const app = await openScreen(INDEX, { components, morePages: async others => { fetches++; return others } })
+    expect(fetches).toBe(0)
+    await navigateTo(QUERY, { q: '1' })
+    await navigateTo(DETAILS)
+    await app.settle()
+    expect(app.routes()).toEqual([INDEX, QUERY, DETAILS])
+    expect(loads).toEqual(['index {}', 'query {"q":"1"}', 'details {}'])
+    expect(app.screen().find('.nav-bar__title').text()).toBe('订单信息总览')
+    expect(fetches).toBe(1)
+    // @ts-expect-error a route outside the table, on purpose
+    await expect(navigateTo('pack-order/nowhere')).rejects.toThrow('页面不存在：pack-order/nowhere')
+    expect(fetches).toBe(1)
+    expect(logLines.filter(l => l.level === 'error').map(l => l.text).join('\n')).toContain('pack-order/nowhere')
+  })
+
+  it('a failed fetch fails that navigation only: the next one fetches again', async () => {
+    let fetches = 0
+    const app = await openScreen(INDEX, {
+      components,
+      morePages: async others => { if (++fetches === 1) throw new Error('offline'); return others },
+    })
+    await expect(navigateTo(QUERY)).rejects.toThrow('offline')
+    expect(app.routes()).toEqual([INDEX])
+    await navigateTo(QUERY)
+    await app.settle()
+    expect(app.routes()).toEqual([INDEX, QUERY])
+    expect(fetches).toBe(2)
+  })
+
+  it('a start on such an address, and a reload of a stack of them, wait for them', async () => {
+    const morePages = async (others: PageRecord[]) => others
+    const first = await openScreen(INDEX, { components, morePages, address: formatAddress(DETAILS, { order: 'A' }) })
+    expect(first.routes()).toEqual([INDEX, DETAILS])
+    await navigateTo(QUERY)
+    await first.settle()
+    const address = window.location.hash
+    first.unmount()
+    loads = []
+    const again = await openScreen(INDEX, { components, morePages, address })
+    expect(again.routes()).toEqual([INDEX, DETAILS, QUERY])
+    expect(loads).toEqual(['query {}'])
   })
 })
 

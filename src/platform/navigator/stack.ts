@@ -41,6 +41,10 @@ export interface ScreenStack {
   top(): LiveScreen | undefined
   isTab(route: string): boolean
   lookup(route: string): PageRecord | undefined
+  /** True while records not in the table may still come (`morePages` not yet fetched). */
+  mayKnowMore(): boolean
+  /** Fetches the records not in the table, once; a failed fetch is tried again next time. */
+  loadMore(): Promise<void>
   createScreen(record: PageRecord, query?: QueryInput): LiveScreen
   enter(screen: LiveScreen): void
   remove(list: LiveScreen[], screen: LiveScreen): void
@@ -74,6 +78,21 @@ export function createScreenStack(options: NavigatorOptions): ScreenStack {
 
   function lookup(route: string): PageRecord | undefined {
     return table.get(String(route ?? '').replace(/^\/+/, ''))
+  }
+
+  let more: Promise<void> | null = null
+  let moreLoaded = !options.morePages
+
+  function loadMore(): Promise<void> {
+    if (moreLoaded) return Promise.resolve()
+    more ??= options.morePages!().then(records => {
+      for (const p of records) if (!table.has(p.path)) table.set(p.path, p)
+      moreLoaded = true
+    }, e => {
+      more = null
+      throw e
+    })
+    return more
   }
 
   async function resolveComponent(record: PageRecord): Promise<Component> {
@@ -187,6 +206,6 @@ export function createScreenStack(options: NavigatorOptions): ScreenStack {
     get all() {
       return state.all
     },
-    top, isTab, lookup, createScreen, enter, remove, hide, close, retire, closeAll, prepare, bringToFront, resolveComponent,
+    top, isTab, lookup, mayKnowMore: () => !moreLoaded, loadMore, createScreen, enter, remove, hide, close, retire, closeAll, prepare, bringToFront, resolveComponent,
   }
 }

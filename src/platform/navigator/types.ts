@@ -40,6 +40,11 @@ export interface BarStyle {
 
 export interface NavigatorOptions {
   pages: PageRecord[]
+  /**
+   * The records not in `pages` (a build keeps those of the screens no start draws apart), fetched
+   * once, with the first route `pages` does not know.
+   */
+  morePages?: () => Promise<PageRecord[]>
   tabs: TabRecord[]
   /** The first screen when the address names none; a tab root. */
   entry: string
