@@ -1,5 +1,5 @@
-// The code of the tools the workbench's menu shows, fetched into the browser's cache at low
-// priority once the workbench has settled, so that a tool's first open waits for no download.
+// The code of the tools the workbench's menu shows, fetched at low priority once the workbench has
+// settled (scripts read ahead, styles applied), so that a tool's first open waits for no download.
 // Never while the user works (input, another screen in front), never where the browser says the
 // user saves data.
 import { morePages, pages, screenFiles } from '@/pages'
@@ -149,11 +149,32 @@ export function createToolPrefetch(env: PrefetchEnv): ToolPrefetch {
   }
 }
 
-async function cacheOnly(href: string, signal: AbortSignal): Promise<void> {
+/** Appends a link and settles with its load. */
+function linked(rel: string, href: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const link = document.createElement('link')
+    link.rel = rel
+    link.crossOrigin = ''
+    if (rel === 'modulepreload') link.fetchPriority = 'low'
+    link.href = href
+    link.onload = () => resolve()
+    link.onerror = () => reject(new Error('加载失败'))
+    document.head.appendChild(link)
+  })
+}
+
+/**
+ * Downloaded into the cache at low priority (an input aborts it), then applied as the screen's
+ * opening would apply it, so the tap waits for no stylesheet. Nothing else changes: the screens'
+ * own styles are scoped, and the kit's are the same rules whichever screen brings them.
+ */
+async function styleAhead(href: string, signal: AbortSignal): Promise<void> {
   const res = await fetch(href, { signal, priority: 'low', credentials: 'same-origin' })
   if (!res.ok) throw new Error(`HTTP ${res.status}`)
   // Read to the end: only a whole reply is kept in the cache.
   await res.arrayBuffer()
+  if (signal.aborted) throw new Error('aborted')
+  await linked('stylesheet', href)
 }
 
 function browserEnv(): PrefetchEnv {
@@ -170,18 +191,11 @@ function browserEnv(): PrefetchEnv {
     fetch(url, signal) {
       const href = new URL(url, document.baseURI).href
       // A script is read ahead as a module (fetched and parsed, not run): the tap finds it in
-      // the page's module map. A stylesheet goes to the cache only, it would apply at once.
-      if (!href.endsWith('.js')) return cacheOnly(href, signal)
+      // the page's module map.
+      if (!href.endsWith('.js')) return styleAhead(href, signal)
       return new Promise<void>((resolve, reject) => {
-        const link = document.createElement('link')
-        link.rel = 'modulepreload'
-        link.crossOrigin = ''
-        link.fetchPriority = 'low'
-        link.href = href
-        link.onload = () => resolve()
-        link.onerror = () => reject(new Error('加载失败'))
         signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true })
-        document.head.appendChild(link)
+        linked('modulepreload', href).then(resolve, reject)
       })
     },
     saveData: () => (navigator as { connection?: { saveData?: boolean } }).connection?.saveData === true,
