@@ -650,8 +650,8 @@ async function main() {
   const { start, tools, scan, list, pda } = results
   if (start) {
     rows.push(['signed-in start -> first menu entry', s(start.signedIn.ms), s(start.blank.ms), x(start.signedIn.ms, start.blank.ms), '<= 1.3×'])
-    rows.push(['signed-in start -> workbench shown', s(start.signedIn.shown), s(start.blank.ms), x(start.signedIn.shown, start.blank.ms), '(its menu is built 300 ms later)'])
-    rows.push(['login route -> phone field', s(start.login.ms), s(start.blank.ms), x(start.login.ms, start.blank.ms), '<= 1.3×'])
+    rows.push(['signed-in start -> workbench shown', s(start.signedIn.shown), s(start.blank.ms), x(start.signedIn.shown, start.blank.ms), '<= 1.2× (its menu is built 300 ms later)'])
+    rows.push(['login route -> phone field', s(start.login.ms), s(start.blank.ms), x(start.login.ms, start.blank.ms), '<= 1.2×'])
     rows.push(['start requests, signed-in', start.signedIn.requests, start.blank.requests, '', '<= 15'])
     rows.push(['start requests, login route', start.login.requests, start.blank.requests, '', '<= 15'])
   }
