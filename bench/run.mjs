@@ -311,44 +311,35 @@ async function toolScenario(appUrl) {
     const settled = [], second = [], early = []
     const storage = signedInStorage(appUrl)
     storage.UserInfo = { ...storage.UserInfo, role: [...(storage.UserInfo.role ?? []), ...(tool.roles ?? [])] }
-    const lines = tool.list ? await LISTS[tool.list].rows(appUrl) : null
     // The stand-in answers the list (its first page) itself: routing replies in the browser would
     // turn its cache off, and the files fetched ahead would be fetched again.
-    const serve = async () => {
-      if (!tool.list) return
-      const { endpoint, reply } = LISTS[tool.list]
-      const rows = lines.slice(0, tool.rows)
+    if (tool.list) {
+      const { endpoint, reply, rows } = LISTS[tool.list]
+      const lines = (await rows(appUrl)).slice(0, tool.rows)
       await control(appUrl, 'answer/clear', { path: endpoint })
-      await control(appUrl, 'answer', { path: endpoint, body: reply(rows)(rows.slice(0, LIST_PAGE), 1, LIST_PAGE) })
+      await control(appUrl, 'answer', { path: endpoint, body: reply(lines)(lines.slice(0, LIST_PAGE), 1, LIST_PAGE) })
+    }
+    /** A fresh profile on the workbench, its menu drawn. */
+    const onWorkbench = async measure => {
+      const run = await openRun({ storage, origin: appUrl })
+      try {
+        await run.page.goto(appUrl + '/', { waitUntil: 'commit' })
+        await run.mark('menu')
+        await measure(run)
+      } finally {
+        await run.close()
+      }
     }
     for (let i = 0; i < TOOL_RUNS; i++) {
       const order = [
-        async () => {
-          const run = await openRun({ storage, origin: appUrl })
-          try {
-            await serve()
-            await run.page.goto(appUrl + '/', { waitUntil: 'commit' })
-            await run.mark('menu')
-            await sleep(TOOL_IDLE_MS)
-            await run.settle(1000, 60000)
-            settled.push(await openTool(run, tool, 'first'))
-            await backToWorkbench(run)
-            second.push(await openTool(run, tool, 'second'))
-          } finally {
-            await run.close()
-          }
-        },
-        async () => {
-          const run = await openRun({ storage, origin: appUrl })
-          try {
-            await serve()
-            await run.page.goto(appUrl + '/', { waitUntil: 'commit' })
-            await run.mark('menu')
-            early.push(await openTool(run, tool, 'early'))
-          } finally {
-            await run.close()
-          }
-        },
+        () => onWorkbench(async run => {
+          await sleep(TOOL_IDLE_MS)
+          await run.settle(1000, 60000)
+          settled.push(await openTool(run, tool, 'first'))
+          await backToWorkbench(run)
+          second.push(await openTool(run, tool, 'second'))
+        }),
+        () => onWorkbench(async run => { early.push(await openTool(run, tool, 'early')) }),
       ]
       for (const step of i % 2 ? order.reverse() : order) await step()
       process.stdout.write(`  ${tool.name} run ${i + 1}/${TOOL_RUNS}: settled ${settled.at(-1).ms.toFixed(0)} ms (${settled.at(-1).requests} req, ${settled.at(-1).network} network, chain ${settled.at(-1).chain}), ` +

@@ -178,13 +178,13 @@ async function styleAhead(href: string, signal: AbortSignal): Promise<void> {
 }
 
 function browserEnv(): PrefetchEnv {
-  let pullDown = new Set<string>(pages.filter(p => p.pullDown === true).map(p => p.path))
+  let pullDown = new Set<string>()
   return {
     async files() {
       // Where the downloads ahead begin, for measuring.
       performance.mark('tool-prefetch')
       const [table, more] = await Promise.all([screenFiles(), morePages()])
-      pullDown = new Set([...pullDown, ...more.filter(p => p.pullDown === true).map(p => p.path)])
+      pullDown = new Set([...pages, ...more].filter(p => p.pullDown === true).map(p => p.path))
       return table
     },
     pullDown: route => pullDown.has(route),
